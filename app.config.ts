@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Native Firebase reads its project from these files; they are not committed.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist';
+const iosUrlScheme =
+  process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.sanctavox-placeholder';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Sanctavox',
+  slug: 'sanctavox',
+  scheme: 'sanctavox',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'org.kmr.sanctavox',
+    supportsTablet: true,
+    googleServicesFile: googleServicesPlist,
+    infoPlist: { UIBackgroundModes: ['audio', 'remote-notification'] },
+  },
+  android: {
+    package: 'org.kmr.sanctavox',
+    googleServicesFile,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0D1526' },
+    permissions: [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.WAKE_LOCK',
+    ],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    '@react-native-firebase/app',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme }],
+    [
+      'expo-notifications',
+      { icon: './assets/icon.png', color: '#1DB954', defaultChannel: 'high_importance_channel' },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
+    'expo-media-library',
+    'expo-image-picker',
+  ],
+  extra: {},
+});

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { SanctavoxApp } from '@/main/SanctavoxApp';
+
+registerRootComponent(SanctavoxApp);

@@ -1,0 +1,72 @@
+import { settings } from '@/config/settings';
+import type { Catalogue } from './catalogue';
+import type { EmbeddedCloud, EmbeddedCloudOptions } from './embedded';
+import { resolveFirebaseSettings } from './firebaseSettings';
+import { createEmbeddedCloud } from './local';
+import type { Cloud } from './types';
+
+export * from './types';
+export * from './query';
+export * from './fieldValue';
+export { Timestamp } from './timestamp';
+export { CloudError, errorCode } from './errors';
+export type { Catalogue, CatalogueValue } from './catalogue';
+export type { CloudStats, EmbeddedCloud, EmbeddedCloudOptions } from './embedded';
+
+let current: Cloud | null = null;
+
+/** The process's cloud project. Start-up (or a test) must have made one first. */
+export function getCloud(): Cloud {
+  if (!current) throw new Error('The cloud project has not been initialised');
+  return current;
+}
+
+export function isCloudReady(): boolean {
+  return current !== null;
+}
+
+declare global {
+  // Browser journeys seed and check documents through this; embedded backend only.
+  var __sanctavox: EmbeddedCloud | undefined;
+}
+
+/**
+ * Makes the embedded backend over the catalogue the process's cloud project.
+ * Calling it again starts afresh: an empty store and nobody signed in.
+ */
+export async function startEmbeddedCloud(
+  catalogue: Catalogue,
+  options: EmbeddedCloudOptions = {},
+): Promise<EmbeddedCloud> {
+  const cloud = await createEmbeddedCloud(catalogue, {
+    persistence: process.env.JEST_WORKER_ID ? 'memory' : 'device',
+    ...options,
+  });
+  current = cloud;
+  if (typeof window !== 'undefined') globalThis.__sanctavox = cloud;
+  return cloud;
+}
+
+async function fetchCatalogue(url: string): Promise<{ catalogue: Catalogue; baseUrl: string }> {
+  const base = typeof location !== 'undefined' ? location.href : undefined;
+  const absolute = base ? new URL(url, base).toString() : url;
+  const response = await fetch(absolute, { cache: 'no-store' });
+  if (!response.ok) throw new Error(`Could not load the catalogue (${response.status} ${absolute})`);
+  return { catalogue: (await response.json()) as Catalogue, baseUrl: absolute };
+}
+
+/**
+ * Start-up's cloud step: Firebase when the build carries its settings, otherwise
+ * the embedded backend seeded from the served catalogue.
+ */
+export async function initializeCloud(): Promise<Cloud> {
+  const firebase = await resolveFirebaseSettings();
+  if (firebase) {
+    // Loaded on demand so the embedded demo does not ship the SDK.
+    const { createFirebaseCloud } = await import('./firebase');
+    current = await createFirebaseCloud(firebase);
+    return current;
+  }
+  const { catalogue, baseUrl } = await fetchCatalogue(settings.catalogueUrl);
+  return startEmbeddedCloud(catalogue, { baseUrl, persistence: 'device' });
+}
