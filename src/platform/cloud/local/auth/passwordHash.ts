@@ -1,0 +1,64 @@
+import { scryptAsync } from '@noble/hashes/scrypt.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { randomBytes } from './random';
+
+export interface ScryptCost {
+  /** CPU and memory cost; a power of two. Memory used is 128 · r · N bytes. */
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** A stored password hash: the algorithm and its parameters travel with it so they can be raised later. */
+export interface PasswordHash extends ScryptCost {
+  algorithm: 'scrypt';
+  dkLen: number;
+  /** Hex. */
+  salt: string;
+  /** Hex. */
+  hash: string;
+}
+
+/**
+ * 32 MiB and about 0.1 s in V8, several times that under Hermes: slow for a
+ * guesser, still bearable at a sign-in. Tests pass a far lower cost.
+ */
+export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 15, r: 8, p: 1 };
+
+const SALT_BYTES = 16;
+const KEY_BYTES = 32;
+
+function derive(password: string, salt: Uint8Array, cost: ScryptCost, dkLen: number) {
+  return scryptAsync(password, salt, { N: cost.N, r: cost.r, p: cost.p, dkLen });
+}
+
+export async function hashPassword(
+  password: string,
+  cost: ScryptCost = DEFAULT_SCRYPT_COST,
+): Promise<PasswordHash> {
+  const salt = randomBytes(SALT_BYTES);
+  const key = await derive(password, salt, cost, KEY_BYTES);
+  return {
+    algorithm: 'scrypt',
+    N: cost.N,
+    r: cost.r,
+    p: cost.p,
+    dkLen: KEY_BYTES,
+    salt: bytesToHex(salt),
+    hash: bytesToHex(key),
+  };
+}
+
+/** Compares in time that depends only on the length, so a guesser learns nothing from timing. */
+export function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i++) difference |= a[i] ^ b[i];
+  return difference === 0;
+}
+
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const expected = hexToBytes(stored.hash);
+  const key = await derive(password, hexToBytes(stored.salt), stored, stored.dkLen);
+  return constantTimeEqual(key, expected);
+}
