@@ -97,7 +97,7 @@ export function createFirebaseDatabase(db: Firestore): CloudDatabase {
     },
 
     onQuerySnapshot(query, onNext, onError = logListenerError): Unsubscribe {
-      let sdkQuery;
+      let sdkQuery: ReturnType<typeof toSdkQuery>;
       try {
         sdkQuery = toSdkQuery(db, query);
       } catch (error) {
