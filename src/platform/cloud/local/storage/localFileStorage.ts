@@ -1,11 +1,11 @@
 import type { CloudStorage } from '../../types';
+import type { LocalFileStorageOptions } from './storageOptions';
 
-export interface LocalFileStorageOptions {
-  persistence: 'memory' | 'device';
-}
+export type { LocalFileStorageOptions } from './storageOptions';
 
+/** The embedded backend's files; Metro picks the .web or .native file. */
 export async function createLocalFileStorage(
   _options: LocalFileStorageOptions,
 ): Promise<CloudStorage> {
-  throw new Error('Local file storage is not built yet');
+  throw new Error('Local file storage is not implemented on this platform');
 }

@@ -1,0 +1,3 @@
+export interface LocalFileStorageOptions {
+  persistence: 'memory' | 'device';
+}
