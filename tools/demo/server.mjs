@@ -1,0 +1,149 @@
+import { Buffer } from 'node:buffer';
+import { createReadStream } from 'node:fs';
+import { access } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { basename, dirname, join, resolve } from 'node:path';
+
+import { parseByteRange } from './byteRange.mjs';
+import { contentTypeFor } from './contentTypes.mjs';
+import { fileInside, requestSegments } from './safePath.mjs';
+
+export const DEFAULT_PORT = 8080;
+
+export function portInUseMessage(port) {
+  return `Port ${port} is in use; choose another with npm run demo -- --port N`;
+}
+
+/**
+ * Serves the web build and the demo catalogue: `/catalogue.json` is the chosen catalogue file,
+ * other paths are files of the build, then files beside the catalogue (its media), and any
+ * other path without a file extension is the app's page, so addresses inside the app load it.
+ * Resolves to `{ url, port, close }`; port 0 picks a free port.
+ */
+export async function startDemoServer({
+  port = DEFAULT_PORT,
+  catalogue,
+  distDir,
+  host = '127.0.0.1',
+}) {
+  if (!catalogue || !distDir)
+    throw new Error('startDemoServer needs a catalogue file and a dist folder');
+  const cataloguePath = resolve(catalogue);
+  const catalogueDir = dirname(cataloguePath);
+  const dist = resolve(distDir);
+  await access(cataloguePath).catch(() => {
+    throw new Error(`No catalogue at ${cataloguePath}`);
+  });
+  await access(join(dist, 'index.html')).catch(() => {
+    throw new Error(`No web build at ${dist} (run npm run build:web)`);
+  });
+
+  const server = createServer((req, res) => {
+    handle(req, res, { cataloguePath, catalogueDir, dist }).catch((error) => {
+      console.error(`[demo-server] ${req.method} ${req.url}: ${error.message}`);
+      if (!res.headersSent) send(res, 500, 'Internal error');
+      else res.destroy();
+    });
+  });
+
+  await new Promise((resolveListen, rejectListen) => {
+    const onError = (error) => {
+      if (error.code === 'EADDRINUSE') {
+        const taken = new Error(portInUseMessage(port));
+        taken.code = 'EADDRINUSE';
+        rejectListen(taken);
+      } else {
+        rejectListen(error);
+      }
+    };
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolveListen();
+    });
+  });
+
+  const actualPort = server.address().port;
+  return {
+    url: `http://localhost:${actualPort}`,
+    port: actualPort,
+    close: () =>
+      new Promise((resolveClose) => {
+        server.close(() => resolveClose());
+        // Browsers keep connections alive; without this close waits for them to time out.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function handle(req, res, { cataloguePath, catalogueDir, dist }) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    return send(res, 405, 'Method not allowed');
+  }
+  const segments = requestSegments(req.url ?? '/');
+  if (!segments) return send(res, 404, 'Not found');
+
+  if (segments.length === 1 && segments[0] === 'catalogue.json') {
+    const file = await fileInside(catalogueDir, [basename(cataloguePath)]);
+    if (!file) return send(res, 404, 'The catalogue file is missing');
+    // Read from disk on every request so an edited catalogue reaches the next app start.
+    return sendFile(req, res, file, 'application/json; charset=utf-8', 'no-store');
+  }
+
+  const path = segments.length === 0 ? ['index.html'] : segments;
+  const built = await fileInside(dist, path);
+  if (built) {
+    const isPage = path.length === 1 && path[0] === 'index.html';
+    return sendFile(req, res, built, contentTypeFor(built.path), isPage ? 'no-store' : 'no-cache');
+  }
+  const media = await fileInside(catalogueDir, path);
+  if (media) return sendFile(req, res, media, contentTypeFor(media.path), 'no-cache');
+
+  const last = segments[segments.length - 1] ?? '';
+  if (!last.includes('.')) {
+    const page = await fileInside(dist, ['index.html']);
+    if (page) return sendFile(req, res, page, contentTypeFor(page.path), 'no-store', false);
+  }
+  return send(res, 404, 'Not found');
+}
+
+function sendFile(req, res, file, contentType, cacheControl, ranges = true) {
+  res.setHeader('Content-Type', contentType);
+  res.setHeader('Cache-Control', cacheControl);
+  res.setHeader('Last-Modified', file.mtime.toUTCString());
+  if (ranges) res.setHeader('Accept-Ranges', 'bytes');
+
+  const range = ranges ? parseByteRange(req.headers.range, file.size) : null;
+  if (range === 'unsatisfiable') {
+    res.setHeader('Content-Range', `bytes */${file.size}`);
+    return send(res, 416, 'Range not satisfiable');
+  }
+  const start = range ? range.start : 0;
+  const end = range ? range.end : file.size - 1;
+  if (range) res.setHeader('Content-Range', `bytes ${start}-${end}/${file.size}`);
+  res.setHeader('Content-Length', String(Math.max(0, end - start + 1)));
+  res.statusCode = range ? 206 : 200;
+  if (req.method === 'HEAD' || file.size === 0) return res.end();
+
+  return new Promise((done) => {
+    const stream = createReadStream(file.path, { start, end });
+    stream.on('error', (error) => {
+      console.error(`[demo-server] reading ${file.path}: ${error.message}`);
+      res.destroy();
+      done();
+    });
+    res.on('close', () => {
+      stream.destroy();
+      done();
+    });
+    stream.pipe(res);
+  });
+}
+
+function send(res, status, text) {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.setHeader('Content-Length', String(Buffer.byteLength(text)));
+  res.end(text);
+}

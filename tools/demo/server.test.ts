@@ -1,0 +1,240 @@
+/**
+ * @jest-environment node
+ */
+// The server is an ES module that Jest's CommonJS runtime cannot load, so each case starts it
+// in a child Node process and talks to it over HTTP, as the browser does.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const SERVER_MODULE = pathToFileURL(join(__dirname, 'server.mjs')).href;
+const CHILD = `
+const [moduleUrl, optionsJson] = process.argv.slice(1);
+const { startDemoServer } = await import(moduleUrl);
+startDemoServer(JSON.parse(optionsJson)).then(
+  (server) => console.log(JSON.stringify({ url: server.url })),
+  (error) => { console.log(JSON.stringify({ error: error.message, code: error.code })); process.exit(3); },
+);
+`;
+
+const SECRET = 'do-not-serve-this';
+const AUDIO = Buffer.from(Array.from({ length: 256 }, (_, i) => i));
+
+interface Started {
+  url?: string;
+  error?: string;
+  code?: string;
+}
+
+const children: ChildProcess[] = [];
+
+function startServer(options: Record<string, unknown>): Promise<Started> {
+  const child = spawn(process.execPath, [
+    '--input-type=module',
+    '-e',
+    CHILD,
+    SERVER_MODULE,
+    JSON.stringify(options),
+  ]);
+  children.push(child);
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stderr.on('data', (chunk) => process.stderr.write(chunk));
+    child.stdout.on('data', (chunk) => {
+      out += String(chunk);
+      const line = out.split('\n')[0];
+      if (out.includes('\n')) resolve(JSON.parse(line) as Started);
+    });
+    child.on('exit', (code) => {
+      if (!out.includes('\n')) reject(new Error(`server process exited (${code}) before starting`));
+    });
+  });
+}
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A raw request: Node sends the path as written, with no normalising of "..". */
+function get(base: string, path: string, headers: Record<string, string> = {}, method = 'GET') {
+  const { hostname, port } = new URL(base);
+  return new Promise<Reply>((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+let root: string;
+let base: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'demo-server-'));
+  const dist = join(root, 'dist');
+  const cat = join(root, 'cat');
+  mkdirSync(join(dist, '_expo'), { recursive: true });
+  mkdirSync(join(cat, 'media', 'audio'), { recursive: true });
+  writeFileSync(join(root, 'secret.txt'), SECRET);
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'favicon.ico'), 'ico');
+  writeFileSync(join(dist, '.sanctavox-build'), SECRET);
+  writeFileSync(join(cat, 'catalogue.json'), '{"songs":{}}');
+  writeFileSync(join(cat, '.env'), SECRET);
+  writeFileSync(join(cat, 'media', 'audio', 'track.mp3'), AUDIO);
+  writeFileSync(join(cat, 'media', 'cover.png'), 'png');
+  writeFileSync(join(cat, 'media', 'cover.svg'), '<svg/>');
+  symlinkSync(join(root, 'secret.txt'), join(cat, 'media', 'escape.txt'));
+  symlinkSync(join(root), join(cat, 'media', 'up'));
+  symlinkSync(join(cat, 'media', 'audio', 'track.mp3'), join(cat, 'media', 'alias.mp3'));
+  const started = await startServer({
+    port: 0,
+    catalogue: join(cat, 'catalogue.json'),
+    distDir: dist,
+  });
+  if (!started.url) throw new Error(started.error);
+  base = started.url;
+});
+
+afterAll(() => {
+  for (const child of children) child.kill();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('what it serves', () => {
+  test.each([
+    ['/', 200, 'text/html; charset=utf-8', 'no-store'],
+    ['/index.html', 200, 'text/html; charset=utf-8', 'no-store'],
+    ['/catalogue.json', 200, 'application/json; charset=utf-8', 'no-store'],
+    ['/_expo/app.js', 200, 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/favicon.ico', 200, 'image/x-icon', 'no-cache'],
+    ['/media/audio/track.mp3', 200, 'audio/mpeg', 'no-cache'],
+    ['/media/cover.png', 200, 'image/png', 'no-cache'],
+    ['/media/cover.svg', 200, 'image/svg+xml', 'no-cache'],
+    ['/media/alias.mp3?v=2', 200, 'audio/mpeg', 'no-cache'],
+    // An address inside the app is the app's page.
+    ['/songs/s1', 200, 'text/html; charset=utf-8', 'no-store'],
+    ['/media/missing.mp3', 404, 'text/plain; charset=utf-8', undefined],
+  ])('%s → %i %s', async (path, status, type, cache) => {
+    const reply = await get(base, path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['cache-control']).toBe(cache);
+  });
+
+  test('reads the catalogue from disk on every request', async () => {
+    const file = join(root, 'cat', 'catalogue.json');
+    writeFileSync(file, '{"songs":{"a":{}}}');
+    expect(String((await get(base, '/catalogue.json')).body)).toBe('{"songs":{"a":{}}}');
+    writeFileSync(file, '{"songs":{"b":{}}}');
+    expect(String((await get(base, '/catalogue.json')).body)).toBe('{"songs":{"b":{}}}');
+  });
+
+  test('refuses anything but reading', async () => {
+    const reply = await get(base, '/catalogue.json', {}, 'POST');
+    expect(reply.status).toBe(405);
+    expect(reply.headers.allow).toBe('GET, HEAD');
+  });
+});
+
+describe('byte ranges', () => {
+  test.each([
+    ['bytes=0-9', 206, 'bytes 0-9/256', 0, 10],
+    ['bytes=250-', 206, 'bytes 250-255/256', 250, 6],
+    ['bytes=-6', 206, 'bytes 250-255/256', 250, 6],
+    ['bytes=-1000', 206, 'bytes 0-255/256', 0, 256],
+    ['bytes=200-999', 206, 'bytes 200-255/256', 200, 56],
+    ['bytes=255-255', 206, 'bytes 255-255/256', 255, 1],
+    ['bytes=256-', 416, 'bytes */256', 0, 0],
+    ['bytes=9-3', 416, 'bytes */256', 0, 0],
+    ['bytes=abc', 416, 'bytes */256', 0, 0],
+    ['bytes=-0', 416, 'bytes */256', 0, 0],
+    // Several ranges, or another unit: the whole file.
+    ['bytes=0-1,4-5', 200, undefined, 0, 256],
+    ['items=0-5', 200, undefined, 0, 256],
+  ])('%s → %i %s', async (range, status, contentRange, start, length) => {
+    const reply = await get(base, '/media/audio/track.mp3', { Range: range });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-range']).toBe(contentRange);
+    expect(reply.headers['accept-ranges']).toBe('bytes');
+    if (status !== 416) {
+      expect(reply.headers['content-length']).toBe(String(length));
+      expect(reply.body.equals(AUDIO.subarray(start, start + length))).toBe(true);
+    }
+  });
+
+  test('HEAD answers a range with its headers and no body', async () => {
+    const reply = await get(base, '/media/audio/track.mp3', { Range: 'bytes=10-19' }, 'HEAD');
+    expect(reply.status).toBe(206);
+    expect(reply.headers['content-length']).toBe('10');
+    expect(reply.body.length).toBe(0);
+  });
+});
+
+describe('path safety', () => {
+  test.each([
+    '/../secret.txt',
+    '/media/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/media/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/media/..%5c..%5csecret.txt',
+    '/..\\secret.txt',
+    '/media/escape.txt',
+    '/media/up/secret.txt',
+    '/.sanctavox-build',
+    '/.env',
+    '/secret.txt%00.png',
+    '/%E0%A4%A.txt',
+  ])('%s is not served', async (path) => {
+    const reply = await get(base, path);
+    expect(reply.status).toBe(404);
+    expect(String(reply.body)).not.toContain(SECRET);
+  });
+
+  test('an absolute path is read inside the served folders', async () => {
+    const reply = await get(base, `/${join(root, 'secret.txt')}`);
+    expect(reply.status).toBe(404);
+    expect(String(reply.body)).not.toContain(SECRET);
+  });
+});
+
+describe('start-up', () => {
+  let blocker: Server;
+  afterEach(() => blocker?.close());
+
+  test('a taken port fails with a message naming the way out', async () => {
+    blocker = createServer();
+    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+    const port = (blocker.address() as { port: number }).port;
+    const started = await startServer({
+      port,
+      catalogue: join(root, 'cat', 'catalogue.json'),
+      distDir: join(root, 'dist'),
+    });
+    expect(started).toEqual({
+      error: `Port ${port} is in use; choose another with npm run demo -- --port N`,
+      code: 'EADDRINUSE',
+    });
+  });
+
+  test('a missing web build is reported before listening', async () => {
+    const started = await startServer({
+      port: 0,
+      catalogue: join(root, 'cat', 'catalogue.json'),
+      distDir: join(root, 'nowhere'),
+    });
+    expect(started.error).toMatch(/No web build at .*nowhere/);
+  });
+});
