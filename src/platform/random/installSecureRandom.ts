@@ -1,0 +1,2 @@
+/** The web and Node already have `crypto.getRandomValues`. */
+export function installSecureRandom(): void {}
