@@ -1,0 +1,377 @@
+import { debugLog } from '@/debug/log';
+import type { CloudStats } from '../embedded';
+import { CloudError } from '../errors';
+import type { Query } from '../query';
+import { Timestamp } from '../timestamp';
+import {
+  MAX_BATCH_WRITES,
+  type CloudDatabase,
+  type DocumentData,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+  type SetOptions,
+  type Unsubscribe,
+  type WriteBatch,
+  type WriteData,
+} from '../types';
+import { autoId } from './ids';
+import { parseCollectionPath, parseDocPath } from './paths';
+import type { PersistentStore, StoredEntry } from './persistence/store';
+import { compileQuery, runQuery, type CompiledQuery, type DocRecord } from './queryEngine';
+import { reconcile } from './reseed';
+import { diffResults, docSnapshot, initialChanges, querySnapshot } from './snapshots';
+import { valuesEqual } from './values';
+import { applyWrite, prepareDelete, prepareSet, prepareUpdate, type PreparedWrite } from './writes';
+
+export interface LocalDatabase extends CloudDatabase {
+  stats(): CloudStats;
+  /** Stops every listener and refuses further calls; the store is released. */
+  close(): void;
+}
+
+export interface LocalDatabaseOptions {
+  /** The catalogue's documents by path (see `decodeCatalogue`). */
+  catalogue?: ReadonlyMap<string, DocumentData>;
+  /** Where written documents are kept between starts; none keeps them in memory only. */
+  store?: PersistentStore;
+  /** The clock for server timestamps, in epoch milliseconds. */
+  now?: () => number;
+}
+
+interface QueryListener {
+  readonly compiled: CompiledQuery;
+  last: DocRecord[];
+  readonly onNext: (snapshot: QuerySnapshot) => void;
+}
+
+interface DocListener {
+  last: DocRecord | undefined;
+  readonly onNext: (snapshot: DocumentSnapshot) => void;
+}
+
+interface Change {
+  readonly path: string;
+  readonly collection: string;
+  readonly id: string;
+  readonly data: DocumentData | null;
+}
+
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    debugLog('Embedded database listener failed: ', error);
+  }
+}
+
+function reportError(onError: ((error: Error) => void) | undefined, error: unknown): void {
+  const err = error instanceof Error ? error : new Error(String(error));
+  if (onError) safely(() => onError(err));
+  else debugLog('Embedded database listener error: ', err);
+}
+
+class LocalWriteBatch implements WriteBatch {
+  private readonly writes: PreparedWrite[] = [];
+  private committed = false;
+
+  constructor(private readonly db: LocalDatabaseImpl) {}
+
+  private add(write: () => PreparedWrite): this {
+    if (this.committed) {
+      throw new CloudError(
+        'failed-precondition',
+        'A write batch can no longer be used after commit()',
+      );
+    }
+    this.writes.push(write());
+    return this;
+  }
+
+  set(path: string, data: WriteData, options?: SetOptions): WriteBatch {
+    return this.add(() => prepareSet(path, data, options?.merge === true));
+  }
+
+  update(path: string, data: WriteData): WriteBatch {
+    return this.add(() => prepareUpdate(path, data));
+  }
+
+  delete(path: string): WriteBatch {
+    return this.add(() => prepareDelete(path));
+  }
+
+  async commit(): Promise<void> {
+    if (this.committed) {
+      throw new CloudError('failed-precondition', 'A write batch can only be committed once');
+    }
+    this.committed = true;
+    if (this.writes.length > MAX_BATCH_WRITES) {
+      throw new CloudError(
+        'invalid-argument',
+        `A write batch takes at most ${MAX_BATCH_WRITES} writes; this one has ${this.writes.length}`,
+      );
+    }
+    await this.db.commit(this.writes);
+  }
+}
+
+class LocalDatabaseImpl implements LocalDatabase {
+  private readonly collections = new Map<string, Map<string, DocRecord>>();
+  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  private readonly docListeners = new Map<string, Set<DocListener>>();
+  private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
+  private reads = 0;
+  private writes = 0;
+
+  constructor(
+    documents: ReadonlyMap<string, DocumentData>,
+    private readonly catalogue: ReadonlyMap<string, DocumentData>,
+    private readonly store: PersistentStore | undefined,
+    private readonly now: () => number,
+  ) {
+    for (const [path, data] of documents) {
+      const { collection, id } = parseDocPath(path);
+      this.collectionOf(collection).set(id, { id, path, data });
+    }
+  }
+
+  private collectionOf(path: string): Map<string, DocRecord> {
+    let docs = this.collections.get(path);
+    if (!docs) {
+      docs = new Map();
+      this.collections.set(path, docs);
+    }
+    return docs;
+  }
+
+  private lookup(collection: string, id: string): DocRecord | undefined {
+    return this.collections.get(collection)?.get(id);
+  }
+
+  /**
+   * Every call runs in turn: a read sees the writes called before it, and a
+   * listener's first snapshot comes before any later write's notification.
+   */
+  private enqueue<T>(task: () => T | Promise<T>): Promise<T> {
+    const run = this.tail.then(() => {
+      if (this.closed)
+        throw new CloudError('failed-precondition', 'The embedded database has been closed');
+      return task();
+    });
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  stats(): CloudStats {
+    return { reads: this.reads, writes: this.writes };
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.queryListeners.clear();
+    this.docListeners.clear();
+    // A write already on its way to the store finishes first.
+    void this.tail.then(() => this.store?.close());
+  }
+
+  getDoc(path: string): Promise<DocumentSnapshot> {
+    return this.enqueue(() => {
+      const target = parseDocPath(path);
+      // A missing document costs a read too, as on Firestore.
+      this.reads += 1;
+      return docSnapshot(target.path, target.id, this.lookup(target.collection, target.id));
+    });
+  }
+
+  getDocs(query: Query): Promise<QuerySnapshot> {
+    return this.enqueue(() => {
+      const compiled = compileQuery(query);
+      const records = runQuery(compiled, this.collections.get(compiled.collection));
+      this.reads += records.length;
+      return querySnapshot(records, initialChanges(records));
+    });
+  }
+
+  async setDoc(path: string, data: WriteData, options?: SetOptions): Promise<void> {
+    await this.commit([prepareSet(path, data, options?.merge === true)]);
+  }
+
+  async updateDoc(path: string, data: WriteData): Promise<void> {
+    await this.commit([prepareUpdate(path, data)]);
+  }
+
+  async deleteDoc(path: string): Promise<void> {
+    await this.commit([prepareDelete(path)]);
+  }
+
+  async addDoc(collectionPath: string, data: WriteData): Promise<string> {
+    const id = this.newId(collectionPath);
+    await this.commit([prepareSet(`${collectionPath}/${id}`, data, false)]);
+    return id;
+  }
+
+  newId(collectionPath: string): string {
+    parseCollectionPath(collectionPath);
+    return autoId();
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch(this);
+  }
+
+  /** Applies the writes in order, all or none; resolves once they are stored. */
+  commit(writes: readonly PreparedWrite[]): Promise<void> {
+    return this.enqueue(async () => {
+      const now = Timestamp.fromMillis(this.now());
+      const pending = new Map<string, Change>();
+      for (const write of writes) {
+        const { path, collection, id } = write.target;
+        const previous = pending.has(path)
+          ? pending.get(path)!.data
+          : (this.lookup(collection, id)?.data ?? null);
+        pending.set(path, { path, collection, id, data: applyWrite(previous, write, now) });
+      }
+      const changes = [...pending.values()].filter((change) => {
+        const before = this.lookup(change.collection, change.id)?.data ?? null;
+        return before === null || change.data === null
+          ? before !== change.data
+          : !valuesEqual(before, change.data);
+      });
+      if (this.store && changes.length > 0) await this.persist(changes);
+      this.writes += writes.length;
+      this.apply(changes);
+    });
+  }
+
+  private persist(changes: readonly Change[]): Promise<void> {
+    const puts: StoredEntry[] = [];
+    const removals: string[] = [];
+    for (const { path, data } of changes) {
+      const base = this.catalogue.get(path) ?? null;
+      // A deleted document that the catalogue does not hold needs no mark.
+      if (data === null && base === null) removals.push(path);
+      else puts.push({ path, data, base });
+    }
+    return this.store!.write(puts, removals);
+  }
+
+  private apply(changes: readonly Change[]): void {
+    const touched = new Set<string>();
+    const records: [string, DocRecord | undefined][] = [];
+    for (const { path, collection, id, data } of changes) {
+      const docs = this.collectionOf(collection);
+      if (data === null) {
+        docs.delete(id);
+        records.push([path, undefined]);
+      } else {
+        const record = { id, path, data };
+        docs.set(id, record);
+        records.push([path, record]);
+      }
+      touched.add(collection);
+    }
+    for (const [path, record] of records) {
+      for (const listener of [...(this.docListeners.get(path) ?? [])])
+        this.deliverDoc(listener, path, record);
+    }
+    for (const collection of touched) {
+      for (const listener of [...(this.queryListeners.get(collection) ?? [])])
+        this.refreshQuery(listener);
+    }
+  }
+
+  private deliverDoc(listener: DocListener, path: string, record: DocRecord | undefined): void {
+    if (listener.last === record) return;
+    listener.last = record;
+    this.reads += 1;
+    const id = path.slice(path.lastIndexOf('/') + 1);
+    safely(() => listener.onNext(docSnapshot(path, id, record)));
+  }
+
+  private refreshQuery(listener: QueryListener): void {
+    const next = runQuery(listener.compiled, this.collections.get(listener.compiled.collection));
+    const previous = listener.last;
+    if (next.length === previous.length && next.every((record, i) => record === previous[i]))
+      return;
+    const changes = diffResults(previous, next, listener.compiled.compare);
+    listener.last = next;
+    this.reads += changes.filter((c) => c.type !== 'removed').length;
+    safely(() => listener.onNext(querySnapshot(next, changes)));
+  }
+
+  onDocSnapshot(
+    path: string,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
+    let active = true;
+    let listener: DocListener | null = null;
+    this.enqueue(() => {
+      if (!active) return;
+      const target = parseDocPath(path);
+      const record = this.lookup(target.collection, target.id);
+      listener = { last: record, onNext };
+      let set = this.docListeners.get(target.path);
+      if (!set) this.docListeners.set(target.path, (set = new Set()));
+      set.add(listener);
+      this.reads += 1;
+      safely(() => onNext(docSnapshot(target.path, target.id, record)));
+    }).catch((error) => active && reportError(onError, error));
+    return () => {
+      active = false;
+      if (listener) this.docListeners.get(path)?.delete(listener);
+    };
+  }
+
+  onQuerySnapshot(
+    query: Query,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
+    let active = true;
+    let listener: QueryListener | null = null;
+    let collection = '';
+    this.enqueue(() => {
+      if (!active) return;
+      const compiled = compileQuery(query);
+      collection = compiled.collection;
+      const records = runQuery(compiled, this.collections.get(collection));
+      listener = { compiled, last: records, onNext };
+      let set = this.queryListeners.get(collection);
+      if (!set) this.queryListeners.set(collection, (set = new Set()));
+      set.add(listener);
+      this.reads += records.length;
+      safely(() => onNext(querySnapshot(records, initialChanges(records))));
+    }).catch((error) => active && reportError(onError, error));
+    return () => {
+      active = false;
+      if (listener) this.queryListeners.get(collection)?.delete(listener);
+    };
+  }
+}
+
+/**
+ * The embedded database over the catalogue, with the app's kept writes laid
+ * over it. Documents the catalogue has changed since the last start are rebased
+ * (see `reconcile`) before the first call is served.
+ */
+export async function openLocalDatabase(
+  options: LocalDatabaseOptions = {},
+): Promise<LocalDatabase> {
+  const catalogue = options.catalogue ?? new Map<string, DocumentData>();
+  const now = options.now ?? Date.now;
+  const store = options.store;
+  if (!store) return new LocalDatabaseImpl(catalogue, catalogue, undefined, now);
+  const { documents, puts, removals } = reconcile(catalogue, await store.load());
+  if (puts.length > 0 || removals.length > 0) await store.write(puts, removals);
+  return new LocalDatabaseImpl(documents, catalogue, store, now);
+}
+
+/** A database kept in memory only; usable at once. */
+export function createLocalDatabase(
+  options: Omit<LocalDatabaseOptions, 'store'> = {},
+): LocalDatabase {
+  const catalogue = options.catalogue ?? new Map<string, DocumentData>();
+  return new LocalDatabaseImpl(catalogue, catalogue, undefined, options.now ?? Date.now);
+}

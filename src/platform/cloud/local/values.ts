@@ -1,0 +1,182 @@
+import { Timestamp } from '../timestamp';
+
+/**
+ * Stored values: null, booleans, numbers, Timestamps, text, bytes (Uint8Array),
+ * lists and plain maps. These helpers give them Firestore's order and equality.
+ */
+
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// Firestore's type order; references and geopoints have no value type here but keep their slots.
+enum Rank {
+  Null = 0,
+  Boolean = 1,
+  Number = 2,
+  Timestamp = 3,
+  String = 4,
+  Bytes = 5,
+  Array = 8,
+  Map = 9,
+  Other = 10,
+}
+
+function rank(value: unknown): Rank {
+  if (value === null) return Rank.Null;
+  switch (typeof value) {
+    case 'boolean':
+      return Rank.Boolean;
+    case 'number':
+      return Rank.Number;
+    case 'string':
+      return Rank.String;
+  }
+  if (value instanceof Timestamp) return Rank.Timestamp;
+  if (value instanceof Uint8Array) return Rank.Bytes;
+  if (Array.isArray(value)) return Rank.Array;
+  if (isPlainMap(value)) return Rank.Map;
+  return Rank.Other;
+}
+
+const isSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdfff;
+
+/**
+ * Text in UTF-8 byte order (the same as code-point order), as Firestore sorts it.
+ * Plain code-unit order differs only where a surrogate pair meets U+E000..U+FFFF.
+ */
+export function compareStrings(a: string, b: string): number {
+  if (a === b) return 0;
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x === y) continue;
+    if (isSurrogate(x) !== isSurrogate(y)) {
+      // The surrogate stands for a code point above U+FFFF.
+      const other = isSurrogate(x) ? y : x;
+      if (other >= 0xe000) return isSurrogate(x) ? 1 : -1;
+    }
+    return x - y;
+  }
+  return a.length - b.length;
+}
+
+function compareNumbers(a: number, b: number): number {
+  if (a < b) return -1;
+  if (a > b) return 1;
+  if (a === b) return 0; // also 0 and -0
+  // NaN sorts before every other number.
+  if (Number.isNaN(a)) return Number.isNaN(b) ? 0 : -1;
+  return 1;
+}
+
+/** Firestore's value order: null < booleans < numbers < timestamps < text < bytes < lists < maps. */
+export function compareValues(a: unknown, b: unknown): number {
+  const ra = rank(a);
+  const rb = rank(b);
+  if (ra !== rb) return ra < rb ? -1 : 1;
+  switch (ra) {
+    case Rank.Null:
+    case Rank.Other:
+      return 0;
+    case Rank.Boolean:
+      return a === b ? 0 : a ? 1 : -1;
+    case Rank.Number:
+      return compareNumbers(a as number, b as number);
+    case Rank.Timestamp:
+      return Math.sign((a as Timestamp).compareTo(b as Timestamp));
+    case Rank.String:
+      return Math.sign(compareStrings(a as string, b as string));
+    case Rank.Bytes: {
+      const x = a as Uint8Array;
+      const y = b as Uint8Array;
+      for (let i = 0; i < Math.min(x.length, y.length); i++) {
+        if (x[i] !== y[i]) return x[i] - y[i] < 0 ? -1 : 1;
+      }
+      return Math.sign(x.length - y.length);
+    }
+    case Rank.Array: {
+      const x = a as unknown[];
+      const y = b as unknown[];
+      for (let i = 0; i < Math.min(x.length, y.length); i++) {
+        const c = compareValues(x[i], y[i]);
+        if (c !== 0) return c;
+      }
+      return Math.sign(x.length - y.length);
+    }
+    case Rank.Map: {
+      const x = a as Record<string, unknown>;
+      const y = b as Record<string, unknown>;
+      const kx = Object.keys(x).sort(compareStrings);
+      const ky = Object.keys(y).sort(compareStrings);
+      for (let i = 0; i < Math.min(kx.length, ky.length); i++) {
+        const c = Math.sign(compareStrings(kx[i], ky[i])) || compareValues(x[kx[i]], y[ky[i]]);
+        if (c !== 0) return c;
+      }
+      return Math.sign(kx.length - ky.length);
+    }
+  }
+}
+
+/**
+ * Firestore's equality: numbers by value (1 == 1.0, NaN == NaN), Timestamps by
+ * value, lists and maps deeply. `undefined` stands for a missing value.
+ */
+export function valuesEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  const ra = rank(a);
+  if (ra !== rank(b)) return false;
+  switch (ra) {
+    case Rank.Number:
+      return Number.isNaN(a as number) && Number.isNaN(b as number);
+    case Rank.Timestamp:
+      return (a as Timestamp).isEqual(b as Timestamp);
+    case Rank.Bytes:
+    case Rank.Array:
+      return (
+        (a as ArrayLike<unknown>).length === (b as ArrayLike<unknown>).length &&
+        Array.prototype.every.call(a as ArrayLike<unknown>, (v, i) =>
+          valuesEqual(v, (b as ArrayLike<unknown>)[i]),
+        )
+      );
+    case Rank.Map: {
+      const x = a as Record<string, unknown>;
+      const y = b as Record<string, unknown>;
+      const keys = Object.keys(x);
+      return (
+        keys.length === Object.keys(y).length &&
+        keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && valuesEqual(x[k], y[k]))
+      );
+    }
+    default:
+      return false;
+  }
+}
+
+/** A copy the caller may change freely; Timestamps are immutable and shared. */
+export function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(deepCopy) as T;
+  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
+  if (isPlainMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) out[key] = deepCopy(value[key]);
+    return out as T;
+  }
+  return value;
+}
+
+/** The value at a field path, or undefined when any step is missing. */
+export function getField(data: Record<string, unknown>, segments: readonly string[]): unknown {
+  let current: unknown = data;
+  for (const segment of segments) {
+    if (!isPlainMap(current) || !Object.prototype.hasOwnProperty.call(current, segment)) {
+      return undefined;
+    }
+    current = current[segment];
+  }
+  return current;
+}
