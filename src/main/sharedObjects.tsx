@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+
+import type { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { createServiceContext } from './serviceContext';
+
+export { createServiceContext, type ServiceProviderProps } from './serviceContext';
+export { useChangeNotifier, type ChangeNotifier } from './hooks/useChangeNotifier';
+export { useObservable } from './hooks/useObservable';
+
+/**
+ * The concrete types of the shared services. Each service declares its own entry next to its
+ * class, so this file need not import them:
+ *
+ *   declare module '@/main/sharedObjects' {
+ *     interface SharedObjectTypes { audioHandler: AudioPlayerHandler }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SharedObjectTypes {}
+
+type Declared<K extends string> = K extends keyof SharedObjectTypes ? SharedObjectTypes[K] : unknown;
+
+export type SharedAudioHandler = Declared<'audioHandler'>;
+export type SharedDownloadService = Declared<'downloadService'>;
+
+export const [ThemeProviderProvider, useThemeProvider] =
+  createServiceContext<ThemeProvider>('ThemeProvider');
+export const [AudioHandlerProvider, useAudioHandler] =
+  createServiceContext<SharedAudioHandler>('AudioPlayerHandler');
+export const [DownloadServiceProvider, useDownloadService] =
+  createServiceContext<SharedDownloadService>('DownloadService');
+
+export interface SharedObjectsProviderProps {
+  themeProvider: ThemeProvider;
+  /** Left out until start-up has built it; its hook then throws. */
+  audioHandler?: SharedAudioHandler;
+  downloadService?: SharedDownloadService;
+  children?: ReactNode;
+}
+
+/** Offers the root's shared objects to every screen below it. */
+export function SharedObjectsProvider({
+  themeProvider,
+  audioHandler,
+  downloadService,
+  children,
+}: SharedObjectsProviderProps) {
+  let tree = children;
+  if (downloadService !== undefined) {
+    tree = <DownloadServiceProvider value={downloadService}>{tree}</DownloadServiceProvider>;
+  }
+  if (audioHandler !== undefined) {
+    tree = <AudioHandlerProvider value={audioHandler}>{tree}</AudioHandlerProvider>;
+  }
+  return <ThemeProviderProvider value={themeProvider}>{tree}</ThemeProviderProvider>;
+}
