@@ -7,7 +7,7 @@ import { parseArgs } from 'node:util';
 
 import { buildWeb } from './build.mjs';
 import { ensureDemoCatalogue } from './catalogue.mjs';
-import { DEFAULT_PORT, startDemoServer } from './server.mjs';
+import { DEFAULT_PORT, ensurePortFree, startDemoServer } from './server.mjs';
 
 function options() {
   const { values } = parseArgs({
@@ -22,6 +22,7 @@ function options() {
 
 async function main() {
   const { port, catalogue: given } = options();
+  await ensurePortFree({ port });
   const catalogue = given ?? (await ensureDemoCatalogue());
   const { distDir } = await buildWeb();
   const server = await startDemoServer({ port, catalogue, distDir });

@@ -9,6 +9,8 @@ import { contentTypeFor } from './contentTypes.mjs';
 import { fileInside, requestSegments } from './safePath.mjs';
 
 export const DEFAULT_PORT = 8080;
+// Loopback only: the demo is for this machine's browser, not the network.
+const DEFAULT_HOST = '127.0.0.1';
 
 export function portInUseMessage(port) {
   return `Port ${port} is in use; choose another with npm run demo -- --port N`;
@@ -46,7 +48,23 @@ export async function startDemoServer({
     });
   });
 
-  await new Promise((resolveListen, rejectListen) => {
+  await listen(server, port, host);
+
+  const actualPort = server.address().port;
+  return {
+    url: `http://localhost:${actualPort}`,
+    port: actualPort,
+    close: () =>
+      new Promise((resolveClose) => {
+        server.close(() => resolveClose());
+        // Browsers keep connections alive; without this close waits for them to time out.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function listen(server, port, host) {
+  return new Promise((resolveListen, rejectListen) => {
     const onError = (error) => {
       if (error.code === 'EADDRINUSE') {
         const taken = new Error(portInUseMessage(port));
@@ -62,18 +80,14 @@ export async function startDemoServer({
       resolveListen();
     });
   });
+}
 
-  const actualPort = server.address().port;
-  return {
-    url: `http://localhost:${actualPort}`,
-    port: actualPort,
-    close: () =>
-      new Promise((resolveClose) => {
-        server.close(() => resolveClose());
-        // Browsers keep connections alive; without this close waits for them to time out.
-        server.closeAllConnections();
-      }),
-  };
+/** Fails as startDemoServer would when the port is taken, so a caller can tell before a long build. */
+export async function ensurePortFree({ port = DEFAULT_PORT, host = DEFAULT_HOST } = {}) {
+  if (port === 0) return;
+  const probe = createServer();
+  await listen(probe, port, host);
+  await new Promise((done) => probe.close(done));
 }
 
 async function handle(req, res, { cataloguePath, catalogueDir, dist }) {
