@@ -16,7 +16,7 @@ export interface CommentFields {
   readonly likesCount: number;
 }
 
-export interface CommentDocument {
+export type CommentDocument = {
   songId: string;
   userId: string;
   userName: string;
@@ -25,7 +25,7 @@ export interface CommentDocument {
   createdAt: Timestamp;
   parentId: string | null;
   likesCount: number;
-}
+};
 
 /** A comment on a song, or a reply to one. */
 export class Comment implements CommentFields {

@@ -15,13 +15,13 @@ export interface PlaylistFields {
   readonly createdAt: LocalDateTime;
 }
 
-export interface PlaylistDocument {
+export type PlaylistDocument = {
   name: string;
   ownerId: string;
   songIds: string[];
   coverUrl: string | null;
   createdAt: Timestamp;
-}
+};
 
 /** A user's playlist. */
 export class Playlist implements PlaylistFields {
