@@ -1,0 +1,160 @@
+import { Timestamp } from './timestamp';
+import type { DocumentData } from './types';
+
+/** Fields that hold a media address; relative ones resolve against the catalogue's own address. */
+export const MEDIA_FIELDS: readonly string[] = [
+  'audioUrl',
+  'albumArtUrl',
+  'profileImageUrl',
+  'coverUrl',
+  'imageUrl',
+  'photoUrl',
+];
+
+export interface CatalogueDecodeOptions {
+  /** The catalogue file's address; relative media addresses resolve against it. */
+  baseUrl?: string;
+}
+
+/** The catalogue's documents by full path ("songs/s1", "songs/s1/comments/c1"), in file order. */
+export type DecodedCatalogue = Map<string, DocumentData>;
+
+export class CatalogueError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CatalogueError';
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const describe = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
+
+function decodeValue(value: unknown, where: string): unknown {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new CatalogueError(`${where}: numbers must be finite`);
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v, i) => decodeValue(v, `${where}[${i}]`));
+  if (!isObject(value))
+    throw new CatalogueError(`${where}: unsupported value (${describe(value)})`);
+  const keys = Object.keys(value);
+  const special = keys.find((k) => k.startsWith('$'));
+  if (special !== undefined) {
+    if (special !== '$timestamp') throw new CatalogueError(`${where}: unknown key "${special}"`);
+    if (keys.length !== 1) {
+      throw new CatalogueError(`${where}: "$timestamp" must be the only key of its object`);
+    }
+    const text = value.$timestamp;
+    const timestamp = typeof text === 'string' ? Timestamp.fromISOString(text) : null;
+    if (!timestamp) {
+      throw new CatalogueError(
+        `${where}: "$timestamp" needs an ISO-8601 time, got ${JSON.stringify(text)}`,
+      );
+    }
+    return timestamp;
+  }
+  const out: DocumentData = {};
+  for (const key of keys) out[key] = decodeValue(value[key], `${where}.${key}`);
+  return out;
+}
+
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/**
+ * Resolves a relative address against an absolute one, following RFC 3986's
+ * rules for the forms a catalogue uses ("a.mp3", "./a.mp3", "../a.mp3",
+ * "/media/a.mp3", "//host/a.mp3"). React Native's URL cannot do this.
+ */
+export function resolveAddress(address: string, base: string): string {
+  if (address === '' || SCHEME.test(address)) return address;
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*:)(\/\/[^/?#]*)?([^?#]*)/.exec(base);
+  if (!match) return address;
+  const [, scheme, authority = '', basePath] = match;
+  if (address.startsWith('//')) return scheme + address;
+  const [pathPart, suffix = ''] = splitSuffix(address);
+  const joined = pathPart.startsWith('/')
+    ? pathPart
+    : pathPart === ''
+      ? basePath
+      : (authority && basePath === '' ? '/' : basePath.slice(0, basePath.lastIndexOf('/') + 1)) +
+        pathPart;
+  return scheme + authority + removeDotSegments(joined) + suffix;
+}
+
+function splitSuffix(address: string): [string, string?] {
+  const at = address.search(/[?#]/);
+  return at < 0 ? [address] : [address.slice(0, at), address.slice(at)];
+}
+
+function removeDotSegments(path: string): string {
+  const out: string[] = [];
+  const parts = path.split('/');
+  parts.forEach((part, i) => {
+    const last = i === parts.length - 1;
+    if (part === '.') {
+      if (last) out.push('');
+    } else if (part === '..') {
+      if (out.length > 1) out.pop();
+      if (last) out.push('');
+    } else {
+      out.push(part);
+    }
+  });
+  const joined = out.join('/');
+  return path.startsWith('/') && !joined.startsWith('/') ? `/${joined}` : joined;
+}
+
+/**
+ * Checks and decodes a catalogue file (see `Catalogue`): each top-level key is a
+ * collection path, each value maps document ids to field maps. Fails with a
+ * `CatalogueError` that names the offending key.
+ */
+export function decodeCatalogue(
+  input: unknown,
+  options: CatalogueDecodeOptions = {},
+): DecodedCatalogue {
+  if (!isObject(input)) {
+    throw new CatalogueError(
+      `The catalogue must be an object of collections, not ${describe(input)}`,
+    );
+  }
+  const documents: DecodedCatalogue = new Map();
+  for (const collection of Object.keys(input)) {
+    const segments = collection.split('/');
+    if (segments.some((s) => s === '') || segments.length % 2 !== 1) {
+      throw new CatalogueError(`"${collection}" is not a collection path`);
+    }
+    const docs = input[collection];
+    if (!isObject(docs)) {
+      throw new CatalogueError(
+        `Collection "${collection}" must be an object of documents, not ${describe(docs)}`,
+      );
+    }
+    for (const id of Object.keys(docs)) {
+      const path = `${collection}/${id}`;
+      if (id === '' || id.includes('/')) throw new CatalogueError(`"${path}" is not a document id`);
+      const fields = docs[id];
+      if (!isObject(fields)) {
+        throw new CatalogueError(
+          `Document "${path}" must be an object of fields, not ${describe(fields)}`,
+        );
+      }
+      const data = decodeValue(fields, path) as DocumentData;
+      if (data instanceof Timestamp) {
+        throw new CatalogueError(`Document "${path}" must be an object of fields, not a timestamp`);
+      }
+      if (options.baseUrl) {
+        for (const field of MEDIA_FIELDS) {
+          const value = data[field];
+          if (typeof value === 'string') data[field] = resolveAddress(value, options.baseUrl);
+        }
+      }
+      documents.set(path, data);
+    }
+  }
+  return documents;
+}
