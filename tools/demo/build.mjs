@@ -19,6 +19,11 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  // Expo reads EXPO_PUBLIC_* settings from these too.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 // Tests are never bundled, so editing one need not rebuild the app.
 const NOT_BUNDLED = /(\.test\.[jt]sx?$)|(^|\/)__tests__\//;
