@@ -20,4 +20,6 @@ export interface EmbeddedCloud extends Cloud {
   readonly kind: 'embedded';
   readonly db: CloudDatabase;
   stats(): CloudStats;
+  /** Stops this instance's listeners and refuses its further calls. */
+  close(): void;
 }

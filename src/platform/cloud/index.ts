@@ -32,12 +32,15 @@ declare global {
 
 /**
  * Makes the embedded backend over the catalogue the process's cloud project.
- * Calling it again starts afresh: an empty store and nobody signed in.
+ * Calling it again starts afresh (with 'memory' persistence: an empty store and
+ * nobody signed in); the previous instance is closed, so its listeners never fire again.
  */
 export async function startEmbeddedCloud(
   catalogue: Catalogue,
   options: EmbeddedCloudOptions = {},
 ): Promise<EmbeddedCloud> {
+  if (current?.kind === 'embedded') (current as EmbeddedCloud).close();
+  current = null;
   const cloud = await createEmbeddedCloud(catalogue, {
     persistence: process.env.JEST_WORKER_ID ? 'memory' : 'device',
     ...options,
@@ -51,7 +54,8 @@ async function fetchCatalogue(url: string): Promise<{ catalogue: Catalogue; base
   const base = typeof location !== 'undefined' ? location.href : undefined;
   const absolute = base ? new URL(url, base).toString() : url;
   const response = await fetch(absolute, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`Could not load the catalogue (${response.status} ${absolute})`);
+  if (!response.ok)
+    throw new Error(`Could not load the catalogue (${response.status} ${absolute})`);
   return { catalogue: (await response.json()) as Catalogue, baseUrl: absolute };
 }
 

@@ -1,9 +1,51 @@
+import { debugLog } from '@/debug/log';
 import type { Catalogue } from '../catalogue';
+import { decodeCatalogue } from '../catalogueDecode';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from '../embedded';
+import { createLocalAuth } from './auth/localAuth';
+import { openLocalDatabase } from './localDatabase';
+import { openDeviceStore } from './persistence/deviceStore';
+import type { PersistentStore } from './persistence/store';
+import { createLocalFileStorage } from './storage/localFileStorage';
 
+export { createLocalDatabase, openLocalDatabase, type LocalDatabase } from './localDatabase';
+
+/** IndexedDB database on the web, folder under the documents directory on native. */
+export const EMBEDDED_DATABASE_NAME = 'sanctavox-embedded-db';
+
+async function deviceStore(): Promise<PersistentStore | undefined> {
+  try {
+    return await openDeviceStore(EMBEDDED_DATABASE_NAME);
+  } catch (error) {
+    // The app still runs; this session's writes just won't outlive it.
+    debugLog('Error opening the embedded database storage, keeping it in memory: ', error);
+    return undefined;
+  }
+}
+
+/**
+ * The embedded backend: the catalogue's documents with the app's own writes
+ * (kept on the device with 'device' persistence), local accounts and files.
+ */
 export async function createEmbeddedCloud(
-  _catalogue: Catalogue,
-  _options: EmbeddedCloudOptions = {},
+  catalogue: Catalogue,
+  options: EmbeddedCloudOptions = {},
 ): Promise<EmbeddedCloud> {
-  throw new Error('The embedded backend is not built yet');
+  const persistence = options.persistence ?? 'memory';
+  const now = options.now ?? Date.now;
+  const documents = decodeCatalogue(catalogue, { baseUrl: options.baseUrl });
+  const store = persistence === 'device' ? await deviceStore() : undefined;
+  const db = await openLocalDatabase({ catalogue: documents, store, now });
+  const [auth, storage] = await Promise.all([
+    createLocalAuth({ persistence, now }),
+    createLocalFileStorage({ persistence }),
+  ]);
+  return {
+    kind: 'embedded',
+    db,
+    auth,
+    storage,
+    stats: () => db.stats(),
+    close: () => db.close(),
+  };
 }

@@ -1,0 +1,64 @@
+import { startEmbeddedCloud } from '..';
+import { increment } from '../fieldValue';
+import { collectionQuery } from '../query';
+import { Timestamp } from '../timestamp';
+import type { QuerySnapshot } from '../types';
+import { createEmbeddedCloud } from '.';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const catalogue = {
+  songs: {
+    s1: {
+      title: 'Amazing Grace',
+      audioUrl: 'media/s1.mp3',
+      playCount: 3,
+      releaseDate: { $timestamp: '2024-05-01T06:00:00.000001Z' },
+    },
+  },
+  'songs/s1/comments': { c1: { text: 'Amen' } },
+};
+
+describe('createEmbeddedCloud', () => {
+  test('serves the decoded catalogue and counts what it does', async () => {
+    const cloud = await createEmbeddedCloud(catalogue, {
+      baseUrl: 'http://localhost:8081/catalogue.json',
+      now: () => 0,
+    });
+    expect(cloud.kind).toBe('embedded');
+    expect((await cloud.db.getDoc('songs/s1')).data()).toEqual({
+      title: 'Amazing Grace',
+      audioUrl: 'http://localhost:8081/media/s1.mp3',
+      playCount: 3,
+      releaseDate: new Timestamp(1714543200, 1000),
+    });
+    await cloud.db.updateDoc('songs/s1', { playCount: increment(1) });
+    expect((await cloud.db.getDocs(collectionQuery('songs/s1/comments'))).size).toBe(1);
+    expect(cloud.stats()).toEqual({ reads: 2, writes: 1 });
+    expect(cloud.auth.currentUser).toBeNull();
+  });
+
+  test('rejects a malformed catalogue', async () => {
+    await expect(createEmbeddedCloud({ songs: [] } as never)).rejects.toThrow(/"songs"/);
+  });
+});
+
+describe('startEmbeddedCloud', () => {
+  test('starts afresh each time, and the old instance stays silent', async () => {
+    const first = await startEmbeddedCloud(catalogue);
+    await first.db.setDoc('playlists/p1', { name: 'Mine' });
+    const old: QuerySnapshot[] = [];
+    first.db.onQuerySnapshot(collectionQuery('playlists'), (s) => old.push(s));
+    await settle();
+
+    const second = await startEmbeddedCloud(catalogue);
+    expect((await second.db.getDoc('playlists/p1')).exists).toBe(false);
+    await second.db.setDoc('playlists/p2', { name: 'New' });
+    await settle();
+    expect(old.map((s) => s.size)).toEqual([1]);
+    await expect(first.db.setDoc('playlists/p3', {})).rejects.toMatchObject({
+      code: 'failed-precondition',
+    });
+    expect(globalThis.__sanctavox).toBe(second);
+  });
+});
