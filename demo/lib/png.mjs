@@ -77,9 +77,10 @@ function filterRows(pixels, width, height, channels) {
 
 /**
  * Encodes 8-bit RGBA pixels (row-major, width*height*4 bytes) as a PNG file.
- * The alpha channel is dropped when every pixel is opaque.
+ * The alpha channel is dropped when every pixel is opaque. `level` is the deflate level: 9 for the
+ * smallest file, lower for speed when many images are made.
  */
-export function encodePng(width, height, rgba) {
+export function encodePng(width, height, rgba, { level = 9 } = {}) {
   if (rgba.length !== width * height * 4) throw new Error(`expected ${width * height * 4} bytes, got ${rgba.length}`);
   let opaque = true;
   for (let i = 3; i < rgba.length; i += 4) {
@@ -103,7 +104,7 @@ export function encodePng(width, height, rgba) {
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = opaque ? 2 : 6; // truecolour, with or without alpha
-  const data = deflateSync(filterRows(pixels, width, height, channels), { level: 9 });
+  const data = deflateSync(filterRows(pixels, width, height, channels), { level });
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

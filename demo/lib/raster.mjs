@@ -191,17 +191,35 @@ export class Raster {
     const y1 = Math.min(this.height - 1, Math.ceil(shape.bbox[3]));
     const step = 1 / samples;
     const total = samples * samples;
+    // Pixel corners are shared with the neighbours, so test them once per row pair; a pixel
+    // whose four corners and centre agree is taken as wholly inside or outside, and only the
+    // pixels an edge passes through are supersampled.
+    const cornersWide = x1 - x0 + 2;
+    let above = new Uint8Array(cornersWide);
+    let below = new Uint8Array(cornersWide);
+    for (let i = 0; i < cornersWide; i++) above[i] = shape.contains(x0 + i, y0) ? 1 : 0;
     for (let y = y0; y <= y1; y++) {
+      for (let i = 0; i < cornersWide; i++) below[i] = shape.contains(x0 + i, y + 1) ? 1 : 0;
       for (let x = x0; x <= x1; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < samples; sy++) {
-          const py = y + (sy + 0.5) * step;
-          for (let sx = 0; sx < samples; sx++) if (shape.contains(x + (sx + 0.5) * step, py)) hits++;
+        const i = x - x0;
+        const corners = above[i] + above[i + 1] + below[i] + below[i + 1];
+        const centre = shape.contains(x + 0.5, y + 0.5) ? 1 : 0;
+        let coverage;
+        if (corners === 0 && centre === 0) continue;
+        if (corners === 4 && centre === 1) coverage = 1;
+        else {
+          let hits = 0;
+          for (let sy = 0; sy < samples; sy++) {
+            const py = y + (sy + 0.5) * step;
+            for (let sx = 0; sx < samples; sx++) if (shape.contains(x + (sx + 0.5) * step, py)) hits++;
+          }
+          if (hits === 0) continue;
+          coverage = hits / total;
         }
-        if (hits === 0) continue;
         const color = typeof paint === 'function' ? paint(x + 0.5, y + 0.5) : paint;
-        this.#blend((y * this.width + x) * 4, color, hits / total);
+        this.#blend((y * this.width + x) * 4, color, coverage);
       }
+      [above, below] = [below, above];
     }
   }
 
@@ -221,7 +239,7 @@ export class Raster {
     return out;
   }
 
-  toPng() {
-    return encodePng(this.width, this.height, this.toRgba8());
+  toPng(options) {
+    return encodePng(this.width, this.height, this.toRgba8(), options);
   }
 }
