@@ -25,7 +25,9 @@ export function createServiceContext<T>(
   function useService(): T {
     const value = useContext(Context);
     if (value === MISSING) {
-      throw new Error(`No ${name} here: the component must be rendered inside its ${name}Provider.`);
+      throw new Error(
+        `No ${name} here: the component must be rendered inside its ${name}Provider.`,
+      );
     }
     return value;
   }

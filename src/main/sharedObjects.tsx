@@ -19,7 +19,9 @@ export { useObservable } from './hooks/useObservable';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface SharedObjectTypes {}
 
-type Declared<K extends string> = K extends keyof SharedObjectTypes ? SharedObjectTypes[K] : unknown;
+type Declared<K extends string> = K extends keyof SharedObjectTypes
+  ? SharedObjectTypes[K]
+  : unknown;
 
 export type SharedAudioHandler = Declared<'audioHandler'>;
 export type SharedDownloadService = Declared<'downloadService'>;

@@ -31,6 +31,8 @@ describe('ResponsiveLayout', () => {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
     });
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByText(shown === 'phone layout' ? 'wide layout' : 'phone layout')).toBeNull();
+    expect(
+      screen.queryByText(shown === 'phone layout' ? 'wide layout' : 'phone layout'),
+    ).toBeNull();
   });
 });

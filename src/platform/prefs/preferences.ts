@@ -43,7 +43,8 @@ export function createPreferences(storage: TextStorage): Preferences {
     setString: (key, value) => storage.setItem(key, value),
     getNumber: async (key) => parseNumber(await storage.getItem(key)),
     setNumber: async (key, value) => {
-      if (!Number.isFinite(value)) throw new RangeError(`Not a storable number for ${key}: ${value}`);
+      if (!Number.isFinite(value))
+        throw new RangeError(`Not a storable number for ${key}: ${value}`);
       await storage.setItem(key, String(value));
     },
     remove: (key) => storage.removeItem(key),

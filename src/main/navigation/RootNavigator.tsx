@@ -1,0 +1,52 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import type { RootStackParamList, RouteName } from './RootStackParamList';
+import { registeredRoutes, type RouteRegistry, routes as appRoutes } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RootNavigatorProps {
+  initialRouteName: RouteName;
+  /** Params of the first route, for screens that open on a record (in tests, say). */
+  initialParams?: object;
+  /** The screens to offer; the app's own registry unless a test gives others. */
+  routes?: RouteRegistry;
+}
+
+/** The one stack every screen of the app is pushed on. */
+export function RootNavigator({
+  initialRouteName,
+  initialParams,
+  routes = appRoutes,
+}: RootNavigatorProps) {
+  const theme = useAppTheme();
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{
+        headerStyle: { backgroundColor: theme.appBar.background },
+        headerTintColor: theme.appBar.foreground,
+        headerTitleStyle: {
+          fontSize: theme.appBar.titleFontSize,
+          fontWeight: theme.appBar.titleFontWeight,
+        },
+        headerShadowVisible: theme.appBar.elevation > 0,
+        contentStyle: { backgroundColor: theme.colors.background },
+      }}
+    >
+      {registeredRoutes(routes).map(([name, entry]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // Each entry is typed against its own route where it is declared.
+          component={entry.component as ComponentType<object>}
+          options={entry.options}
+          initialParams={name === initialRouteName ? initialParams : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { Playlist } from '@/models/Playlist';
+import type { Song } from '@/models/Song';
+
+/** A devotional as the screens pass it around: "id", "title", "message", "reference", "date". */
+export type DevotionalParam = Readonly<Record<string, string>>;
+
+/** Every route of the app and the record each screen is given. */
+export type RootStackParamList = {
+  /** Shown until the first real screen is registered. */
+  Start: undefined;
+  Onboarding: undefined;
+  PermissionGate: undefined;
+  AuthGate: undefined;
+  Main: undefined;
+  Player: undefined;
+  Queue: undefined;
+  /** `initialTab`: 0 the song, 1 its comments. */
+  SongDetails: { song: Song; initialTab: number; highlightCommentId?: string | null };
+  CategorySongs: { label: string };
+  ArtistDetails: { artist: ArtistModel };
+  ArtistsDirectory: undefined;
+  Search: undefined;
+  PlaylistDetails: { playlist: Playlist };
+  Settings: undefined;
+  AppearanceSettings: undefined;
+  Notifications: undefined;
+  Profile: undefined;
+  /** The fields of the signed-in user's document, to prefill the form. */
+  EditProfile: { userData: Readonly<Record<string, unknown>> };
+  DevotionalArchive: undefined;
+  DevotionalDetails: { devotional: DevotionalParam };
+  Submissions: undefined;
+  Login: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The props React Navigation hands the screen of a route. */
+export type ScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
+
+declare global {
+  // Lets useNavigation() and <Link> check route names and params without a type argument.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
