@@ -1,0 +1,145 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  render as renderWithLibrary,
+  type RenderOptions,
+  type RenderResult,
+} from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from '@/main/navigation/RootNavigator';
+import type {
+  RootStackParamList,
+  RouteName,
+  ScreenProps,
+} from '@/main/navigation/RootStackParamList';
+import { navigationRef } from '@/main/navigation/navigationRef';
+import type { RouteRegistry } from '@/main/navigation/routes';
+import {
+  type SharedAudioHandler,
+  type SharedDownloadService,
+  SharedObjectsProvider,
+} from '@/main/sharedObjects';
+import { AppTheme } from '@/theme/AppTheme';
+import { ThemeProvider, type ThemeModeStore } from '@/theme/ThemeProvider';
+import { closeAllDialogs, DialogHost } from '@/widgets/Dialog';
+import { hideSnackBar, SnackBarHost } from '@/widgets/SnackBar';
+
+export * from '@testing-library/react-native';
+
+export const TEST_WINDOW_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export interface ProviderOptions {
+  /** Defaults to one over an empty in-memory store: mode `system`. */
+  themeProvider?: ThemeProvider;
+  audioHandler?: SharedAudioHandler;
+  downloadService?: SharedDownloadService;
+  /** Put the tree in a navigation container (default); false for plain components. */
+  navigation?: boolean;
+}
+
+export type AppRenderResult = RenderResult & { themeProvider: ThemeProvider };
+
+/** A theme store that starts empty and forgets on exit. */
+export function memoryThemeStore(initial: string | null = null): ThemeModeStore {
+  let stored = initial;
+  return {
+    getString: async () => stored,
+    setString: async (_key, value) => {
+      stored = value;
+    },
+  };
+}
+
+function Providers({
+  children,
+  options,
+  themeProvider,
+}: {
+  children: ReactNode;
+  options: ProviderOptions;
+  themeProvider: ThemeProvider;
+}) {
+  const tree = (
+    <>
+      {children}
+      <SnackBarHost />
+      <DialogHost />
+    </>
+  );
+  return (
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
+      <SharedObjectsProvider
+        themeProvider={themeProvider}
+        audioHandler={options.audioHandler}
+        downloadService={options.downloadService}
+      >
+        {options.navigation === false ? (
+          tree
+        ) : (
+          <NavigationContainer ref={navigationRef} theme={AppTheme.lightTheme}>
+            {tree}
+          </NavigationContainer>
+        )}
+      </SharedObjectsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Renders as the app would: safe area, shared objects, navigation, snack-bar and dialog
+ * hosts. Snack bars and dialogs left over from an earlier test are cleared first.
+ */
+export function render(
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+): AppRenderResult {
+  hideSnackBar();
+  closeAllDialogs();
+  const { themeProvider: given, audioHandler, downloadService, navigation, ...rest } = options;
+  const themeProvider = given ?? new ThemeProvider(memoryThemeStore());
+  const providerOptions = { audioHandler, downloadService, navigation };
+  const result = renderWithLibrary(ui, {
+    ...rest,
+    wrapper: ({ children }) => (
+      <Providers options={providerOptions} themeProvider={themeProvider}>
+        {children}
+      </Providers>
+    ),
+  });
+  return { ...result, themeProvider };
+}
+
+/**
+ * Renders one screen on the app's stack with its params, so it can navigate; `routes` adds
+ * the screens it may open.
+ */
+export function renderScreen<K extends RouteName>(
+  name: K,
+  component: ComponentType<ScreenProps<K>>,
+  params: RootStackParamList[K],
+  options: ProviderOptions & { routes?: RouteRegistry } = {},
+): AppRenderResult {
+  const { routes = {}, ...providerOptions } = options;
+  const registry: RouteRegistry = {
+    ...routes,
+    [name]: { component, options: { headerShown: false } },
+  };
+  const ui = <ScreenStack name={name} params={params} registry={registry} />;
+  return render(ui, { ...providerOptions, navigation: true });
+}
+
+function ScreenStack({
+  name,
+  params,
+  registry,
+}: {
+  name: RouteName;
+  params: object | undefined;
+  registry: RouteRegistry;
+}) {
+  return <RootNavigator initialRouteName={name} initialParams={params} routes={registry} />;
+}

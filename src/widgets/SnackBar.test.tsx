@@ -1,0 +1,40 @@
+import { act, render, screen } from '@/testing/render';
+
+import { showSnackBar } from './SnackBar';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SnackBarHost', () => {
+  test('announces the message and removes it after its duration', () => {
+    render(<></>);
+    act(() => showSnackBar('Saved to bookmarks', { durationMs: 1000 }));
+    const bar = screen.getByRole('alert', { name: 'Saved to bookmarks' });
+    expect(bar).toHaveProp('accessibilityLiveRegion', 'polite');
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Saved to bookmarks')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved to bookmarks')).toBeNull();
+  });
+
+  test('stays 4 seconds by default', () => {
+    render(<></>);
+    act(() => showSnackBar('Copied to clipboard'));
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+  });
+
+  test('a newer message replaces the shown one and keeps its own time', () => {
+    render(<></>);
+    act(() => showSnackBar('first', { durationMs: 1000 }));
+    act(() => jest.advanceTimersByTime(800));
+    act(() => showSnackBar('second', { durationMs: 1000 }));
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+});

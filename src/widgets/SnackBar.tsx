@@ -1,0 +1,143 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '@/debug/log';
+
+export type SnackBarVariant = 'neutral' | 'error' | 'success';
+
+export interface SnackBarOptions {
+  /** How long the message stays; 4 seconds unless given. */
+  durationMs?: number;
+  /** Red for failures, green for confirmations, dark otherwise. */
+  variant?: SnackBarVariant;
+}
+
+interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+  readonly variant: SnackBarVariant;
+}
+
+interface SnackBarState {
+  readonly message: SnackBarMessage | null;
+  /** Extra lift above the bottom edge, for screens with a bar there. */
+  readonly bottomInset: number;
+}
+
+export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
+
+let state: SnackBarState = { message: null, bottomInset: 0 };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setState(next: SnackBarState) {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getSnapshot = () => state;
+
+/** Shows a floating message at the bottom; a newer message replaces the one on screen. */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  if (listeners.size === 0) debugLog('No snack-bar host is mounted for: ', text);
+  const message: SnackBarMessage = {
+    id: nextId++,
+    text,
+    durationMs: options.durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS,
+    variant: options.variant ?? 'neutral',
+  };
+  setState({ ...state, message });
+}
+
+/** Takes the current message away early. */
+export function hideSnackBar(): void {
+  if (state.message) setState({ ...state, message: null });
+}
+
+function hideIfCurrent(id: number) {
+  if (state.message?.id === id) setState({ ...state, message: null });
+}
+
+/** While the caller is mounted, snack bars float this much higher (over a tab bar, say). */
+export function useSnackBarInset(bottomInset: number): void {
+  useEffect(() => {
+    setState({ ...state, bottomInset });
+    return () => setState({ ...state, bottomInset: 0 });
+  }, [bottomInset]);
+}
+
+const BACKGROUNDS: Record<SnackBarVariant, string> = {
+  neutral: '#323232',
+  error: '#D32F2F',
+  success: '#2E7D32',
+};
+
+/** Where snack bars appear; mounted once at the root above the screens. */
+export function SnackBarHost() {
+  const { message, bottomInset } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!message) return;
+    opacity.setValue(0);
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fadeIn.start();
+    const timer = setTimeout(() => hideIfCurrent(message.id), message.durationMs);
+    return () => {
+      fadeIn.stop();
+      clearTimeout(timer);
+    };
+  }, [message, opacity]);
+
+  if (!message) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.anchor, { bottom: insets.bottom + bottomInset + 16 }]}
+    >
+      <Animated.View
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={message.text}
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: BACKGROUNDS[message.variant], opacity }]}
+      >
+        <Text style={[styles.text, message.variant !== 'neutral' && styles.emphasis]}>
+          {message.text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  bar: {
+    width: '100%',
+    maxWidth: 600,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+  emphasis: { fontWeight: '600' },
+});
