@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { SanctavoxApp } from '@/main/SanctavoxApp';
 import { installSecureRandom } from '@/platform/random/installSecureRandom';
+import { registerPlayback } from '@/services/playback/registerPlayback';
 
 installSecureRandom();
+registerPlayback();
 registerRootComponent(SanctavoxApp);

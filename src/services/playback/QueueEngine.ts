@@ -196,7 +196,8 @@ export class QueueEngine<T> {
 
   async pause(): Promise<void> {
     this._setPlaying(false);
-    if (this._loaded) await this._call('Error pausing playback: ', () => this._output.pause());
+    // Also while loading: an output that was playing would otherwise start the new track.
+    if (this._outputEntry) await this._call('Error pausing playback: ', () => this._output.pause());
   }
 
   /** Unloads the output; the queue stays, and `play` loads the current entry again. */
