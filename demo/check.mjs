@@ -13,15 +13,41 @@ import { readPngSize } from './lib/png.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ICONS = new Set([
-  'church_outlined', 'auto_awesome_outlined', 'volunteer_activism_outlined', 'menu_book_outlined',
-  'cast_for_education_outlined', 'mic_rounded', 'piano_outlined', 'child_care_outlined',
-  'run_circle_outlined', 'auto_delete_outlined', 'book_outlined',
+  'church_outlined',
+  'auto_awesome_outlined',
+  'volunteer_activism_outlined',
+  'menu_book_outlined',
+  'cast_for_education_outlined',
+  'mic_rounded',
+  'piano_outlined',
+  'child_care_outlined',
+  'run_circle_outlined',
+  'auto_delete_outlined',
+  'book_outlined',
 ]);
 const TIMESTAMP = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
-const FULL = { songs: 40, artists: 8, devotionals: 20, categories: [6, 8], seconds: [30, 90], sponsored: [4, 6], notDownloadable: 3, maxBytes: 40 * 1048576 };
-const SMALL = { songs: 8, artists: 3, devotionals: 3, categories: [3, 3], seconds: [29, 32], sponsored: [1, 8], notDownloadable: 1, maxBytes: 5 * 1048576 };
+const FULL = {
+  songs: 40,
+  artists: 8,
+  devotionals: 20,
+  categories: [6, 8],
+  seconds: [30, 90],
+  sponsored: [4, 6],
+  notDownloadable: 3,
+  maxBytes: 40 * 1048576,
+};
+const SMALL = {
+  songs: 8,
+  artists: 3,
+  devotionals: 3,
+  categories: [3, 3],
+  seconds: [29, 32],
+  sponsored: [1, 8],
+  notDownloadable: 1,
+  maxBytes: 5 * 1048576,
+};
 
 export function checkCatalogue(dir, limits) {
   const problems = [];
@@ -31,7 +57,12 @@ export function checkCatalogue(dir, limits) {
   if (!existsSync(catalogueFile)) return { problems: [`${catalogueFile}: missing`], stats };
   const catalogue = JSON.parse(readFileSync(catalogueFile, 'utf8'));
 
-  const isTimestamp = (v) => v !== null && typeof v === 'object' && typeof v.$timestamp === 'string' && TIMESTAMP.test(v.$timestamp) && !Number.isNaN(Date.parse(v.$timestamp));
+  const isTimestamp = (v) =>
+    v !== null &&
+    typeof v === 'object' &&
+    typeof v.$timestamp === 'string' &&
+    TIMESTAMP.test(v.$timestamp) &&
+    !Number.isNaN(Date.parse(v.$timestamp));
   const isCount = (v) => Number.isInteger(v) && v >= 0;
   const text = (where, doc, key, { empty = false } = {}) => {
     if (typeof doc[key] !== 'string') fail(where, `"${key}" is not text`);
@@ -39,11 +70,13 @@ export function checkCatalogue(dir, limits) {
   };
   /** The file a media address points at, or null (with a problem noted) when it cannot be checked. */
   const mediaFile = (where, address) => {
-    if (typeof address !== 'string' || address === '') return fail(where, 'no media address'), null;
+    if (typeof address !== 'string' || address === '')
+      return (fail(where, 'no media address'), null);
     if (/^https?:\/\//.test(address)) return null; // outside addresses are not fetched here
     const file = resolve(dir, address);
-    if (!file.startsWith(resolve(dir) + sep)) return fail(where, `${address} points outside the catalogue folder`), null;
-    if (!existsSync(file)) return fail(where, `${address} does not exist`), null;
+    if (!file.startsWith(resolve(dir) + sep))
+      return (fail(where, `${address} points outside the catalogue folder`), null);
+    if (!existsSync(file)) return (fail(where, `${address} does not exist`), null);
     stats.mediaBytes += statSync(file).size;
     return file;
   };
@@ -52,11 +85,16 @@ export function checkCatalogue(dir, limits) {
     if (!file) return;
     const size = readPngSize(readFileSync(file));
     if (!size) fail(where, `${address} is not a PNG`);
-    else if (size.width < 64 || size.height < 64) fail(where, `${address} is only ${size.width}×${size.height}`);
+    else if (size.width < 64 || size.height < 64)
+      fail(where, `${address} is only ${size.width}×${size.height}`);
   };
 
   for (const path of Object.keys(catalogue)) {
-    if (!['songs', 'artist', 'categories', 'devotionals', 'downloads'].includes(path) && !/^[A-Za-z_]+\/[^/]+\/[A-Za-z_]+$/.test(path)) fail(path, 'not a collection path');
+    if (
+      !['songs', 'artist', 'categories', 'devotionals', 'downloads'].includes(path) &&
+      !/^[A-Za-z_]+\/[^/]+\/[A-Za-z_]+$/.test(path)
+    )
+      fail(path, 'not a collection path');
   }
   const songs = catalogue.songs ?? {};
   const artists = catalogue.artist ?? {};
@@ -71,36 +109,67 @@ export function checkCatalogue(dir, limits) {
     text(where, c, 'label');
     if (labels.has(c.label)) fail(where, `label "${c.label}" used twice`);
     labels.add(c.label);
-    if (typeof c.color !== 'string' || !/^0xFF[0-9A-Fa-f]{6}$/.test(c.color)) fail(where, `colour ${JSON.stringify(c.color)} is not 0xFF followed by six hex digits`);
+    if (typeof c.color !== 'string' || !/^0xFF[0-9A-Fa-f]{6}$/.test(c.color))
+      fail(where, `colour ${JSON.stringify(c.color)} is not 0xFF followed by six hex digits`);
     if (!ICONS.has(c.icon)) fail(where, `icon ${JSON.stringify(c.icon)} is not in the icon set`);
     if (typeof c.order !== 'number') fail(where, '"order" is not a number');
   }
   const categoryCount = Object.keys(categories).length;
-  if (categoryCount < limits.categories[0] || categoryCount > limits.categories[1]) fail('categories', `${categoryCount} documents, expected ${limits.categories.join('–')}`);
-  if (limits === FULL) for (const l of ['Worship', 'Praise', 'Prayer', 'Hymns']) if (!labels.has(l)) fail('categories', `no "${l}" category`);
+  if (categoryCount < limits.categories[0] || categoryCount > limits.categories[1])
+    fail('categories', `${categoryCount} documents, expected ${limits.categories.join('–')}`);
+  if (limits === FULL)
+    for (const l of ['Worship', 'Praise', 'Prayer', 'Hymns'])
+      if (!labels.has(l)) fail('categories', `no "${l}" category`);
 
   // songs
   const playCounts = new Map();
   for (const [id, s] of Object.entries(songs)) {
     const where = `songs/${id}`;
     if (!SLUG.test(id)) fail(where, 'id is not a slug');
-    for (const key of ['title', 'verse', 'producer', 'writer', 'artistId', 'church', 'district', 'artist', 'language', 'genre', 'category', 'albumArtUrl', 'audioUrl']) text(where, s, key);
+    for (const key of [
+      'title',
+      'verse',
+      'producer',
+      'writer',
+      'artistId',
+      'church',
+      'district',
+      'artist',
+      'language',
+      'genre',
+      'category',
+      'albumArtUrl',
+      'audioUrl',
+    ])
+      text(where, s, key);
     for (const key of ['lyrics', 'album']) text(where, s, key, { empty: true });
-    for (const key of ['likes', 'playCount', 'downloads', 'commentCount']) if (!isCount(s[key])) fail(where, `"${key}" is not a whole number ≥ 0`);
-    for (const key of ['isSponsored', 'isDownloadable']) if (typeof s[key] !== 'boolean') fail(where, `"${key}" is not true or false`);
+    for (const key of ['likes', 'playCount', 'downloads', 'commentCount'])
+      if (!isCount(s[key])) fail(where, `"${key}" is not a whole number ≥ 0`);
+    for (const key of ['isSponsored', 'isDownloadable'])
+      if (typeof s[key] !== 'boolean') fail(where, `"${key}" is not true or false`);
     if (!isTimestamp(s.uploadDate)) fail(where, '"uploadDate" is not a timestamp');
-    if ('releaseDate' in s && !isTimestamp(s.releaseDate)) fail(where, '"releaseDate" is not a timestamp');
+    if ('releaseDate' in s && !isTimestamp(s.releaseDate))
+      fail(where, '"releaseDate" is not a timestamp');
     if (s.commentCount !== 0) fail(where, '"commentCount" should start at 0');
     const artist = artists[s.artistId];
     if (!artist) fail(where, `artist ${s.artistId} does not exist`);
-    else if (artist.name !== s.artist) fail(where, `"artist" is "${s.artist}" but the artist document's name is "${artist.name}"`);
+    else if (artist.name !== s.artist)
+      fail(where, `"artist" is "${s.artist}" but the artist document's name is "${artist.name}"`);
     if (!labels.has(s.category)) fail(where, `category "${s.category}" is not a category label`);
-    if (playCounts.has(s.playCount)) fail(where, `play count ${s.playCount} equals that of ${playCounts.get(s.playCount)}`);
+    if (playCounts.has(s.playCount))
+      fail(where, `play count ${s.playCount} equals that of ${playCounts.get(s.playCount)}`);
     playCounts.set(s.playCount, id);
-    if (!s.isDownloadable && s.downloads !== 0) fail(where, 'cannot be downloaded but has downloads');
+    if (!s.isDownloadable && s.downloads !== 0)
+      fail(where, 'cannot be downloaded but has downloads');
     const expected = s.downloads > 0 ? s.downloads : undefined;
-    if (downloads[id]?.count !== expected && !(expected === undefined && downloads[id]?.count === 0)) {
-      fail(where, `"downloads" is ${s.downloads} but downloads/${id} has ${JSON.stringify(downloads[id]?.count)}`);
+    if (
+      downloads[id]?.count !== expected &&
+      !(expected === undefined && downloads[id]?.count === 0)
+    ) {
+      fail(
+        where,
+        `"downloads" is ${s.downloads} but downloads/${id} has ${JSON.stringify(downloads[id]?.count)}`,
+      );
     }
     checkPicture(where, s.albumArtUrl);
     const audio = mediaFile(where, s.audioUrl);
@@ -108,8 +177,13 @@ export function checkCatalogue(dir, limits) {
       try {
         const mp3 = readMp3Frames(readFileSync(audio));
         stats.audioSeconds.push(mp3.seconds);
-        if (mp3.seconds < limits.seconds[0] || mp3.seconds > limits.seconds[1]) fail(where, `audio lasts ${mp3.seconds.toFixed(1)} s, expected ${limits.seconds.join('–')} s`);
-        if (mp3.trailingBytes > 0) fail(where, `${mp3.trailingBytes} bytes after the last MP3 frame`);
+        if (mp3.seconds < limits.seconds[0] || mp3.seconds > limits.seconds[1])
+          fail(
+            where,
+            `audio lasts ${mp3.seconds.toFixed(1)} s, expected ${limits.seconds.join('–')} s`,
+          );
+        if (mp3.trailingBytes > 0)
+          fail(where, `${mp3.trailingBytes} bytes after the last MP3 frame`);
         if (mp3.kbps < 64 || mp3.kbps > 96) fail(where, `audio is ${mp3.kbps} kbps`);
       } catch (error) {
         fail(where, `${s.audioUrl}: ${error.message}`);
@@ -126,21 +200,30 @@ export function checkCatalogue(dir, limits) {
   for (const [id, a] of Object.entries(artists)) {
     const where = `artist/${id}`;
     if (!SLUG.test(id)) fail(where, 'id is not a slug');
-    for (const key of ['name', 'bio', 'profileImageUrl', 'church', 'district', 'email']) text(where, a, key);
+    for (const key of ['name', 'bio', 'profileImageUrl', 'church', 'district', 'email'])
+      text(where, a, key);
     text(where, a, 'choirmaster', { empty: true });
-    for (const key of ['totalSongs', 'followersCount', 'totalMembers']) if (!isCount(a[key])) fail(where, `"${key}" is not a whole number ≥ 0`);
+    for (const key of ['totalSongs', 'followersCount', 'totalMembers'])
+      if (!isCount(a[key])) fail(where, `"${key}" is not a whole number ≥ 0`);
     if (typeof a.isChoir !== 'boolean') fail(where, '"isChoir" is not true or false');
     kinds.add(a.isChoir);
-    if (a.isChoir && (a.totalMembers < 2 || !a.choirmaster)) fail(where, 'a choir without members or choirmaster');
+    if (a.isChoir && (a.totalMembers < 2 || !a.choirmaster))
+      fail(where, 'a choir without members or choirmaster');
     const own = Object.keys(songs).filter((sid) => songs[sid].artistId === id);
-    if (a.totalSongs !== own.length) fail(where, `"totalSongs" is ${a.totalSongs} but ${own.length} songs name this artist`);
-    if (!Array.isArray(a.songIds) || [...a.songIds].sort().join() !== [...own].sort().join()) fail(where, '"songIds" does not list exactly its songs');
-    if (!Array.isArray(a.socialLinks) || a.socialLinks.some((l) => typeof l !== 'string')) fail(where, '"socialLinks" is not a list of text');
-    for (const key of ['phone1', 'phone2']) if (key in a && typeof a[key] !== 'string') fail(where, `"${key}" is not text`);
-    for (const key of ['joinedDate', 'establishedYear']) if (key in a && !isTimestamp(a[key])) fail(where, `"${key}" is not a timestamp`);
+    if (a.totalSongs !== own.length)
+      fail(where, `"totalSongs" is ${a.totalSongs} but ${own.length} songs name this artist`);
+    if (!Array.isArray(a.songIds) || [...a.songIds].sort().join() !== [...own].sort().join())
+      fail(where, '"songIds" does not list exactly its songs');
+    if (!Array.isArray(a.socialLinks) || a.socialLinks.some((l) => typeof l !== 'string'))
+      fail(where, '"socialLinks" is not a list of text');
+    for (const key of ['phone1', 'phone2'])
+      if (key in a && typeof a[key] !== 'string') fail(where, `"${key}" is not text`);
+    for (const key of ['joinedDate', 'establishedYear'])
+      if (key in a && !isTimestamp(a[key])) fail(where, `"${key}" is not a timestamp`);
     checkPicture(where, a.profileImageUrl);
   }
-  if (limits === FULL && kinds.size < 2) fail('artist', 'choirs and solo artists should both be present');
+  if (limits === FULL && kinds.size < 2)
+    fail('artist', 'choirs and solo artists should both be present');
 
   // devotionals
   const dates = new Set();
@@ -165,11 +248,20 @@ export function checkCatalogue(dir, limits) {
   count('artists', Object.keys(artists).length, limits.artists);
   count('devotionals', Object.keys(devotionals).length, limits.devotionals);
   const sponsored = list.filter((s) => s.isSponsored).length;
-  if (sponsored < limits.sponsored[0] || sponsored > limits.sponsored[1]) fail('catalogue', `${sponsored} sponsored songs, expected ${limits.sponsored.join('–')}`);
-  count('songs that cannot be downloaded', list.filter((s) => s.isDownloadable === false).length, limits.notDownloadable);
+  if (sponsored < limits.sponsored[0] || sponsored > limits.sponsored[1])
+    fail('catalogue', `${sponsored} sponsored songs, expected ${limits.sponsored.join('–')}`);
+  count(
+    'songs that cannot be downloaded',
+    list.filter((s) => s.isDownloadable === false).length,
+    limits.notDownloadable,
+  );
   count('songs without a release date', list.filter((s) => !('releaseDate' in s)).length, 1);
   stats.mediaBytes += statSync(catalogueFile).size;
-  if (stats.mediaBytes > limits.maxBytes) fail('catalogue', `${(stats.mediaBytes / 1048576).toFixed(1)} MB in all, over ${limits.maxBytes / 1048576} MB`);
+  if (stats.mediaBytes > limits.maxBytes)
+    fail(
+      'catalogue',
+      `${(stats.mediaBytes / 1048576).toFixed(1)} MB in all, over ${limits.maxBytes / 1048576} MB`,
+    );
 
   stats.songs = list.length;
   stats.artists = Object.keys(artists).length;
@@ -208,4 +300,5 @@ function main(argv) {
   console.log('catalogue OK');
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main(process.argv.slice(2));
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  main(process.argv.slice(2));

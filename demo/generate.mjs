@@ -7,7 +7,16 @@
 // otherwise the full one goes to demo/build/. The output is cached: DIR/.stamp holds a hash of this
 // script's sources and options, and a run whose hash matches does nothing. --force rebuilds anyway.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,12 +30,20 @@ const FORMAT_VERSION = 1;
 /** Hash of everything that decides the output: the generator's sources, the encoder's version, the options. */
 function sourceHash(options) {
   const hash = createHash('sha256');
-  const files = ['generate.mjs', ...readdirSync(join(HERE, 'lib')).filter((f) => f.endsWith('.mjs')).sort().map((f) => `lib/${f}`)];
+  const files = [
+    'generate.mjs',
+    ...readdirSync(join(HERE, 'lib'))
+      .filter((f) => f.endsWith('.mjs'))
+      .sort()
+      .map((f) => `lib/${f}`),
+  ];
   for (const f of files) {
     hash.update(`${f}\0`);
     hash.update(readFileSync(join(HERE, f)));
   }
-  const encoderPackage = fileURLToPath(new URL('../package.json', import.meta.resolve('@breezystack/lamejs')));
+  const encoderPackage = fileURLToPath(
+    new URL('../package.json', import.meta.resolve('@breezystack/lamejs')),
+  );
   hash.update(`lamejs ${JSON.parse(readFileSync(encoderPackage, 'utf8')).version}\0`);
   hash.update(JSON.stringify({ small: options.small, format: FORMAT_VERSION }));
   return hash.digest('hex');
@@ -36,10 +53,15 @@ function sourceHash(options) {
 async function makeAllMedia(tasks, outDir, jobs) {
   if (jobs <= 1) return tasks.map((t) => makeMedia(t, outDir));
   // Longest tasks first, so the pool does not end waiting on one late song.
-  const order = tasks.map((t, i) => i).sort((a, b) => (tasks[b].kind === 'audio') - (tasks[a].kind === 'audio'));
+  const order = tasks
+    .map((t, i) => i)
+    .sort((a, b) => (tasks[b].kind === 'audio') - (tasks[a].kind === 'audio'));
   const results = new Array(tasks.length);
   let next = 0;
-  const workers = Array.from({ length: Math.min(jobs, tasks.length) }, () => new Worker(new URL('./lib/mediaWorker.mjs', import.meta.url), { workerData: { outDir } }));
+  const workers = Array.from(
+    { length: Math.min(jobs, tasks.length) },
+    () => new Worker(new URL('./lib/mediaWorker.mjs', import.meta.url), { workerData: { outDir } }),
+  );
   try {
     await Promise.all(
       workers.map(
@@ -80,7 +102,12 @@ export async function generateCatalogue({ outDir, small = false, force = false, 
   const stampFile = join(dir, '.stamp');
   const catalogueFile = join(dir, 'catalogue.json');
   const stamp = sourceHash({ small });
-  if (!force && existsSync(catalogueFile) && existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === stamp) {
+  if (
+    !force &&
+    existsSync(catalogueFile) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8').trim() === stamp
+  ) {
     return { outDir: dir, cached: true, seconds: (performance.now() - started) / 1000 };
   }
 
@@ -130,8 +157,12 @@ function parseArgs(argv) {
     if (arg === '--small') options.small = true;
     else if (arg === '--force') options.force = true;
     else if (arg === '--out' && argv[i + 1]) options.outDir = argv[++i];
-    else if (arg === '--jobs' && Number(argv[i + 1]) >= 1) options.jobs = Math.floor(Number(argv[++i]));
-    else throw new Error(`unknown argument ${arg}\nusage: node demo/generate.mjs [--out DIR] [--small] [--force] [--jobs N]`);
+    else if (arg === '--jobs' && Number(argv[i + 1]) >= 1)
+      options.jobs = Math.floor(Number(argv[++i]));
+    else
+      throw new Error(
+        `unknown argument ${arg}\nusage: node demo/generate.mjs [--out DIR] [--small] [--force] [--jobs N]`,
+      );
   }
   return options;
 }

@@ -31,8 +31,22 @@ function markShape(ox, oy, side, weight = 1) {
   const stem = rect(X(headRight - stroke), Y(0.15), X(headRight), Y(joinY));
   const barMid = headRight - stroke / 2;
   const bar = rect(X(barMid - 0.13), Y(0.29 - stroke / 2), X(barMid + 0.13), Y(0.29 + stroke / 2));
-  const wave1 = arc(X(0.49), Y(0.55), p(0.17), p(0.066 * weight), (-38 * Math.PI) / 180, (38 * Math.PI) / 180);
-  const wave2 = arc(X(0.49), Y(0.55), p(0.29), p(0.066 * weight), (-36 * Math.PI) / 180, (36 * Math.PI) / 180);
+  const wave1 = arc(
+    X(0.49),
+    Y(0.55),
+    p(0.17),
+    p(0.066 * weight),
+    (-38 * Math.PI) / 180,
+    (38 * Math.PI) / 180,
+  );
+  const wave2 = arc(
+    X(0.49),
+    Y(0.55),
+    p(0.29),
+    p(0.066 * weight),
+    (-36 * Math.PI) / 180,
+    (36 * Math.PI) / 180,
+  );
   return union(head, stem, bar, wave1, wave2);
 }
 
@@ -54,9 +68,13 @@ function greenPaint(top, height) {
  * tile: "rounded" (green rounded square, transparent corners), "square" (full-bleed green) or "none".
  * markSide: the mark's box as a fraction of the image; weight thickens the strokes for tiny sizes.
  */
-export function renderLogo(size, { tile = 'rounded', markSide = 0.78, weight = 1, samples = 4 } = {}) {
+export function renderLogo(
+  size,
+  { tile = 'rounded', markSide = 0.78, weight = 1, samples = 4 } = {},
+) {
   const raster = new Raster(size, size);
-  if (tile === 'rounded') raster.fill(roundRect(0, 0, size, size, size * 0.225), greenPaint(0, size), samples);
+  if (tile === 'rounded')
+    raster.fill(roundRect(0, 0, size, size, size * 0.225), greenPaint(0, size), samples);
   if (tile === 'square') raster.paint(greenPaint(0, size));
   const side = size * markSide;
   const offset = (size - side) / 2;
@@ -87,4 +105,5 @@ function main(argv) {
   }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main(process.argv.slice(2));
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  main(process.argv.slice(2));

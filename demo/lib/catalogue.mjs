@@ -23,7 +23,11 @@ const LONGEST_SECONDS = 88; // the encoder adds a frame or two; songs stay under
 const SHORTEST_SECONDS = 32;
 
 const timestamp = (iso) => ({ $timestamp: iso });
-const slug = (text) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (text) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 const DAY = 86400000;
 
 function isoAt(ms) {
@@ -32,7 +36,9 @@ function isoAt(ms) {
 
 function songId(recording) {
   const artist = ARTISTS.find((a) => a.id === recording.artist);
-  return [recording.hymn, recording.instrumental ? slug(recording.instrumental) : null, artist.tag].filter(Boolean).join('-');
+  return [recording.hymn, recording.instrumental ? slug(recording.instrumental) : null, artist.tag]
+    .filter(Boolean)
+    .join('-');
 }
 
 /** Tempo, key, instruments and length of one recording. */
@@ -41,7 +47,9 @@ function arrangementFor(id, recording, artist, small) {
   const tuneId = HYMNS[recording.hymn].tune;
   const tune = TUNES[tuneId];
   const bpm = rnd.int(tune.tempo[0], tune.tempo[1]);
-  const pitches = parseMelody(tune).filter((n) => n.midi !== null).map((n) => n.midi);
+  const pitches = parseMelody(tune)
+    .filter((n) => n.midi !== null)
+    .map((n) => n.midi);
   const low = Math.min(...pitches);
   const high = Math.max(...pitches);
   let transpose = rnd.int(-3, 3);
@@ -59,12 +67,29 @@ function arrangementFor(id, recording, artist, small) {
     for (let v = 1; v <= 6; v++) {
       const seconds = arrangementSeconds(tune, bpm, v);
       if (seconds < SHORTEST_SECONDS || seconds > LONGEST_SECONDS) continue;
-      if (best === null || Math.abs(seconds - target) < Math.abs(arrangementSeconds(tune, bpm, best) - target)) best = v;
+      if (
+        best === null ||
+        Math.abs(seconds - target) < Math.abs(arrangementSeconds(tune, bpm, best) - target)
+      )
+        best = v;
     }
-    if (best === null) throw new Error(`${id}: no verse count fits ${SHORTEST_SECONDS}-${LONGEST_SECONDS} s at ${bpm} bpm`);
+    if (best === null)
+      throw new Error(
+        `${id}: no verse count fits ${SHORTEST_SECONDS}-${LONGEST_SECONDS} s at ${bpm} bpm`,
+      );
     verses = best;
   }
-  return { tune: tuneId, bpm, transpose, leads, pad, padStyle, verses, seed: id, ...(small ? { seconds: 30 } : {}) };
+  return {
+    tune: tuneId,
+    bpm,
+    transpose,
+    leads,
+    pad,
+    padStyle,
+    verses,
+    seed: id,
+    ...(small ? { seconds: 30 } : {}),
+  };
 }
 
 /** Counters spread over several orders of magnitude; play counts are made distinct so rankings are unambiguous. */
@@ -79,7 +104,8 @@ function countersFor(songs) {
     s.playCount = plays;
     s.likes = Math.round(plays * rnd.range(0.03, 0.22));
     const downloadable = s.recording.downloadable !== false;
-    s.downloads = downloadable && !rnd.chance(0.15) ? Math.round(plays * rnd.range(0.005, 0.08)) : 0;
+    s.downloads =
+      downloadable && !rnd.chance(0.15) ? Math.round(plays * rnd.range(0.005, 0.08)) : 0;
   }
 }
 
@@ -96,7 +122,9 @@ function datesFor(songs) {
     const hour = rnd.int(6, 20);
     const release = day * DAY + hour * 3600000;
     s.release = s.recording.noReleaseDate ? null : isoAt(release);
-    const upload = s.recording.noReleaseDate ? Date.UTC(2024, 0, 1) + rnd.int(0, 1000) * DAY + hour * 3600000 : release + rnd.int(0, 45) * DAY + rnd.int(0, 3) * 3600000;
+    const upload = s.recording.noReleaseDate
+      ? Date.UTC(2024, 0, 1) + rnd.int(0, 1000) * DAY + hour * 3600000
+      : release + rnd.int(0, 45) * DAY + rnd.int(0, 3) * 3600000;
     s.upload = isoAt(Math.min(upload, Date.UTC(2026, 11, 1)));
   }
 }
@@ -113,9 +141,12 @@ export function buildCatalogue({ small = false } = {}) {
   datesFor(all);
 
   const songs = small ? SMALL.songs.map((id) => all.find((s) => s.id === id)) : all;
-  if (songs.some((s) => !s)) throw new Error('the small catalogue names a song that does not exist');
+  if (songs.some((s) => !s))
+    throw new Error('the small catalogue names a song that does not exist');
   const artists = small ? ARTISTS.filter((a) => SMALL.artists.includes(a.id)) : ARTISTS;
-  const categories = small ? CATEGORIES.filter((c) => SMALL.categories.includes(c.label)) : CATEGORIES;
+  const categories = small
+    ? CATEGORIES.filter((c) => SMALL.categories.includes(c.label))
+    : CATEGORIES;
   const devotionals = small ? DEVOTIONALS.slice(-SMALL.devotionals) : DEVOTIONALS;
 
   const documents = { songs: {}, artist: {}, categories: {}, devotionals: {}, downloads: {} };
@@ -126,7 +157,8 @@ export function buildCatalogue({ small = false } = {}) {
     const hymn = HYMNS[r.hymn];
     const artist = ARTISTS.find((a) => a.id === r.artist);
     if (!artists.includes(artist)) throw new Error(`${s.id}: its artist is not in this catalogue`);
-    if (!categories.some((c) => c.label === r.category)) throw new Error(`${s.id}: category ${r.category} is not in this catalogue`);
+    if (!categories.some((c) => c.label === r.category))
+      throw new Error(`${s.id}: category ${r.category} is not in this catalogue`);
     const cover = `media/covers/${s.id}.png`;
     const audio = `media/audio/${s.id}.mp3`;
     documents.songs[s.id] = {
@@ -181,15 +213,29 @@ export function buildCatalogue({ small = false } = {}) {
       joinedDate: timestamp(`${a.joined}T10:00:00.000Z`),
       establishedYear: timestamp(`${a.established.slice(0, 4)}-01-01T00:00:00.000Z`),
     };
-    media.push({ kind: 'artistPicture', path: picture, artist: { id: a.id, hue: a.hue, isChoir: a.isChoir } });
+    media.push({
+      kind: 'artistPicture',
+      path: picture,
+      artist: { id: a.id, hue: a.hue, isChoir: a.isChoir },
+    });
   }
 
   categories.forEach((c) => {
-    documents.categories[c.id] = { label: c.label, color: c.color, icon: c.icon, order: CATEGORIES.indexOf(c) + 1 };
+    documents.categories[c.id] = {
+      label: c.label,
+      color: c.color,
+      icon: c.icon,
+      order: CATEGORIES.indexOf(c) + 1,
+    };
   });
 
   for (const [date, title, reference, message] of devotionals) {
-    documents.devotionals[`dev-${date}`] = { title, message, reference, date: timestamp(`${date}T06:00:00.000Z`) };
+    documents.devotionals[`dev-${date}`] = {
+      title,
+      message,
+      reference,
+      date: timestamp(`${date}T06:00:00.000Z`),
+    };
   }
 
   return { documents, media };

@@ -1,7 +1,21 @@
 // Generated cover art for songs and pictures for artists: gradients, soft light and one simple
 // motif each, coloured from a seeded hue so that every image differs.
 import { makeRandom } from './random.mjs';
-import { Raster, arc, capsule, circle, ellipse, gradientAt, hsl, intersection, polygon, rect, roundRect, union, withAlpha } from './raster.mjs';
+import {
+  Raster,
+  arc,
+  capsule,
+  circle,
+  ellipse,
+  gradientAt,
+  hsl,
+  intersection,
+  polygon,
+  rect,
+  roundRect,
+  union,
+  withAlpha,
+} from './raster.mjs';
 
 export const COVER_SIZE = 300;
 
@@ -9,7 +23,8 @@ function linearPaint(size, angle, stops) {
   const dx = Math.cos(angle);
   const dy = Math.sin(angle);
   const half = (Math.abs(dx) + Math.abs(dy)) * size * 0.5;
-  return (x, y) => gradientAt(stops, ((x - size / 2) * dx + (y - size / 2) * dy + half) / (2 * half));
+  return (x, y) =>
+    gradientAt(stops, ((x - size / 2) * dx + (y - size / 2) * dy + half) / (2 * half));
 }
 
 function radialPaint(cx, cy, r, stops) {
@@ -30,12 +45,23 @@ function background(raster, rnd, hue) {
   const count = rnd.int(5, 9);
   for (let i = 0; i < count; i++) {
     const r = rnd.range(size * 0.04, size * 0.2);
-    raster.fill(circle(rnd.range(0, size), rnd.range(0, size), r), withAlpha(hsl(hue + rnd.range(-30, 30), 0.6, 0.85), rnd.range(0.04, 0.12)), 2);
+    raster.fill(
+      circle(rnd.range(0, size), rnd.range(0, size), r),
+      withAlpha(hsl(hue + rnd.range(-30, 30), 0.6, 0.85), rnd.range(0.04, 0.12)),
+      2,
+    );
   }
 }
 
 function glow(raster, cx, cy, r, color) {
-  raster.fill(circle(cx, cy, r), radialPaint(cx, cy, r, [[0, withAlpha(color, 0.45)], [1, withAlpha(color, 0)]]), 1);
+  raster.fill(
+    circle(cx, cy, r),
+    radialPaint(cx, cy, r, [
+      [0, withAlpha(color, 0.45)],
+      [1, withAlpha(color, 0)],
+    ]),
+    1,
+  );
 }
 
 const MOTIFS = {
@@ -43,7 +69,13 @@ const MOTIFS = {
     const s = raster.width;
     glow(raster, s / 2, s * 0.45, s * 0.42, light);
     const w = s * 0.075;
-    raster.fill(union(rect(s / 2 - w / 2, s * 0.2, s / 2 + w / 2, s * 0.8), rect(s * 0.32, s * 0.36 - w / 2, s * 0.68, s * 0.36 + w / 2)), withAlpha(light, 0.92));
+    raster.fill(
+      union(
+        rect(s / 2 - w / 2, s * 0.2, s / 2 + w / 2, s * 0.8),
+        rect(s * 0.32, s * 0.36 - w / 2, s * 0.68, s * 0.36 + w / 2),
+      ),
+      withAlpha(light, 0.92),
+    );
   },
   notes(raster, rnd, hue, light) {
     const s = raster.width;
@@ -59,12 +91,14 @@ const MOTIFS = {
       parts.push(ellipse(s * hx, s * hy, s * 0.075, s * 0.055, tilt));
       parts.push(rect(s * (hx + 0.052), s * (hy - 0.38), s * (hx + 0.072), s * (hy - 0.01)));
     }
-    parts.push(polygon([
-      [s * 0.412, s * 0.3],
-      [s * 0.712, s * 0.22],
-      [s * 0.712, s * 0.28],
-      [s * 0.412, s * 0.36],
-    ]));
+    parts.push(
+      polygon([
+        [s * 0.412, s * 0.3],
+        [s * 0.712, s * 0.22],
+        [s * 0.712, s * 0.28],
+        [s * 0.412, s * 0.36],
+      ]),
+    );
     raster.fill(union(...parts), paint);
   },
   sunrise(raster, rnd, hue, light) {
@@ -76,20 +110,32 @@ const MOTIFS = {
     for (let i = 0; i < rays; i++) {
       const a = Math.PI + (Math.PI * (i + 0.5)) / rays;
       const spread = 0.05;
-      raster.fill(polygon([
-        [cx, cy],
-        [cx + Math.cos(a - spread) * s, cy + Math.sin(a - spread) * s],
-        [cx + Math.cos(a + spread) * s, cy + Math.sin(a + spread) * s],
-      ]), withAlpha(light, 0.16), 2);
+      raster.fill(
+        polygon([
+          [cx, cy],
+          [cx + Math.cos(a - spread) * s, cy + Math.sin(a - spread) * s],
+          [cx + Math.cos(a + spread) * s, cy + Math.sin(a + spread) * s],
+        ]),
+        withAlpha(light, 0.16),
+        2,
+      );
     }
-    raster.fill(intersection(circle(cx, cy, s * 0.2), rect(0, 0, s, cy)), withAlpha(hsl(hue + 40, 0.95, 0.82), 0.95));
+    raster.fill(
+      intersection(circle(cx, cy, s * 0.2), rect(0, 0, s, cy)),
+      withAlpha(hsl(hue + 40, 0.95, 0.82), 0.95),
+    );
     raster.fill(rect(0, cy, s, s), withAlpha(hsl(hue, 0.5, 0.12), 0.75), 2);
   },
   rings(raster, rnd, hue, light) {
     const s = raster.width;
     const cx = s * rnd.range(0.4, 0.6);
     const cy = s * rnd.range(0.4, 0.6);
-    for (let i = 5; i >= 1; i--) raster.fill(arc(cx, cy, s * 0.075 * i, s * 0.018, -Math.PI, Math.PI), withAlpha(light, 0.14 + 0.12 * (5 - i)), 2);
+    for (let i = 5; i >= 1; i--)
+      raster.fill(
+        arc(cx, cy, s * 0.075 * i, s * 0.018, -Math.PI, Math.PI),
+        withAlpha(light, 0.14 + 0.12 * (5 - i)),
+        2,
+      );
     raster.fill(circle(cx, cy, s * 0.05), withAlpha(light, 0.95));
   },
   window(raster, rnd, hue) {
@@ -103,12 +149,16 @@ const MOTIFS = {
       const a0 = (2 * Math.PI * i) / petals;
       const a1 = (2 * Math.PI * (i + 1)) / petals;
       const tint = hsl(hue + (i % 3) * 40 - 40, 0.75, 0.45 + (i % 2) * 0.15, 0.85);
-      raster.fill(polygon([
-        [cx, cy],
-        [cx + Math.cos(a0) * r, cy + Math.sin(a0) * r],
-        [cx + Math.cos((a0 + a1) / 2) * r * 1.04, cy + Math.sin((a0 + a1) / 2) * r * 1.04],
-        [cx + Math.cos(a1) * r, cy + Math.sin(a1) * r],
-      ]), tint, 2);
+      raster.fill(
+        polygon([
+          [cx, cy],
+          [cx + Math.cos(a0) * r, cy + Math.sin(a0) * r],
+          [cx + Math.cos((a0 + a1) / 2) * r * 1.04, cy + Math.sin((a0 + a1) / 2) * r * 1.04],
+          [cx + Math.cos(a1) * r, cy + Math.sin(a1) * r],
+        ]),
+        tint,
+        2,
+      );
     }
     const lead = [0.12, 0.12, 0.14, 0.9];
     for (let i = 0; i < petals; i++) {
@@ -123,8 +173,24 @@ const MOTIFS = {
     const s = raster.width;
     glow(raster, s / 2, s * 0.5, s * 0.42, light);
     const page = withAlpha(light, 0.9);
-    raster.fill(polygon([[s * 0.18, s * 0.36], [s * 0.48, s * 0.4], [s * 0.48, s * 0.72], [s * 0.18, s * 0.68]]), page);
-    raster.fill(polygon([[s * 0.52, s * 0.4], [s * 0.82, s * 0.36], [s * 0.82, s * 0.68], [s * 0.52, s * 0.72]]), page);
+    raster.fill(
+      polygon([
+        [s * 0.18, s * 0.36],
+        [s * 0.48, s * 0.4],
+        [s * 0.48, s * 0.72],
+        [s * 0.18, s * 0.68],
+      ]),
+      page,
+    );
+    raster.fill(
+      polygon([
+        [s * 0.52, s * 0.4],
+        [s * 0.82, s * 0.36],
+        [s * 0.82, s * 0.68],
+        [s * 0.52, s * 0.72],
+      ]),
+      page,
+    );
     const line = withAlpha(hsl(hue, 0.4, 0.35), 0.5);
     for (let i = 0; i < 4; i++) {
       const y = 0.46 + i * 0.055;
@@ -148,7 +214,10 @@ export function songCover(seed, hue) {
 function person(cx, top, scale) {
   // head and rounded shoulders, clipped flat at the bottom of the figure
   const head = circle(cx, top + scale * 0.3, scale * 0.3);
-  const body = intersection(ellipse(cx, top + scale * 1.25, scale * 0.62, scale * 0.6), rect(cx - scale, top, cx + scale, top + scale * 1.35));
+  const body = intersection(
+    ellipse(cx, top + scale * 1.25, scale * 0.62, scale * 0.6),
+    rect(cx - scale, top, cx + scale, top + scale * 1.35),
+  );
   return union(head, body);
 }
 
@@ -168,13 +237,29 @@ export function artistPicture(artist) {
   };
   if (artist.isChoir) {
     const back = 5;
-    for (let i = 0; i < back; i++) figure(s * (0.14 + (0.72 * i) / (back - 1)), s * (0.28 + rnd.range(-0.015, 0.015)), s * rnd.range(0.17, 0.19), shade);
+    for (let i = 0; i < back; i++)
+      figure(
+        s * (0.14 + (0.72 * i) / (back - 1)),
+        s * (0.28 + rnd.range(-0.015, 0.015)),
+        s * rnd.range(0.17, 0.19),
+        shade,
+      );
     const front = 4;
-    for (let i = 0; i < front; i++) figure(s * (0.23 + (0.54 * i) / (front - 1)), s * (0.5 + rnd.range(-0.015, 0.015)), s * rnd.range(0.21, 0.235), light);
+    for (let i = 0; i < front; i++)
+      figure(
+        s * (0.23 + (0.54 * i) / (front - 1)),
+        s * (0.5 + rnd.range(-0.015, 0.015)),
+        s * rnd.range(0.21, 0.235),
+        light,
+      );
   } else {
     figure(s / 2, s * 0.28, s * 0.5, light);
   }
   // a frame of light at the bottom edge keeps figures from ending abruptly
-  raster.fill(roundRect(-10, s * 0.9, s + 10, s + 20, 10), withAlpha(hsl(artist.hue, 0.5, 0.15), 0.35), 2);
+  raster.fill(
+    roundRect(-10, s * 0.9, s + 10, s + 20, 10),
+    withAlpha(hsl(artist.hue, 0.5, 0.15), 0.35),
+    2,
+  );
   return raster.toPng({ level: 6 });
 }

@@ -10,7 +10,11 @@ const text = (s) =>
 
 export const HYMNS = {
   'amazing-grace': {
-    title: 'Amazing Grace', writer: 'John Newton', year: 1779, tune: 'new-britain', verse: 'Ephesians 2:8',
+    title: 'Amazing Grace',
+    writer: 'John Newton',
+    year: 1779,
+    tune: 'new-britain',
+    verse: 'Ephesians 2:8',
     lyrics: text(`
       Amazing grace! how sweet the sound
       That saved a wretch like me!
@@ -33,7 +37,11 @@ export const HYMNS = {
       As long as life endures.`),
   },
   'rock-of-ages': {
-    title: 'Rock of Ages', writer: 'Augustus Toplady', year: 1776, tune: 'toplady', verse: 'Isaiah 26:4',
+    title: 'Rock of Ages',
+    writer: 'Augustus Toplady',
+    year: 1776,
+    tune: 'toplady',
+    verse: 'Isaiah 26:4',
     lyrics: text(`
       Rock of Ages, cleft for me,
       Let me hide myself in thee;
@@ -57,7 +65,11 @@ export const HYMNS = {
       Wash me, Saviour, or I die.`),
   },
   'holy-holy-holy': {
-    title: 'Holy, Holy, Holy', writer: 'Reginald Heber', year: 1826, tune: 'nicaea', verse: 'Revelation 4:8',
+    title: 'Holy, Holy, Holy',
+    writer: 'Reginald Heber',
+    year: 1826,
+    tune: 'nicaea',
+    verse: 'Revelation 4:8',
     lyrics: text(`
       Holy, holy, holy! Lord God Almighty!
       Early in the morning our song shall rise to thee;
@@ -75,7 +87,11 @@ export const HYMNS = {
       God in three Persons, blessed Trinity!`),
   },
   'abide-with-me': {
-    title: 'Abide with Me', writer: 'Henry Francis Lyte', year: 1847, tune: 'eventide', verse: 'Luke 24:29',
+    title: 'Abide with Me',
+    writer: 'Henry Francis Lyte',
+    year: 1847,
+    tune: 'eventide',
+    verse: 'Luke 24:29',
     lyrics: text(`
       Abide with me; fast falls the eventide;
       The darkness deepens; Lord, with me abide;
@@ -98,7 +114,11 @@ export const HYMNS = {
       In life, in death, O Lord, abide with me.`),
   },
   'it-is-well': {
-    title: 'It Is Well with My Soul', writer: 'Horatio G. Spafford', year: 1873, tune: 'ville-du-havre', verse: '2 Kings 4:26',
+    title: 'It Is Well with My Soul',
+    writer: 'Horatio G. Spafford',
+    year: 1873,
+    tune: 'ville-du-havre',
+    verse: '2 Kings 4:26',
     lyrics: text(`
       When peace, like a river, attendeth my way,
       When sorrows like sea billows roll;
@@ -119,7 +139,11 @@ export const HYMNS = {
       Praise the Lord, praise the Lord, O my soul!`),
   },
   'blessed-assurance': {
-    title: 'Blessed Assurance', writer: 'Fanny J. Crosby', year: 1873, tune: 'assurance', verse: 'Hebrews 10:22',
+    title: 'Blessed Assurance',
+    writer: 'Fanny J. Crosby',
+    year: 1873,
+    tune: 'assurance',
+    verse: 'Hebrews 10:22',
     lyrics: text(`
       Blessed assurance, Jesus is mine!
       O what a foretaste of glory divine!
@@ -142,7 +166,11 @@ export const HYMNS = {
       Filled with his goodness, lost in his love.`),
   },
   'what-a-friend': {
-    title: 'What a Friend We Have in Jesus', writer: 'Joseph M. Scriven', year: 1855, tune: 'converse', verse: 'John 15:15',
+    title: 'What a Friend We Have in Jesus',
+    writer: 'Joseph M. Scriven',
+    year: 1855,
+    tune: 'converse',
+    verse: 'John 15:15',
     lyrics: text(`
       What a friend we have in Jesus,
       All our sins and griefs to bear!
@@ -172,7 +200,11 @@ export const HYMNS = {
       Thou wilt find a solace there.`),
   },
   'all-people-that-on-earth': {
-    title: 'All People That on Earth Do Dwell', writer: 'William Kethe', year: 1561, tune: 'old-hundredth', verse: 'Psalm 100:1',
+    title: 'All People That on Earth Do Dwell',
+    writer: 'William Kethe',
+    year: 1561,
+    tune: 'old-hundredth',
+    verse: 'Psalm 100:1',
     lyrics: text(`
       All people that on earth do dwell,
       Sing to the Lord with cheerful voice;
@@ -195,7 +227,11 @@ export const HYMNS = {
       And shall from age to age endure.`),
   },
   'o-god-our-help': {
-    title: 'O God, Our Help in Ages Past', writer: 'Isaac Watts', year: 1719, tune: 'st-anne', verse: 'Psalm 90:1',
+    title: 'O God, Our Help in Ages Past',
+    writer: 'Isaac Watts',
+    year: 1719,
+    tune: 'st-anne',
+    verse: 'Psalm 90:1',
     lyrics: text(`
       O God, our help in ages past,
       Our hope for years to come,
@@ -223,7 +259,11 @@ export const HYMNS = {
       And our eternal home.`),
   },
   'come-thou-fount': {
-    title: 'Come, Thou Fount of Every Blessing', writer: 'Robert Robinson', year: 1758, tune: 'nettleton', verse: '1 Samuel 7:12',
+    title: 'Come, Thou Fount of Every Blessing',
+    writer: 'Robert Robinson',
+    year: 1758,
+    tune: 'nettleton',
+    verse: '1 Samuel 7:12',
     lyrics: text(`
       Come, thou Fount of every blessing,
       Tune my heart to sing thy grace;
@@ -253,7 +293,11 @@ export const HYMNS = {
       Seal it for thy courts above.`),
   },
   'nearer-my-god': {
-    title: 'Nearer, My God, to Thee', writer: 'Sarah F. Adams', year: 1841, tune: 'bethany', verse: 'Genesis 28:12',
+    title: 'Nearer, My God, to Thee',
+    writer: 'Sarah F. Adams',
+    year: 1841,
+    tune: 'bethany',
+    verse: 'Genesis 28:12',
     lyrics: text(`
       Nearer, my God, to thee,
       Nearer to thee!
@@ -283,7 +327,11 @@ export const HYMNS = {
       Nearer to thee!`),
   },
   'just-as-i-am': {
-    title: 'Just As I Am', writer: 'Charlotte Elliott', year: 1835, tune: 'woodworth', verse: 'John 6:37',
+    title: 'Just As I Am',
+    writer: 'Charlotte Elliott',
+    year: 1835,
+    tune: 'woodworth',
+    verse: 'John 6:37',
     lyrics: text(`
       Just as I am, without one plea,
       But that thy blood was shed for me,
@@ -306,7 +354,11 @@ export const HYMNS = {
       O Lamb of God, I come, I come!`),
   },
   'praise-to-the-lord': {
-    title: 'Praise to the Lord, the Almighty', writer: 'Joachim Neander, tr. Catherine Winkworth', year: 1863, tune: 'lobe-den-herren', verse: 'Psalm 103:1',
+    title: 'Praise to the Lord, the Almighty',
+    writer: 'Joachim Neander, tr. Catherine Winkworth',
+    year: 1863,
+    tune: 'lobe-den-herren',
+    verse: 'Psalm 103:1',
     lyrics: text(`
       Praise to the Lord, the Almighty, the King of creation!
       O my soul, praise him, for he is thy health and salvation!
@@ -327,7 +379,11 @@ export const HYMNS = {
       Gladly for aye we adore him.`),
   },
   'jesus-lover-of-my-soul': {
-    title: 'Jesus, Lover of My Soul', writer: 'Charles Wesley', year: 1740, tune: 'martyn', verse: 'Psalm 46:1',
+    title: 'Jesus, Lover of My Soul',
+    writer: 'Charles Wesley',
+    year: 1740,
+    tune: 'martyn',
+    verse: 'Psalm 46:1',
     lyrics: text(`
       Jesus, lover of my soul,
       Let me to thy bosom fly,
@@ -348,7 +404,11 @@ export const HYMNS = {
       With the shadow of thy wing.`),
   },
   'o-for-a-thousand-tongues': {
-    title: 'O for a Thousand Tongues to Sing', writer: 'Charles Wesley', year: 1739, tune: 'azmon', verse: 'Psalm 145:21',
+    title: 'O for a Thousand Tongues to Sing',
+    writer: 'Charles Wesley',
+    year: 1739,
+    tune: 'azmon',
+    verse: 'Psalm 145:21',
     lyrics: text(`
       O for a thousand tongues to sing
       My great Redeemer's praise,
@@ -371,7 +431,11 @@ export const HYMNS = {
       His blood availed for me.`),
   },
   'for-the-beauty-of-the-earth': {
-    title: 'For the Beauty of the Earth', writer: 'Folliott S. Pierpoint', year: 1864, tune: 'dix', verse: 'James 1:17',
+    title: 'For the Beauty of the Earth',
+    writer: 'Folliott S. Pierpoint',
+    year: 1864,
+    tune: 'dix',
+    verse: 'James 1:17',
     lyrics: text(`
       For the beauty of the earth,
       For the glory of the skies,
@@ -395,7 +459,11 @@ export const HYMNS = {
       This our hymn of grateful praise.`),
   },
   'o-worship-the-king': {
-    title: 'O Worship the King', writer: 'Robert Grant', year: 1833, tune: 'lyons', verse: 'Psalm 104:1',
+    title: 'O Worship the King',
+    writer: 'Robert Grant',
+    year: 1833,
+    tune: 'lyons',
+    verse: 'Psalm 104:1',
     lyrics: text(`
       O worship the King, all glorious above,
       O gratefully sing his power and his love;
@@ -413,7 +481,11 @@ export const HYMNS = {
       Our Maker, Defender, Redeemer, and Friend!`),
   },
   'jesus-the-very-thought': {
-    title: 'Jesus, the Very Thought of Thee', writer: 'tr. Edward Caswall', year: 1849, tune: 'st-agnes', verse: 'Psalm 104:34',
+    title: 'Jesus, the Very Thought of Thee',
+    writer: 'tr. Edward Caswall',
+    year: 1849,
+    tune: 'st-agnes',
+    verse: 'Psalm 104:34',
     lyrics: text(`
       Jesus, the very thought of thee
       With sweetness fills the breast;
@@ -431,7 +503,11 @@ export const HYMNS = {
       How good to those who seek!`),
   },
   'my-faith-looks-up': {
-    title: 'My Faith Looks Up to Thee', writer: 'Ray Palmer', year: 1830, tune: 'olivet', verse: 'Hebrews 12:2',
+    title: 'My Faith Looks Up to Thee',
+    writer: 'Ray Palmer',
+    year: 1830,
+    tune: 'olivet',
+    verse: 'Hebrews 12:2',
     lyrics: text(`
       My faith looks up to thee,
       Thou Lamb of Calvary,
@@ -450,7 +526,11 @@ export const HYMNS = {
       A living fire!`),
   },
   'saviour-like-a-shepherd': {
-    title: 'Saviour, Like a Shepherd Lead Us', writer: 'attr. Dorothy A. Thrupp', year: 1836, tune: 'bradbury', verse: 'Psalm 23:1',
+    title: 'Saviour, Like a Shepherd Lead Us',
+    writer: 'attr. Dorothy A. Thrupp',
+    year: 1836,
+    tune: 'bradbury',
+    verse: 'Psalm 23:1',
     lyrics: text(`
       Saviour, like a shepherd lead us,
       Much we need thy tender care;
@@ -471,7 +551,11 @@ export const HYMNS = {
       Hear, O hear us when we pray.`),
   },
   'he-leadeth-me': {
-    title: 'He Leadeth Me', writer: 'Joseph H. Gilmore', year: 1862, tune: 'he-leadeth-me', verse: 'Psalm 23:2',
+    title: 'He Leadeth Me',
+    writer: 'Joseph H. Gilmore',
+    year: 1862,
+    tune: 'he-leadeth-me',
+    verse: 'Psalm 23:2',
     lyrics: text(`
       He leadeth me, O blessed thought!
       O words with heavenly comfort fraught!
@@ -489,7 +573,11 @@ export const HYMNS = {
       Still 'tis his hand that leadeth me.`),
   },
   'hail-the-day': {
-    title: 'Hail the Day That Sees Him Rise', writer: 'Charles Wesley', year: 1739, tune: 'llanfair', verse: 'Acts 1:9',
+    title: 'Hail the Day That Sees Him Rise',
+    writer: 'Charles Wesley',
+    year: 1739,
+    tune: 'llanfair',
+    verse: 'Acts 1:9',
     lyrics: text(`
       Hail the day that sees him rise, Alleluia!
       To his throne above the skies; Alleluia!
@@ -502,7 +590,11 @@ export const HYMNS = {
       Take the King of glory in! Alleluia!`),
   },
   'all-glory-laud-and-honour': {
-    title: 'All Glory, Laud and Honour', writer: 'Theodulph of Orleans, tr. John Mason Neale', year: 1851, tune: 'st-theodulph', verse: 'Matthew 21:9',
+    title: 'All Glory, Laud and Honour',
+    writer: 'Theodulph of Orleans, tr. John Mason Neale',
+    year: 1851,
+    tune: 'st-theodulph',
+    verse: 'Matthew 21:9',
     lyrics: text(`
       All glory, laud and honour
       To thee, Redeemer, King,
@@ -525,7 +617,11 @@ export const HYMNS = {
       Before thee we present.`),
   },
   'god-moves': {
-    title: 'God Moves in a Mysterious Way', writer: 'William Cowper', year: 1773, tune: 'dundee', verse: 'Romans 11:33',
+    title: 'God Moves in a Mysterious Way',
+    writer: 'William Cowper',
+    year: 1773,
+    tune: 'dundee',
+    verse: 'Romans 11:33',
     lyrics: text(`
       God moves in a mysterious way
       His wonders to perform;
@@ -548,7 +644,11 @@ export const HYMNS = {
       He hides a smiling face.`),
   },
   'o-come-all-ye-faithful': {
-    title: 'O Come, All Ye Faithful', writer: 'tr. Frederick Oakeley', year: 1841, tune: 'adeste-fideles', verse: 'Luke 2:15',
+    title: 'O Come, All Ye Faithful',
+    writer: 'tr. Frederick Oakeley',
+    year: 1841,
+    tune: 'adeste-fideles',
+    verse: 'Luke 2:15',
     lyrics: text(`
       O come, all ye faithful, joyful and triumphant,
       O come ye, O come ye to Bethlehem;
@@ -563,7 +663,11 @@ export const HYMNS = {
       O come, let us adore him, Christ the Lord.`),
   },
   'joy-to-the-world': {
-    title: 'Joy to the World', writer: 'Isaac Watts', year: 1719, tune: 'antioch', verse: 'Psalm 98:4',
+    title: 'Joy to the World',
+    writer: 'Isaac Watts',
+    year: 1719,
+    tune: 'antioch',
+    verse: 'Psalm 98:4',
     lyrics: text(`
       Joy to the world! the Lord is come;
       Let earth receive her King;
@@ -581,7 +685,11 @@ export const HYMNS = {
       And wonders of his love.`),
   },
   'hark-the-herald': {
-    title: 'Hark! the Herald Angels Sing', writer: 'Charles Wesley', year: 1739, tune: 'mendelssohn', verse: 'Luke 2:14',
+    title: 'Hark! the Herald Angels Sing',
+    writer: 'Charles Wesley',
+    year: 1739,
+    tune: 'mendelssohn',
+    verse: 'Luke 2:14',
     lyrics: text(`
       Hark! the herald angels sing,
       "Glory to the new-born King;
@@ -595,7 +703,11 @@ export const HYMNS = {
       "Glory to the new-born King!"`),
   },
   'i-sing-the-mighty-power': {
-    title: 'I Sing the Mighty Power of God', writer: 'Isaac Watts', year: 1715, tune: 'ellacombe', verse: 'Psalm 104:24',
+    title: 'I Sing the Mighty Power of God',
+    writer: 'Isaac Watts',
+    year: 1715,
+    tune: 'ellacombe',
+    verse: 'Psalm 104:24',
     lyrics: text(`
       I sing the mighty power of God,
       That made the mountains rise,
@@ -616,7 +728,11 @@ export const HYMNS = {
       Or gaze upon the sky!`),
   },
   'silent-night': {
-    title: 'Silent Night', writer: 'Joseph Mohr, tr. John F. Young', year: 1859, tune: 'stille-nacht', verse: 'Luke 2:11',
+    title: 'Silent Night',
+    writer: 'Joseph Mohr, tr. John F. Young',
+    year: 1859,
+    tune: 'stille-nacht',
+    verse: 'Luke 2:11',
     lyrics: text(`
       Silent night, holy night,
       All is calm, all is bright
@@ -640,7 +756,11 @@ export const HYMNS = {
       Jesus, Lord, at thy birth.`),
   },
   'a-mighty-fortress': {
-    title: 'A Mighty Fortress Is Our God', writer: 'Martin Luther, tr. Frederick H. Hedge', year: 1853, tune: 'ein-feste-burg', verse: 'Psalm 46:7',
+    title: 'A Mighty Fortress Is Our God',
+    writer: 'Martin Luther, tr. Frederick H. Hedge',
+    year: 1853,
+    tune: 'ein-feste-burg',
+    verse: 'Psalm 46:7',
     lyrics: text(`
       A mighty fortress is our God,
       A bulwark never failing;
@@ -663,7 +783,11 @@ export const HYMNS = {
       And he must win the battle.`),
   },
   'jesus-loves-me': {
-    title: 'Jesus Loves Me', writer: 'Anna B. Warner', year: 1860, tune: 'china', verse: 'Mark 10:14',
+    title: 'Jesus Loves Me',
+    writer: 'Anna B. Warner',
+    year: 1860,
+    tune: 'china',
+    verse: 'Mark 10:14',
     lyrics: text(`
       Jesus loves me! this I know,
       For the Bible tells me so;

@@ -6,6 +6,9 @@ parentPort.on('message', (task) => {
   try {
     parentPort.postMessage({ ok: true, result: makeMedia(task, workerData.outDir) });
   } catch (error) {
-    parentPort.postMessage({ ok: false, error: error instanceof Error ? error.stack : String(error) });
+    parentPort.postMessage({
+      ok: false,
+      error: error instanceof Error ? error.stack : String(error),
+    });
   }
 });

@@ -1,4 +1,5 @@
 // MP3 encoding (LAME through @breezystack/lamejs) and a frame-header reader for checking files.
+import { Buffer } from 'node:buffer';
 import { Mp3Encoder } from '@breezystack/lamejs';
 
 /** Encodes mono samples in -1..1 as a constant-bitrate MP3. */
@@ -24,7 +25,11 @@ const BITRATES = {
   1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320], // MPEG-1 layer III
   2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160], // MPEG-2 and 2.5 layer III
 };
-const SAMPLE_RATES = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000], 0: [11025, 12000, 8000] };
+const SAMPLE_RATES = {
+  3: [44100, 48000, 32000],
+  2: [22050, 24000, 16000],
+  0: [11025, 12000, 8000],
+};
 
 /**
  * Walks the MP3 frames of a file (after an optional ID3v2 tag) and returns
@@ -34,7 +39,11 @@ const SAMPLE_RATES = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000], 0: [1
 export function readMp3Frames(bytes) {
   let pos = 0;
   if (bytes.length >= 10 && bytes.toString('latin1', 0, 3) === 'ID3') {
-    const size = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
+    const size =
+      ((bytes[6] & 0x7f) << 21) |
+      ((bytes[7] & 0x7f) << 14) |
+      ((bytes[8] & 0x7f) << 7) |
+      (bytes[9] & 0x7f);
     pos = 10 + size;
   }
   let frames = 0;
@@ -49,7 +58,14 @@ export function readMp3Frames(bytes) {
     const layer = (b1 >> 1) & 3; // 1 = layer III
     const bitrateIndex = b2 >> 4;
     const rateIndex = (b2 >> 2) & 3;
-    if (version === 1 || layer !== 1 || bitrateIndex === 0 || bitrateIndex === 15 || rateIndex === 3) break;
+    if (
+      version === 1 ||
+      layer !== 1 ||
+      bitrateIndex === 0 ||
+      bitrateIndex === 15 ||
+      rateIndex === 3
+    )
+      break;
     const rate = SAMPLE_RATES[version][rateIndex];
     const bitrate = BITRATES[version === 3 ? 1 : 2][bitrateIndex] * 1000;
     const padding = (b2 >> 1) & 1;
@@ -65,5 +81,11 @@ export function readMp3Frames(bytes) {
     pos += length;
   }
   if (frames === 0) throw new Error('no MPEG layer III frames found');
-  return { frames, seconds: samples / sampleRate, sampleRate, kbps, trailingBytes: bytes.length - pos };
+  return {
+    frames,
+    seconds: samples / sampleRate,
+    sampleRate,
+    kbps,
+    trailingBytes: bytes.length - pos,
+  };
 }

@@ -1,5 +1,6 @@
 // A small PNG encoder over Node's zlib: 8-bit RGB or RGBA, adaptive row filters.
 // Pure JavaScript and deterministic, so generated images are byte-identical between runs.
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
@@ -81,7 +82,8 @@ function filterRows(pixels, width, height, channels) {
  * smallest file, lower for speed when many images are made.
  */
 export function encodePng(width, height, rgba, { level = 9 } = {}) {
-  if (rgba.length !== width * height * 4) throw new Error(`expected ${width * height * 4} bytes, got ${rgba.length}`);
+  if (rgba.length !== width * height * 4)
+    throw new Error(`expected ${width * height * 4} bytes, got ${rgba.length}`);
   let opaque = true;
   for (let i = 3; i < rgba.length; i += 4) {
     if (rgba[i] !== 255) {
@@ -115,6 +117,11 @@ export function encodePng(width, height, rgba, { level = 9 } = {}) {
 
 /** Width and height from a PNG file's header, or null when it is not a PNG. */
 export function readPngSize(bytes) {
-  if (bytes.length < 24 || bytes.readUInt32BE(0) !== 0x89504e47 || bytes.toString('ascii', 12, 16) !== 'IHDR') return null;
+  if (
+    bytes.length < 24 ||
+    bytes.readUInt32BE(0) !== 0x89504e47 ||
+    bytes.toString('ascii', 12, 16) !== 'IHDR'
+  )
+    return null;
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }

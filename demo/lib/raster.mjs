@@ -5,7 +5,12 @@ import { encodePng } from './png.mjs';
 /** [r, g, b, a] in 0..1 from "#rrggbb" or "#aarrggbb"-less hex text. */
 export function hex(text, alpha = 1) {
   const v = text.replace('#', '');
-  return [parseInt(v.slice(0, 2), 16) / 255, parseInt(v.slice(2, 4), 16) / 255, parseInt(v.slice(4, 6), 16) / 255, alpha];
+  return [
+    parseInt(v.slice(0, 2), 16) / 255,
+    parseInt(v.slice(2, 4), 16) / 255,
+    parseInt(v.slice(4, 6), 16) / 255,
+    alpha,
+  ];
 }
 
 /** [r, g, b, a] from hue (degrees), saturation and lightness (0..1). */
@@ -41,7 +46,10 @@ export function gradientAt(stops, t) {
 
 export function circle(cx, cy, r) {
   const r2 = r * r;
-  return { bbox: [cx - r, cy - r, cx + r, cy + r], contains: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r2 };
+  return {
+    bbox: [cx - r, cy - r, cx + r, cy + r],
+    contains: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r2,
+  };
 }
 
 export function ellipse(cx, cy, rx, ry, angle = 0) {
@@ -179,7 +187,8 @@ export class Raster {
   /** Paints every pixel with paint(x, y) → colour, sampled at the pixel centre (for smooth fills). */
   paint(paint) {
     for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) this.#blend((y * this.width + x) * 4, paint(x + 0.5, y + 0.5), 1);
+      for (let x = 0; x < this.width; x++)
+        this.#blend((y * this.width + x) * 4, paint(x + 0.5, y + 0.5), 1);
     }
   }
 
@@ -211,7 +220,8 @@ export class Raster {
           let hits = 0;
           for (let sy = 0; sy < samples; sy++) {
             const py = y + (sy + 0.5) * step;
-            for (let sx = 0; sx < samples; sx++) if (shape.contains(x + (sx + 0.5) * step, py)) hits++;
+            for (let sx = 0; sx < samples; sx++)
+              if (shape.contains(x + (sx + 0.5) * step, py)) hits++;
           }
           if (hits === 0) continue;
           coverage = hits / total;

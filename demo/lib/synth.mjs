@@ -11,7 +11,8 @@ function wavetable(harmonics) {
   const table = new Float32Array(TABLE_SIZE + 1);
   for (let i = 0; i < TABLE_SIZE; i++) {
     let v = 0;
-    for (let h = 0; h < harmonics.length; h++) v += harmonics[h] * Math.sin((2 * Math.PI * (h + 1) * i) / TABLE_SIZE);
+    for (let h = 0; h < harmonics.length; h++)
+      v += harmonics[h] * Math.sin((2 * Math.PI * (h + 1) * i) / TABLE_SIZE);
     table[i] = v;
   }
   let peak = 0;
@@ -24,18 +25,93 @@ function wavetable(harmonics) {
 // attack (s), decay (time constant, s) towards sustain (0..1), release (time constant, s),
 // vibrato [rate Hz, depth as a frequency ratio], detune (cents, one voice per entry), gain.
 const INSTRUMENT_SPECS = {
-  organ: { harmonics: [1, 0.55, 0.32, 0.22, 0.1, 0.08, 0.03, 0.05], attack: 0.03, decay: 0.3, sustain: 0.85, release: 0.08, vibrato: [6, 0.0015], detune: [0], gain: 0.26 },
-  piano: { harmonics: [1, 0.42, 0.18, 0.1, 0.05, 0.025], attack: 0.004, decay: 0.75, sustain: 0.06, release: 0.18, vibrato: [0, 0], detune: [0, 2], gain: 0.38 },
-  flute: { harmonics: [1, 0.22, 0.07, 0.03], attack: 0.07, decay: 0.4, sustain: 0.8, release: 0.12, vibrato: [5, 0.004], detune: [0], gain: 0.36 },
-  strings: { harmonics: [1, 0.5, 0.33, 0.22, 0.16, 0.11, 0.07, 0.05, 0.03], attack: 0.16, decay: 0.6, sustain: 0.85, release: 0.3, vibrato: [5.5, 0.003], detune: [-6, 6], gain: 0.22 },
-  choir: { harmonics: [1, 0.7, 0.55, 0.62, 0.35, 0.16, 0.1, 0.06], attack: 0.14, decay: 0.5, sustain: 0.85, release: 0.28, vibrato: [5, 0.0035], detune: [-8, 0, 7], gain: 0.17 },
-  harp: { harmonics: [1, 0.3, 0.15, 0.07, 0.03], attack: 0.003, decay: 0.55, sustain: 0, release: 0.4, vibrato: [0, 0], detune: [0], gain: 0.34 },
-  pad: { harmonics: [1, 0.28, 0.09, 0.03], attack: 0.35, decay: 1.2, sustain: 0.8, release: 0.6, vibrato: [0.3, 0.0015], detune: [-5, 5], gain: 0.07 },
-  bass: { harmonics: [1, 0.35, 0.12, 0.05], attack: 0.02, decay: 0.5, sustain: 0.6, release: 0.15, vibrato: [0, 0], detune: [0], gain: 0.3 },
+  organ: {
+    harmonics: [1, 0.55, 0.32, 0.22, 0.1, 0.08, 0.03, 0.05],
+    attack: 0.03,
+    decay: 0.3,
+    sustain: 0.85,
+    release: 0.08,
+    vibrato: [6, 0.0015],
+    detune: [0],
+    gain: 0.26,
+  },
+  piano: {
+    harmonics: [1, 0.42, 0.18, 0.1, 0.05, 0.025],
+    attack: 0.004,
+    decay: 0.75,
+    sustain: 0.06,
+    release: 0.18,
+    vibrato: [0, 0],
+    detune: [0, 2],
+    gain: 0.38,
+  },
+  flute: {
+    harmonics: [1, 0.22, 0.07, 0.03],
+    attack: 0.07,
+    decay: 0.4,
+    sustain: 0.8,
+    release: 0.12,
+    vibrato: [5, 0.004],
+    detune: [0],
+    gain: 0.36,
+  },
+  strings: {
+    harmonics: [1, 0.5, 0.33, 0.22, 0.16, 0.11, 0.07, 0.05, 0.03],
+    attack: 0.16,
+    decay: 0.6,
+    sustain: 0.85,
+    release: 0.3,
+    vibrato: [5.5, 0.003],
+    detune: [-6, 6],
+    gain: 0.22,
+  },
+  choir: {
+    harmonics: [1, 0.7, 0.55, 0.62, 0.35, 0.16, 0.1, 0.06],
+    attack: 0.14,
+    decay: 0.5,
+    sustain: 0.85,
+    release: 0.28,
+    vibrato: [5, 0.0035],
+    detune: [-8, 0, 7],
+    gain: 0.17,
+  },
+  harp: {
+    harmonics: [1, 0.3, 0.15, 0.07, 0.03],
+    attack: 0.003,
+    decay: 0.55,
+    sustain: 0,
+    release: 0.4,
+    vibrato: [0, 0],
+    detune: [0],
+    gain: 0.34,
+  },
+  pad: {
+    harmonics: [1, 0.28, 0.09, 0.03],
+    attack: 0.35,
+    decay: 1.2,
+    sustain: 0.8,
+    release: 0.6,
+    vibrato: [0.3, 0.0015],
+    detune: [-5, 5],
+    gain: 0.07,
+  },
+  bass: {
+    harmonics: [1, 0.35, 0.12, 0.05],
+    attack: 0.02,
+    decay: 0.5,
+    sustain: 0.6,
+    release: 0.15,
+    vibrato: [0, 0],
+    detune: [0],
+    gain: 0.3,
+  },
 };
 
 export const INSTRUMENTS = Object.fromEntries(
-  Object.entries(INSTRUMENT_SPECS).map(([name, spec]) => [name, { ...spec, name, table: wavetable(spec.harmonics) }]),
+  Object.entries(INSTRUMENT_SPECS).map(([name, spec]) => [
+    name,
+    { ...spec, name, table: wavetable(spec.harmonics) },
+  ]),
 );
 
 /** Adds one note (with its release tail) into `out`. */
@@ -98,7 +174,8 @@ export function harmonize(tune) {
   const total = verseBeats(tune);
   const tonic = keyPitchClass(tune.key);
   const bounds = [0];
-  for (let b = tune.pickup > 0 ? tune.pickup : tune.harmony; b < total - 1e-9; b += tune.harmony) bounds.push(b);
+  for (let b = tune.pickup > 0 ? tune.pickup : tune.harmony; b < total - 1e-9; b += tune.harmony)
+    bounds.push(b);
   bounds.push(total);
   const segments = [];
   let previous = null;
@@ -120,7 +197,9 @@ export function harmonize(tune) {
     const scored = CHORDS.map((chord) => {
       // a chord held for many segments in a row sounds static, so each further repeat costs a little
       let score = chord.bias - (previous === chord ? 0.1 * Math.max(0, run - 1) : 0);
-      for (let pc = 0; pc < 12; pc++) if (weight[pc]) score += ((chord.tones.includes(pc) ? 1 : -0.7) * weight[pc]) / (end - start);
+      for (let pc = 0; pc < 12; pc++)
+        if (weight[pc])
+          score += ((chord.tones.includes(pc) ? 1 : -0.7) * weight[pc]) / (end - start);
       if (penultimate && chord.tones[0] === 7) score += 0.35;
       if (opening && chord === CHORDS[0]) score += 0.4;
       return { chord, score };
@@ -215,7 +294,8 @@ export function renderSong(arrangement) {
     const tones = c.tones.slice(0, 3).map((pc) => placeAbove(tonic + pc, 52));
     const root = placeAbove(tonic + c.tones[0], 36);
     if (padStyle === 'sustain' || isLast || i === 0) {
-      for (const m of tones) renderNote(out, at(c.start), at(holdBeats) + at(0.05), m, padInstrument, 0.9, rnd);
+      for (const m of tones)
+        renderNote(out, at(c.start), at(holdBeats) + at(0.05), m, padInstrument, 0.9, rnd);
       renderNote(out, at(c.start), at(holdBeats), root, bass, 0.9, rnd);
     } else if (padStyle === 'arpeggio') {
       const step = bpm > 104 ? 1 : 0.5;
@@ -223,15 +303,33 @@ export function renderSong(arrangement) {
       const harp = INSTRUMENTS.harp;
       for (let k = 0; k * step < c.beats - 1e-9; k++) {
         const m = tones[pattern[k % pattern.length]] + (k % pattern.length === 2 ? 12 : 0);
-        renderNote(out, at(c.start + k * step) + humanize(), at(step), m, harp, 0.55 + 0.15 * (k === 0), rnd);
+        renderNote(
+          out,
+          at(c.start + k * step) + humanize(),
+          at(step),
+          m,
+          harp,
+          0.55 + 0.15 * (k === 0),
+          rnd,
+        );
       }
-      for (const m of tones) renderNote(out, at(c.start), at(c.beats), m, INSTRUMENTS.pad, 0.6, rnd);
+      for (const m of tones)
+        renderNote(out, at(c.start), at(c.beats), m, INSTRUMENTS.pad, 0.6, rnd);
       renderNote(out, at(c.start), at(c.beats), root, bass, 0.85, rnd);
     } else {
       // pulse: the chord on every beat, the bass alternating root and fifth
       for (let k = 0; k < c.beats - 1e-9; k++) {
         const len = Math.min(1, c.beats - k);
-        for (const m of tones) renderNote(out, at(c.start + k) + humanize(), at(len * 0.8), m, padInstrument, k === 0 ? 0.85 : 0.6, rnd);
+        for (const m of tones)
+          renderNote(
+            out,
+            at(c.start + k) + humanize(),
+            at(len * 0.8),
+            m,
+            padInstrument,
+            k === 0 ? 0.85 : 0.6,
+            rnd,
+          );
         const bassNote = k % 2 === 1 ? root + 7 : root;
         renderNote(out, at(c.start + k), at(len * 0.9), bassNote, bass, k === 0 ? 0.95 : 0.75, rnd);
       }
@@ -250,7 +348,15 @@ export function renderSong(arrangement) {
       const velocity = (onBar ? 1 : 0.86) + (rnd.next() - 0.5) * 0.08;
       // a short gap before repeated notes keeps them distinct
       const legato = n + 1 < melody.length && melody[n + 1].midi === note.midi ? 0.86 : 0.97;
-      renderNote(out, at(verseStart + note.start) + humanize(), at(beats * legato), note.midi + transpose, lead, velocity, rnd);
+      renderNote(
+        out,
+        at(verseStart + note.start) + humanize(),
+        at(beats * legato),
+        note.midi + transpose,
+        lead,
+        velocity,
+        rnd,
+      );
     }
   }
 
