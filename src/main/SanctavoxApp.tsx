@@ -1,19 +1,36 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { runStartup } from './startup';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
-type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
+import { APP_TITLE, AppShell } from './AppShell';
+import { SharedObjectsProvider } from './sharedObjects';
+import { runStartup, type StartupResult } from './startup';
+import { StartupFailed, StartupProgress } from './StartupStatus';
 
-/** The root: runs start-up once, then shows the first screen. */
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'ready'; result: StartupResult }
+  | { kind: 'failed'; error: unknown };
+
+/** The root: runs start-up once, then offers the shared objects and shows the shell. */
 export function SanctavoxApp() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
+  // Made before start-up finishes so the stored mode is usually loaded by the first screen.
+  const [themeProvider] = useState(() => new ThemeProvider());
+
+  useEffect(() => () => themeProvider.dispose(), [themeProvider]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = APP_TITLE;
+  }, []);
 
   useEffect(() => {
     let live = true;
     runStartup().then(
-      () => live && setPhase({ kind: 'ready' }),
+      (result) => live && setPhase({ kind: 'ready', result }),
       (error: unknown) => live && setPhase({ kind: 'failed', error }),
     );
     return () => {
@@ -26,40 +43,20 @@ export function SanctavoxApp() {
     setAttempt((n) => n + 1);
   }, []);
 
-  if (phase.kind === 'starting') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Starting" color="#1DB954" />
-      </View>
-    );
-  }
-  if (phase.kind === 'failed') {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.title}>Sanctavox could not start</Text>
-        <Text style={styles.detail}>{String(phase.error)}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={retry}>
-          <Text style={styles.button}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
   return (
-    <View style={styles.centre}>
-      <Image
-        source={require('../../assets/sanctavox_music_log.png')}
-        style={styles.logo}
-        accessibilityLabel="Sanctavox logo"
-      />
-      <Text style={styles.title}>Sanctavox</Text>
-    </View>
+    <SafeAreaProvider>
+      <SharedObjectsProvider
+        themeProvider={themeProvider}
+        audioHandler={phase.kind === 'ready' ? phase.result.audioHandler : undefined}
+      >
+        {phase.kind === 'ready' ? (
+          <AppShell showOnboarding={phase.result.showOnboarding} />
+        ) : phase.kind === 'failed' ? (
+          <StartupFailed error={phase.error} onRetry={retry} />
+        ) : (
+          <StartupProgress />
+        )}
+      </SharedObjectsProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  logo: { width: 150, height: 150 },
-  title: { fontSize: 22, fontWeight: '700', color: '#050B18' },
-  detail: { fontSize: 14, color: '#555', textAlign: 'center' },
-  button: { fontSize: 16, fontWeight: '600', color: '#1DB954', padding: 12 },
-});

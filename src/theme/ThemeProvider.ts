@@ -23,7 +23,6 @@ export class ThemeProvider implements ChangeNotifier<ThemeSnapshot> {
   private _snapshot: ThemeSnapshot = { themeMode: 'system' };
   private readonly _listeners = new Set<() => void>();
   private _chosenBeforeLoad = false;
-  private _disposed = false;
   /** Settles when the stored mode has been read (or the read failed). */
   readonly loaded: Promise<void>;
 
@@ -55,8 +54,8 @@ export class ThemeProvider implements ChangeNotifier<ThemeSnapshot> {
     }
   }
 
+  /** Drops every listener; a read still pending then changes the mode silently. */
   dispose(): void {
-    this._disposed = true;
     this._listeners.clear();
   }
 
@@ -75,7 +74,6 @@ export class ThemeProvider implements ChangeNotifier<ThemeSnapshot> {
   }
 
   private _setMode(mode: ThemeMode): void {
-    if (this._disposed) return;
     if (mode !== this._snapshot.themeMode) this._snapshot = { themeMode: mode };
     this._listeners.forEach((listener) => listener());
   }

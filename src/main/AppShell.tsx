@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+import { DialogHost } from '@/widgets/Dialog';
+import { SnackBarHost } from '@/widgets/SnackBar';
+
+import { chooseInitialRoute } from './navigation/initialRoute';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { registeredRoutes, routes } from './navigation/routes';
+import { ThemeCrossFade } from './ThemeCrossFade';
+
+export const APP_TITLE = 'Sanctavox';
+
+// Screens name themselves in their headers; the browser tab always reads the app's name.
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** The application shell: the themed navigation stack with the message hosts above it. */
+export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
+  const theme = useAppTheme();
+  // Chosen once from start-up's answer: finishing onboarding must not move the first route.
+  const [initialRouteName] = useState(() =>
+    chooseInitialRoute(new Set(registeredRoutes(routes).map(([name]) => name)), showOnboarding),
+  );
+  return (
+    <ThemeCrossFade background={theme.colors.background}>
+      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <RootNavigator initialRouteName={initialRouteName} />
+      </NavigationContainer>
+      <SnackBarHost />
+      <DialogHost />
+    </ThemeCrossFade>
+  );
+}

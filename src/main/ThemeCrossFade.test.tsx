@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { ThemeCrossFade } from './ThemeCrossFade';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ThemeCrossFade', () => {
+  test('a theme change fades the old background out over 200 ms', () => {
+    // Animations finish at once under test, so the fade's length is read from its set-up.
+    const timing = jest.spyOn(Animated, 'timing');
+    const ui = (background: string) => (
+      <ThemeCrossFade background={background}>
+        <Text>content</Text>
+      </ThemeCrossFade>
+    );
+    const { rerender } = render(ui('#FFFFFF'));
+    expect(screen.queryByTestId('theme-cross-fade')).toBeNull();
+    expect(timing).not.toHaveBeenCalled();
+
+    rerender(ui('#121212'));
+    const overlay = screen.getByTestId('theme-cross-fade');
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: 200 }),
+    );
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('theme-cross-fade')).toBeNull();
+    expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+});
