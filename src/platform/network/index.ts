@@ -1,0 +1,12 @@
+import { network } from './network';
+
+export {
+  type ConnectionState,
+  type ConnectionType,
+  createNetwork,
+  network,
+  type Network,
+} from './network';
+
+export const getConnectionType = () => network.getConnectionType();
+export const isOnline = () => network.isOnline();

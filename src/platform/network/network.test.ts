@@ -1,0 +1,27 @@
+import { captureDebugLog } from '@/debug/log';
+
+import { type ConnectionState, createNetwork } from './network';
+
+describe('network', () => {
+  test.each<[string, ConnectionState, string, boolean]>([
+    ['Wi-Fi', { type: 'wifi', isConnected: true }, 'wifi', true],
+    ['cellular', { type: 'cellular', isConnected: true }, 'cellular', true],
+    ['no connection', { type: 'none', isConnected: false }, 'none', false],
+    ['a state not settled yet', { type: 'unknown', isConnected: null }, 'unknown', false],
+    ['a Wi-Fi network without a link', { type: 'wifi', isConnected: false }, 'wifi', false],
+    ['a type this app does not know', { type: 'satellite', isConnected: true }, 'other', true],
+  ])('%s', async (_case, state, type, online) => {
+    const network = createNetwork(async () => state);
+    expect(await network.getConnectionType()).toBe(type);
+    expect(await network.isOnline()).toBe(online);
+  });
+
+  test('a failed question reads as unknown and offline, and is logged', async () => {
+    const log = captureDebugLog();
+    const network = createNetwork(() => Promise.reject(new Error('no module')));
+    expect(await network.getConnectionType()).toBe('unknown');
+    expect(await network.isOnline()).toBe(false);
+    log.stop();
+    expect(log.lines).toContain('Error reading the connection state: Error: no module');
+  });
+});

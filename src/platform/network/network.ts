@@ -1,0 +1,58 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { debugLog } from '@/debug/log';
+
+/** How the device reaches the network right now. */
+export type ConnectionType =
+  'wifi' | 'cellular' | 'ethernet' | 'bluetooth' | 'wimax' | 'vpn' | 'other' | 'none' | 'unknown';
+
+export interface Network {
+  /** 'unknown' when the platform cannot tell, or the question itself failed. */
+  getConnectionType(): Promise<ConnectionType>;
+  /** True only when the platform reports a connection. */
+  isOnline(): Promise<boolean>;
+}
+
+/** What this facility reads of the platform's connection state. */
+export interface ConnectionState {
+  readonly type: string;
+  readonly isConnected: boolean | null;
+}
+
+const TYPES: ReadonlySet<string> = new Set<ConnectionType>([
+  'wifi',
+  'cellular',
+  'ethernet',
+  'bluetooth',
+  'wimax',
+  'vpn',
+  'other',
+  'none',
+  'unknown',
+]);
+
+export function createNetwork(current: () => Promise<ConnectionState>): Network {
+  async function read(): Promise<ConnectionState | null> {
+    try {
+      return await current();
+    } catch (error) {
+      debugLog('Error reading the connection state: ', error);
+      return null;
+    }
+  }
+  return {
+    async getConnectionType() {
+      const type = (await read())?.type ?? 'unknown';
+      return TYPES.has(type) ? (type as ConnectionType) : 'other';
+    },
+    async isOnline() {
+      const state = await read();
+      // Reachability is left out: it is a probe of an outside server, which fails on a
+      // network that only reaches our own backend; a reported connection is enough.
+      return state !== null && state.isConnected === true && state.type !== 'none';
+    },
+  };
+}
+
+/** The device's connection, from NetInfo (the browser's navigator.onLine and connection on the web). */
+export const network: Network = createNetwork(() => NetInfo.fetch());
