@@ -1,0 +1,14 @@
+import { Asset } from 'expo-asset';
+
+import { createOpfsFileSystem } from './opfs';
+import type { FileSystem } from './types';
+
+const opfs = createOpfsFileSystem({
+  root: () => navigator.storage.getDirectory(),
+  fetch: (url) => fetch(url),
+  assetUrl: (asset) => Asset.fromModule(asset).uri,
+});
+
+export const fileSystem: FileSystem = opfs;
+
+export const readLocalFile = (path: string): Promise<Blob> => opfs.read(path);

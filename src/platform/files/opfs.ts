@@ -1,0 +1,100 @@
+import { type ByteSink, type FetchLike, streamDownload } from './streamDownload';
+import type { AssetModule, FileSystem } from './types';
+
+/**
+ * Files in the browser's Origin Private File System. A path is a name inside it, with
+ * "/" between folders: kept copies sit at the top ("cached_s1.mp3"), working files in "tmp".
+ */
+export interface OpfsOptions {
+  readonly root: () => Promise<FileSystemDirectoryHandle>;
+  readonly fetch: FetchLike;
+  /** The address the bundle serves an asset from. */
+  readonly assetUrl: (asset: AssetModule) => string;
+}
+
+export interface OpfsFileSystem extends FileSystem {
+  /** The file's current contents; rejects when there is none. */
+  read(path: string): Promise<Blob>;
+}
+
+export const TEMPORARY_FOLDER = 'tmp';
+
+function isMissing(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+function split(path: string): { folders: string[]; name: string } {
+  const parts = path.split('/').filter((part) => part !== '');
+  const name = parts.pop();
+  if (name === undefined) throw new TypeError(`Not a file path: "${path}"`);
+  return { folders: parts, name };
+}
+
+export function createOpfsFileSystem({ root, fetch, assetUrl }: OpfsOptions): OpfsFileSystem {
+  async function folderOf(folders: string[], create: boolean) {
+    let folder = await root();
+    for (const part of folders) folder = await folder.getDirectoryHandle(part, { create });
+    return folder;
+  }
+
+  async function handle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    const { folders, name } = split(path);
+    return (await folderOf(folders, create)).getFileHandle(name, { create });
+  }
+
+  async function writeWhole(path: string, data: Blob | Uint8Array<ArrayBuffer>): Promise<void> {
+    const writable = await (await handle(path, true)).createWritable();
+    try {
+      await writable.write(data);
+      await writable.close();
+    } catch (error) {
+      await writable.abort(error).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  // createWritable writes beside the file and swaps it in on close, so an aborted transfer
+  // leaves the previous contents (or an empty new file) behind.
+  async function openSink(path: string): Promise<ByteSink> {
+    const writable = await (await handle(path, true)).createWritable();
+    return {
+      write: (chunk) => writable.write(chunk),
+      close: () => writable.close(),
+      abort: (reason) => writable.abort(reason),
+    };
+  }
+
+  const read = async (path: string): Promise<Blob> => (await handle(path, false)).getFile();
+
+  return {
+    read,
+    documentsDirectory: async () => '',
+    temporaryDirectory: async () => TEMPORARY_FOLDER,
+    async exists(path) {
+      try {
+        await handle(path, false);
+        return true;
+      } catch (error) {
+        if (isMissing(error)) return false;
+        throw error;
+      }
+    },
+    copy: async (from, to) => writeWhole(to, await read(from)),
+    async delete(path) {
+      const { folders, name } = split(path);
+      try {
+        await (await folderOf(folders, false)).removeEntry(name);
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+    },
+    writeBytes: (path, bytes) => writeWhole(path, bytes),
+    download(url, path, onProgress) {
+      return streamDownload(fetch, url, () => openSink(path), onProgress);
+    },
+    writeAsset(asset, path) {
+      return streamDownload(fetch, assetUrl(asset), () => openSink(path));
+    },
+  };
+}

@@ -1,0 +1,31 @@
+/**
+ * The files the app keeps on this device: downloaded songs and their working copies.
+ * A path is what the platform opens: a file:// address on the device, an Origin Private
+ * File System name on the web ("cached_s1.mp3", "tmp/a by b@Sanctavox.mp3").
+ */
+
+/** Bytes so far and the expected total; the total is -1 when the server did not say. */
+export type ProgressListener = (received: number, total: number) => void;
+
+/** A bundled asset as `require('…/logo.png')` gives it. */
+export type AssetModule = number | string;
+
+export interface FileSystem {
+  /** Where files live until the app removes them. */
+  documentsDirectory(): Promise<string>;
+  /** Where working files go; the system may clear it. */
+  temporaryDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Replaces whatever is at `to`. */
+  copy(from: string, to: string): Promise<void>;
+  /** Removing a file that is not there is not an error. */
+  delete(path: string): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
+  /**
+   * Transfers `url` into `path`, replacing it. Rejects on a failed request or an answer
+   * other than 2xx; what was written by then may remain at `path`.
+   */
+  download(url: string, path: string, onProgress?: ProgressListener): Promise<void>;
+  /** Writes a bundled asset's bytes to `path`. */
+  writeAsset(asset: AssetModule, path: string): Promise<void>;
+}
