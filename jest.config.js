@@ -1,4 +1,9 @@
 /** Unit and component tests. Browser journeys run separately (see tools/test). */
+
+// A zone away from UTC, with a half-hour offset, so local-midnight and local-time
+// mistakes fail here rather than on a listener's phone.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo'],
