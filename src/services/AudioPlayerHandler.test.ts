@@ -1,0 +1,366 @@
+import { captureDebugLog } from '@/debug/log';
+import type { MediaItem } from '@/models/MediaItem';
+import { Song } from '@/models/Song';
+
+import { AudioPlayerHandler, type PlayCountService } from './AudioPlayerHandler';
+import { FakeAudioOutput, settle } from './playback/testing/FakeAudioOutput';
+
+const song = (id: string, extra: Partial<ConstructorParameters<typeof Song>[0]> = {}) =>
+  new Song({ id, title: id.toUpperCase(), audioUrl: `https://cdn.example/${id}.mp3`, ...extra });
+const SONGS = ['a', 'b', 'c'].map((id) => song(id));
+
+class FakeCounts implements PlayCountService {
+  readonly counts = new Map<string, number>();
+  readonly increments: string[] = [];
+  readonly history: string[] = [];
+  failIncrement: Error | undefined;
+  failRead = new Set<string>();
+
+  async incrementPlayCount(songId: string) {
+    if (this.failIncrement) throw this.failIncrement;
+    this.increments.push(songId);
+    this.counts.set(songId, (this.counts.get(songId) ?? 0) + 1);
+  }
+  async getPlayCount(songId: string) {
+    if (this.failRead.has(songId)) throw new Error('offline');
+    return this.counts.get(songId) ?? 0;
+  }
+  async addToRecentlyPlayed(songId: string) {
+    this.history.push(songId);
+  }
+}
+
+function setup() {
+  const output = new FakeAudioOutput();
+  const cloud = new FakeCounts();
+  const handler = new AudioPlayerHandler(cloud, output, { random: () => 0.5 });
+  return { output, cloud, handler };
+}
+
+/** Records every value a stream gives, from now on. */
+function record<T>(stream: { subscribe(next: (value: T) => void): unknown }): T[] {
+  const values: T[] = [];
+  stream.subscribe((value) => values.push(value));
+  return values;
+}
+
+describe('AudioPlayerHandler.setPlaylist', () => {
+  test('publishes the loading id, seeds counts, loads from the start index, publishes the queue and plays', async () => {
+    const { output, cloud, handler } = setup();
+    cloud.counts.set('b', 7);
+    const loading = record(handler.loadingSongIdStream);
+    await handler.setPlaylist(SONGS, 1);
+    expect(loading).toEqual([null, 'b', null]);
+    expect(output.calls).toEqual(['setup 10000', 'load https://cdn.example/b.mp3@0', 'play']);
+    expect(handler.queue.value.map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    expect(handler.mediaItem.value).toMatchObject({ id: 'b', title: 'B', duration: 180_000 });
+    expect(handler.playbackState.value).toMatchObject({ playing: true, queueIndex: 1 });
+    // Seeded at 7, then counted once for b.
+    expect(record(handler.playCountStream('b'))).toEqual([8]);
+    expect(record(handler.playCountStream('a'))).toEqual([0]);
+  });
+
+  test.each([-1, 3, 0.5])('a start index %p is refused before anything changes', async (index) => {
+    const { output, cloud, handler } = setup();
+    output.reset();
+    await expect(handler.setPlaylist(SONGS, index)).rejects.toThrow(RangeError);
+    expect(output.calls).toEqual([]);
+    expect(cloud.increments).toEqual([]);
+    expect(handler.queue.value).toEqual([]);
+    expect(record(handler.loadingSongIdStream)).toEqual([null]);
+  });
+
+  test('an engine error reaches the caller; the queue matches the engine and a later playlist recovers', async () => {
+    const { output, handler } = setup();
+    output.failingUrls.add('https://cdn.example/b.mp3');
+    await expect(handler.setPlaylist(SONGS, 1)).rejects.toThrow(
+      'Cannot load https://cdn.example/b.mp3',
+    );
+    expect(handler.queue.value).toHaveLength(3);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+    expect(record(handler.loadingSongIdStream)).toEqual(['b']);
+
+    await handler.setPlaylist([song('d')], 0);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+    expect(record(handler.loadingSongIdStream)).toEqual([null]);
+  });
+
+  test('a playlist set while an earlier one is still loading wins', async () => {
+    const { output, handler } = setup();
+    output.holdLoads = true;
+    const first = handler.setPlaylist(SONGS, 0);
+    await settle();
+    const second = handler.setPlaylist([song('d')], 0);
+    await settle();
+    output.finishLoad();
+    await Promise.all([first, second]);
+    expect(handler.queue.value.map((item) => item.id)).toEqual(['d']);
+    expect(handler.mediaItem.value?.id).toBe('d');
+  });
+
+  test.each`
+    case                        | files                   | fileCheckError         | loaded                         | logged
+    ${'a kept copy'}            | ${['/dl/cached_a.mp3']} | ${undefined}           | ${'file:/dl/cached_a.mp3'}     | ${[]}
+    ${'a deleted kept copy'}    | ${[]}                   | ${undefined}           | ${'https://cdn.example/a.mp3'} | ${[]}
+    ${'an unreadable location'} | ${[]}                   | ${new Error('denied')} | ${'https://cdn.example/a.mp3'} | ${['Error accessing local file: Error: denied']}
+  `('$case plays from $loaded', async ({ files, fileCheckError, loaded, logged }) => {
+    const log = captureDebugLog();
+    const { output, handler } = setup();
+    files.forEach((path: string) => output.files.add(path));
+    output.fileCheckError = fileCheckError;
+    await handler.setPlaylist([song('a', { localPath: '/dl/cached_a.mp3' })], 0);
+    expect(output.calls).toContain(`load ${loaded}@0`);
+    expect(log.lines).toEqual(logged);
+    log.stop();
+  });
+});
+
+describe('AudioPlayerHandler play counting', () => {
+  type Step = (handler: AudioPlayerHandler, output: FakeAudioOutput) => Promise<unknown>;
+  const steps: Record<string, Step> = {
+    pause: (h) => h.pause(),
+    play: (h) => h.play(),
+    seek: (h) => h.seek(60_000),
+    next: (h) => h.skipToNext(),
+    previous: (h) => h.skipToPrevious(),
+    stop: (h) => h.stop(),
+    complete: (_h, o) => o.complete(),
+    repeatOne: (h) => h.toggleRepeatMode(),
+    sameAgain: (h) => h.setPlaylist(SONGS, 0),
+    platformPause: async (_h, o) => o.emit('onPlayingChanged', false),
+  };
+
+  test.each`
+    after                                    | counted
+    ${[]}                                    | ${['a']}
+    ${['pause', 'play']}                     | ${['a']}
+    ${['seek', 'seek']}                      | ${['a']}
+    ${['platformPause', 'play']}             | ${['a']}
+    ${['next', 'previous']}                  | ${['a', 'b', 'a']}
+    ${['complete']}                          | ${['a', 'b']}
+    ${['repeatOne', 'complete', 'complete']} | ${['a']}
+    ${['stop', 'play']}                      | ${['a', 'a']}
+    ${['sameAgain']}                         | ${['a', 'a']}
+  `('playing a, then $after, counts $counted', async ({ after, counted }) => {
+    const { output, cloud, handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    for (const step of after as string[]) {
+      await steps[step](handler, output);
+      await settle();
+    }
+    expect(cloud.increments).toEqual(counted);
+    expect(cloud.history).toEqual(counted);
+  });
+
+  test('a song becoming current while paused is counted only when playback starts', async () => {
+    const { cloud, handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    await handler.pause();
+    await handler.skipToNext();
+    await settle();
+    expect(cloud.increments).toEqual(['a']);
+    await handler.play();
+    await settle();
+    expect(cloud.increments).toEqual(['a', 'b']);
+  });
+
+  test('a failed count is logged and swallowed; the known count stays and history is still written', async () => {
+    const log = captureDebugLog();
+    const { cloud, handler } = setup();
+    cloud.counts.set('a', 4);
+    cloud.failIncrement = new Error('permission-denied');
+    await handler.setPlaylist(SONGS, 0);
+    await settle();
+    expect(log.lines).toEqual(['⚠️ Failed to update play count: Error: permission-denied']);
+    expect(record(handler.playCountStream('a'))).toEqual([4]);
+    expect(cloud.history).toEqual(['a']);
+    log.stop();
+  });
+
+  test('a seed read that fails counts as 0; the stream repeats no value and gives 0 for unknown songs', async () => {
+    const { cloud, handler } = setup();
+    cloud.counts.set('b', 3);
+    cloud.failRead.add('c');
+    const b = record(handler.playCountStream('b'));
+    const c = record(handler.playCountStream('c'));
+    await handler.setPlaylist(SONGS, 0);
+    await handler.setPlaylist(SONGS, 0);
+    expect(b).toEqual([0, 3]);
+    expect(c).toEqual([0]);
+    expect(record(handler.playCountStream('never-queued'))).toEqual([0]);
+  });
+});
+
+describe('AudioPlayerHandler playback state', () => {
+  test('controls, compact indices and system actions follow the playing flag', async () => {
+    const { handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    const labels = () => handler.playbackState.value.controls.map((c) => c.label);
+    expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    await handler.pause();
+    expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    expect(handler.playbackState.value.androidCompactActionIndices).toEqual([0, 1, 3]);
+    expect([...handler.playbackState.value.systemActions]).toEqual([
+      'seek',
+      'seekForward',
+      'seekBackward',
+      'setShuffleMode',
+      'setRepeatMode',
+    ]);
+  });
+
+  test.each`
+    toggles                             | repeatMode | shuffleMode
+    ${[]}                               | ${'none'}  | ${'none'}
+    ${['repeat']}                       | ${'one'}   | ${'none'}
+    ${['repeat', 'repeat']}             | ${'all'}   | ${'none'}
+    ${['repeat', 'repeat', 'repeat']}   | ${'none'}  | ${'none'}
+    ${['shuffle']}                      | ${'none'}  | ${'all'}
+    ${['shuffle', 'shuffle', 'repeat']} | ${'one'}   | ${'none'}
+  `(
+    'after $toggles: repeat $repeatMode, shuffle $shuffleMode',
+    async ({ toggles, repeatMode, shuffleMode }) => {
+      const { handler } = setup();
+      await handler.setPlaylist(SONGS, 0);
+      for (const toggle of toggles as string[]) {
+        await (toggle === 'repeat' ? handler.toggleRepeatMode() : handler.toggleShuffle());
+      }
+      expect(handler.playbackState.value).toMatchObject({ repeatMode, shuffleMode });
+      expect(handler.queue.value.map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    },
+  );
+
+  test('processing state, positions, speed and index come from the engine', async () => {
+    const { output, handler } = setup();
+    const states = record(handler.playerStateStream);
+    await handler.setPlaylist(SONGS, 2);
+    await handler.setSpeed(1.5);
+    output.emit('onStatus', 'buffering');
+    output.emit('onBufferedPosition', 90_000);
+    output.emit('onPosition', 30_000);
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'buffering',
+      updatePosition: 30_000,
+      bufferedPosition: 90_000,
+      speed: 1.5,
+      queueIndex: 2,
+    });
+    await output.complete();
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'completed',
+      playing: false,
+      updatePosition: 180_000,
+    });
+    expect(states.at(-1)?.mediaItem?.id).toBe('c');
+    expect(states.at(-1)?.playbackState.processingState).toBe('completed');
+  });
+});
+
+describe('AudioPlayerHandler queue edits', () => {
+  const extra: MediaItem = { id: 'x', title: 'X', extras: { url: 'https://cdn.example/x.mp3' } };
+
+  const edits: Record<string, (h: AudioPlayerHandler) => Promise<void>> = {
+    'add x': (h) => h.addQueueItem(extra),
+    'remove 0': (h) => h.removeQueueItemAt(0),
+    'remove 1 (current)': (h) => h.removeQueueItemAt(1),
+    'move 0 to 2': (h) => h.moveQueueItem(0, 2),
+    'move 2 to 0': (h) => h.moveQueueItem(2, 0),
+    clear: (h) => h.clearQueue(),
+  };
+
+  test.each`
+    edit                    | ids                     | current
+    ${'add x'}              | ${['a', 'b', 'c', 'x']} | ${'b'}
+    ${'remove 0'}           | ${['b', 'c']}           | ${'b'}
+    ${'remove 1 (current)'} | ${['a', 'c']}           | ${'c'}
+    ${'move 0 to 2'}        | ${['b', 'c', 'a']}      | ${'b'}
+    ${'move 2 to 0'}        | ${['c', 'a', 'b']}      | ${'b'}
+    ${'clear'}              | ${[]}                   | ${'b'}
+  `(
+    '$edit publishes $ids as a new list and leaves the old one alone',
+    async ({ edit, ids, current }) => {
+      const { handler } = setup();
+      await handler.setPlaylist(SONGS, 1);
+      const before = handler.queue.value;
+      await edits[edit](handler);
+      expect(handler.queue.value).not.toBe(before);
+      expect(handler.queue.value.map((item) => item.id)).toEqual(ids);
+      expect(before.map((item) => item.id)).toEqual(['a', 'b', 'c']);
+      expect(handler.mediaItem.value?.id).toBe(current);
+    },
+  );
+
+  test.each`
+    edit
+    ${(h: AudioPlayerHandler) => h.removeQueueItemAt(3)}
+    ${(h: AudioPlayerHandler) => h.moveQueueItem(0, 3)}
+  `('an edit at an index past the end does nothing', async ({ edit }) => {
+    const { handler } = setup();
+    await handler.setPlaylist(SONGS, 1);
+    const before = handler.queue.value;
+    await edit(handler);
+    expect(handler.queue.value).toBe(before);
+  });
+
+  test('edits before any playlist do nothing', async () => {
+    const { output, handler } = setup();
+    output.reset();
+    await handler.addQueueItem(extra);
+    await handler.removeQueueItemAt(0);
+    await handler.moveQueueItem(0, 1);
+    await handler.clearQueue();
+    expect(handler.queue.value).toEqual([]);
+    expect(output.calls).toEqual([]);
+  });
+
+  test('clearing stops playback; the current item stays until something else is current', async () => {
+    const { handler } = setup();
+    await handler.setPlaylist(SONGS, 1);
+    await handler.clearQueue();
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+    expect(handler.mediaItem.value?.id).toBe('b');
+  });
+
+  test('skipping to an entry starts it at zero', async () => {
+    const { output, handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    output.reset();
+    await handler.skipToQueueItem(2);
+    expect(output.calls).toEqual(['load https://cdn.example/c.mp3@0', 'play']);
+    expect(handler.mediaItem.value?.id).toBe('c');
+  });
+});
+
+describe('AudioPlayerHandler media session commands', () => {
+  test.each`
+    command                                        | position   | index
+    ${{ type: 'jumpForward', interval: 10_000 }}   | ${70_000}  | ${0}
+    ${{ type: 'jumpForward', interval: 200_000 }}  | ${180_000} | ${0}
+    ${{ type: 'jumpBackward', interval: 10_000 }}  | ${50_000}  | ${0}
+    ${{ type: 'jumpBackward', interval: 100_000 }} | ${0}       | ${0}
+    ${{ type: 'seek', position: 12_000 }}          | ${12_000}  | ${0}
+    ${{ type: 'next' }}                            | ${0}       | ${1}
+  `('$command.type moves to $position in entry $index', async ({ command, position, index }) => {
+    const { output, handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    await handler.seek(60_000);
+    output.emit('onRemoteCommand', command);
+    await settle();
+    expect(handler.playbackState.value).toMatchObject({
+      updatePosition: position,
+      queueIndex: index,
+    });
+  });
+
+  test('stop from the notification stops, clears the loading id, and the same song counts again', async () => {
+    const { output, cloud, handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    output.emit('onRemoteCommand', { type: 'stop' });
+    await settle();
+    expect(output.calls.at(-1)).toBe('stop');
+    expect(handler.playbackState.value.processingState).toBe('idle');
+    output.emit('onRemoteCommand', { type: 'play' });
+    await settle();
+    expect(cloud.increments).toEqual(['a', 'a']);
+  });
+});

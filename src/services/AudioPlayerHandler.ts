@@ -1,0 +1,400 @@
+import { BehaviorSubject, combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import type { MediaItem } from '@/models/MediaItem';
+import { PlayerStateData } from '@/models/PlayerStateData';
+import type { Song } from '@/models/Song';
+import { createAudioOutput } from '@/platform/playback/output';
+import type { AudioOutput, RemoteCommand } from '@/platform/playback/types';
+
+import { mediaSessionConfig } from './playback/mediaSessionConfig';
+import {
+  type MediaAction,
+  MediaControls,
+  initialPlaybackState,
+  type PlaybackState,
+  type RepeatMode,
+} from './playback/playbackState';
+import {
+  type LoopMode,
+  type PlayerState,
+  QueueEngine,
+  type QueueEngineOptions,
+  type QueueEntry,
+  type SequenceState,
+} from './playback/QueueEngine';
+
+export type { PlaybackState } from './playback/playbackState';
+
+/** What the handler needs of the cloud: play counts and the listener's history. */
+export type PlayCountService = Pick<
+  FirebaseService,
+  'incrementPlayCount' | 'getPlayCount' | 'addToRecentlyPlayed'
+>;
+
+declare module '@/main/sharedObjects' {
+  interface SharedObjectTypes {
+    audioHandler: AudioPlayerHandler;
+  }
+}
+
+const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set([
+  'seek',
+  'seekForward',
+  'seekBackward',
+  'setShuffleMode',
+  'setRepeatMode',
+]);
+const COMPACT_INDICES = [0, 1, 3] as const;
+const REPEAT_OF: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
+const NEXT_LOOP: Record<LoopMode, LoopMode> = { off: 'one', one: 'all', all: 'off' };
+
+function isIndex(index: number, length: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < length;
+}
+
+/**
+ * The one object through which the app plays audio. It keeps the queue as
+ * media items, turns the engine's events into the media session's playback
+ * state, and counts plays in the cloud. Times are milliseconds.
+ */
+export class AudioPlayerHandler {
+  readonly playbackState = new BehaviorSubject<PlaybackState>(initialPlaybackState);
+  readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
+  readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
+  /** Resolves once the media session is set up; start-up waits for it. */
+  readonly ready: Promise<void>;
+
+  private readonly _player: QueueEngine<MediaItem>;
+  private readonly _playCounts = new BehaviorSubject<ReadonlyMap<string, number>>(new Map());
+  private readonly _loadingSongId = new BehaviorSubject<string | null>(null);
+  private _lastCountedSongId: string | null = null;
+  private _currentEntry: QueueEntry<MediaItem> | undefined;
+  /** Bumped by every `setPlaylist` and `stop`, so an older `setPlaylist` stops at its next wait. */
+  private _playlistGeneration = 0;
+
+  /** Starts the media session and builds the handler on it. */
+  static async start(): Promise<AudioPlayerHandler> {
+    const handler = new AudioPlayerHandler();
+    await handler.ready;
+    return handler;
+  }
+
+  constructor(
+    private readonly _firebaseService: PlayCountService = new FirebaseService(),
+    private readonly _output: AudioOutput = createAudioOutput(),
+    engineOptions: QueueEngineOptions = {},
+  ) {
+    this._player = new QueueEngine<MediaItem>(_output, engineOptions);
+    this.ready = _output.setup(mediaSessionConfig);
+    // Start-up awaits `ready` and sees a failure there; nothing else has to.
+    this.ready.catch(() => undefined);
+    _output.addListener({ onRemoteCommand: (command) => void this._onRemoteCommand(command) });
+
+    const player = this._player;
+    player.durationStream.subscribe((duration) => {
+      const item = this.mediaItem.value;
+      if (duration === undefined || !item || item.duration === duration) return;
+      this.mediaItem.next({ ...item, duration });
+    });
+    combineLatest([
+      player.playerStateStream,
+      player.positionStream,
+      player.bufferedPositionStream,
+      player.currentIndexStream,
+      player.loopModeStream,
+      player.shuffleModeEnabledStream,
+    ]).subscribe((values) => this.playbackState.next(this._transformState(...values)));
+    player.sequenceStateStream.subscribe((state) => this._onSequenceState(state));
+    player.playingStream.subscribe((playing) => {
+      const item = this.mediaItem.value;
+      if (playing && item) void this._checkPlayCount(item);
+    });
+  }
+
+  // Streams for screens
+
+  /** The id of the song whose playlist is being prepared, or null. */
+  get loadingSongIdStream(): Observable<string | null> {
+    return this._loadingSongId.asObservable();
+  }
+
+  /** The last known cloud play count of a song; 0 until one is known; repeats suppressed. */
+  playCountStream(songId: string): Observable<number> {
+    return this._playCounts.pipe(
+      map((counts) => counts.get(songId) ?? 0),
+      distinctUntilChanged(),
+    );
+  }
+
+  /** A new pair whenever the current item or the playback state changes. */
+  get playerStateStream(): Observable<PlayerStateData<PlaybackState>> {
+    return combineLatest([this.mediaItem, this.playbackState]).pipe(
+      map(([item, state]) => new PlayerStateData(item, state)),
+    );
+  }
+
+  // Commands
+
+  /**
+   * Replaces the queue with `songs` and plays from `startIndex`. A start index
+   * outside the list throws before anything changes; an engine error reaches
+   * the caller, after the queue has been published so it matches the engine.
+   */
+  async setPlaylist(songs: readonly Song[], startIndex: number): Promise<void> {
+    if (songs.length > 0 && !isIndex(startIndex, songs.length)) {
+      throw new RangeError(`Start index ${startIndex} is outside a list of ${songs.length} songs`);
+    }
+    const generation = ++this._playlistGeneration;
+    const current = () => generation === this._playlistGeneration;
+    this._lastCountedSongId = null;
+    if (songs.length === 0) return;
+    this._loadingSongId.next(songs[startIndex].id);
+    await this._fetchAndSeedCounts(songs);
+    if (!current()) return;
+    const items = songs.map((song) => song.toMediaItem());
+    const sources = await Promise.all(items.map((item) => this._createAudioSource(item)));
+    if (!current()) return;
+    let failure: { error: unknown } | undefined;
+    try {
+      await this._player.setSources(sources, startIndex, 0);
+    } catch (error) {
+      failure = { error };
+    }
+    if (!current()) return;
+    this.queue.next(items);
+    if (failure) throw failure.error;
+    await this._player.play();
+    if (!current()) return;
+    this._loadingSongId.next(null);
+  }
+
+  async addQueueItem(item: MediaItem): Promise<void> {
+    if (!this._player.hasSource) return;
+    const entry = await this._createAudioSource(item);
+    const added = this._player.add(entry);
+    this.queue.next([...this.queue.value, item]);
+    await added;
+  }
+
+  async removeQueueItemAt(index: number): Promise<void> {
+    if (!this._player.hasSource || !isIndex(index, this._player.length)) return;
+    const removed = this._player.removeAt(index);
+    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    await removed;
+  }
+
+  /** `to` counts in the list after the entry has been taken out. */
+  async moveQueueItem(from: number, to: number): Promise<void> {
+    const length = this._player.length;
+    if (!this._player.hasSource || !isIndex(from, length) || !isIndex(to, length)) return;
+    const moved = this._player.move(from, to);
+    const queue = [...this.queue.value];
+    const [item] = queue.splice(from, 1);
+    queue.splice(to, 0, item);
+    this.queue.next(queue);
+    await moved;
+  }
+
+  /** Empties the queue; clearing the engine also stops it. */
+  async clearQueue(): Promise<void> {
+    if (!this._player.hasSource) return;
+    const cleared = this._player.clear();
+    this.queue.next([]);
+    await cleared;
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this._player.seek(0, index);
+  }
+
+  async skipToNext(): Promise<void> {
+    await this._player.seekToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this._player.seekToPrevious();
+  }
+
+  async play(): Promise<void> {
+    await this._player.play();
+  }
+
+  async pause(): Promise<void> {
+    await this._player.pause();
+  }
+
+  async seek(position: number): Promise<void> {
+    await this._player.seek(position);
+  }
+
+  async fastForward(): Promise<void> {
+    await this._seekRelative(mediaSessionConfig.fastForwardInterval);
+  }
+
+  async rewind(): Promise<void> {
+    await this._seekRelative(-mediaSessionConfig.rewindInterval);
+  }
+
+  /** Stops playback and ends the media session and its notification. */
+  async stop(): Promise<void> {
+    this._playlistGeneration += 1;
+    await this._player.stop();
+    this._loadingSongId.next(null);
+    this._lastCountedSongId = null;
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this._player.setSpeed(speed);
+  }
+
+  async toggleRepeatMode(): Promise<void> {
+    this._player.setLoopMode(NEXT_LOOP[this._player.loopMode]);
+  }
+
+  /** The shuffled order is the engine's own; the queue keeps list order. */
+  async toggleShuffle(): Promise<void> {
+    this._player.setShuffleModeEnabled(!this._player.shuffleModeEnabled);
+  }
+
+  // Internals
+
+  private _onSequenceState(state: SequenceState<MediaItem> | undefined): void {
+    const entry = state?.currentSource;
+    if (!entry) return;
+    if (entry !== this._currentEntry) {
+      this._currentEntry = entry;
+      const duration = this._player.duration;
+      this.mediaItem.next(duration === undefined ? entry.tag : { ...entry.tag, duration });
+    }
+    if (this._player.playing) void this._checkPlayCount(entry.tag);
+  }
+
+  private _transformState(
+    playerState: PlayerState,
+    position: number,
+    bufferedPosition: number,
+    queueIndex: number | undefined,
+    loopMode: LoopMode,
+    shuffleModeEnabled: boolean,
+  ): PlaybackState {
+    const { playing, processingState } = playerState;
+    return {
+      controls: [
+        MediaControls.skipToPrevious,
+        playing ? MediaControls.pause : MediaControls.play,
+        MediaControls.stop,
+        MediaControls.skipToNext,
+      ],
+      androidCompactActionIndices: COMPACT_INDICES,
+      systemActions: SYSTEM_ACTIONS,
+      processingState,
+      playing,
+      updatePosition: position,
+      bufferedPosition,
+      speed: this._player.speed,
+      queueIndex: queueIndex ?? null,
+      repeatMode: REPEAT_OF[loopMode],
+      shuffleMode: shuffleModeEnabled ? 'all' : 'none',
+    };
+  }
+
+  /** A downloaded copy plays when it is there; anything else streams from the web address. */
+  private async _createAudioSource(item: MediaItem): Promise<QueueEntry<MediaItem>> {
+    const extras = item.extras ?? {};
+    const localPath = extras.localPath;
+    let playLocal = false;
+    if (typeof localPath === 'string' && localPath !== '') {
+      try {
+        playLocal = await this._output.localFileExists(localPath);
+      } catch (error) {
+        debugLog('Error accessing local file: ', error);
+      }
+    }
+    return {
+      source: {
+        url: typeof extras.url === 'string' ? extras.url : '',
+        localPath: playLocal ? (localPath as string) : undefined,
+        info: {
+          title: item.title,
+          artist: item.artist,
+          album: typeof extras.album === 'string' ? extras.album : undefined,
+          artwork: item.artUri,
+        },
+      },
+      tag: item,
+    };
+  }
+
+  /** A play counts once per song becoming current while playing, until another song is counted. */
+  private async _checkPlayCount(item: MediaItem): Promise<void> {
+    if (item.id === this._lastCountedSongId) return;
+    this._lastCountedSongId = item.id;
+    await this._updatePlayCount(item.id);
+    try {
+      await this._firebaseService.addToRecentlyPlayed(item.id);
+    } catch (error) {
+      debugLog('Error adding to recently played: ', error);
+    }
+  }
+
+  private async _updatePlayCount(songId: string): Promise<void> {
+    try {
+      await this._firebaseService.incrementPlayCount(songId);
+      const count = await this._firebaseService.getPlayCount(songId);
+      const counts = new Map(this._playCounts.value);
+      counts.set(songId, count);
+      this._playCounts.next(counts);
+    } catch (error) {
+      debugLog('⚠️ Failed to update play count: ', error);
+    }
+  }
+
+  private async _fetchAndSeedCounts(songs: readonly Song[]): Promise<void> {
+    const fetched = await Promise.all(
+      songs.map(async (song): Promise<[string, number]> => {
+        try {
+          return [song.id, await this._firebaseService.getPlayCount(song.id)];
+        } catch {
+          return [song.id, 0];
+        }
+      }),
+    );
+    const counts = new Map(this._playCounts.value);
+    for (const [id, count] of fetched) counts.set(id, count);
+    this._playCounts.next(counts);
+  }
+
+  private async _seekRelative(offset: number): Promise<void> {
+    const duration = this.mediaItem.value?.duration;
+    let position = Math.max(0, this._player.position + offset);
+    if (duration !== undefined) position = Math.min(position, duration);
+    await this._player.seek(position);
+  }
+
+  private async _onRemoteCommand(command: RemoteCommand): Promise<void> {
+    try {
+      switch (command.type) {
+        case 'play':
+          return await this.play();
+        case 'pause':
+          return await this.pause();
+        case 'stop':
+          return await this.stop();
+        case 'next':
+          return await this.skipToNext();
+        case 'previous':
+          return await this.skipToPrevious();
+        case 'seek':
+          return await this.seek(command.position);
+        case 'jumpForward':
+          return await this._seekRelative(command.interval);
+        case 'jumpBackward':
+          return await this._seekRelative(-command.interval);
+      }
+    } catch (error) {
+      debugLog('Error handling a media session command: ', error);
+    }
+  }
+}
