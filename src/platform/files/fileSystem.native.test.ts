@@ -1,0 +1,70 @@
+import { File } from 'expo-file-system';
+
+import { fileSystem } from './fileSystem.native';
+
+type Report = { bytesWritten: number; totalBytes: number };
+
+// Only the download is exercised here: it replays the reports a transfer would give.
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+    static downloadFileAsync = jest.fn();
+  }
+  return { File, Paths: {} };
+});
+jest.mock('expo-asset', () => ({ Asset: {} }));
+
+const downloadFileAsync = File.downloadFileAsync as unknown as jest.Mock;
+
+function replay(reports: Report[]) {
+  downloadFileAsync.mockImplementationOnce(
+    async (_url: string, to: File, options: { onProgress: (r: Report) => void }) => {
+      reports.forEach((report) => options.onProgress(report));
+      return to;
+    },
+  );
+}
+
+describe('native download', () => {
+  test.each<[string, Report[], [number, number][]]>([
+    [
+      'a transfer with a length passes its reports on',
+      [
+        { bytesWritten: 4000, totalBytes: 10000 },
+        { bytesWritten: 10000, totalBytes: 10000 },
+      ],
+      [
+        [4000, 10000],
+        [10000, 10000],
+      ],
+    ],
+    [
+      "a transfer without one keeps the length unknown through the library's closing report",
+      [
+        { bytesWritten: 4000, totalBytes: -1 },
+        { bytesWritten: 10000, totalBytes: -1 },
+        { bytesWritten: 10000, totalBytes: 10000 },
+      ],
+      [
+        [4000, -1],
+        [10000, -1],
+        [10000, -1],
+      ],
+    ],
+  ])('%s', async (_case, reports, expected) => {
+    replay(reports);
+    const seen: [number, number][] = [];
+    await fileSystem.download('https://x/song.mp3', 'file:///cache/a.mp3', (received, total) =>
+      seen.push([received, total]),
+    );
+    expect(seen).toEqual(expected);
+    expect(downloadFileAsync).toHaveBeenLastCalledWith(
+      'https://x/song.mp3',
+      expect.objectContaining({ uri: 'file:///cache/a.mp3' }),
+      expect.objectContaining({ idempotent: true }),
+    );
+  });
+});
