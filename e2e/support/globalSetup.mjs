@@ -5,6 +5,8 @@ import { startDemoServer } from '../../tools/demo/server.mjs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 
 export default async function globalSetup() {
+  // The runner (tools/test/e2e.mjs) has already said why.
+  if (process.env.SANCTAVOX_E2E_SKIP === '1') return;
   const chromium = findChromium();
   if (!chromium) {
     if (process.env.CI) throw new Error(CHROMIUM_MISSING);
