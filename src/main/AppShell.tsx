@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DialogHost } from '@/widgets/Dialog';
@@ -25,13 +26,18 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
     chooseInitialRoute(new Set(registeredRoutes(routes).map(([name]) => name)), showOnboarding),
   );
   return (
-    <ThemeCrossFade background={theme.colors.background}>
-      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
-        <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        <RootNavigator initialRouteName={initialRouteName} />
-      </NavigationContainer>
+    <View style={styles.fill}>
+      <ThemeCrossFade background={theme.colors.background}>
+        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+          <StatusBar style={theme.dark ? 'light' : 'dark'} />
+          <RootNavigator initialRouteName={initialRouteName} />
+        </NavigationContainer>
+      </ThemeCrossFade>
+      {/* Above the fade, so a message shown during a theme switch stays readable. */}
       <SnackBarHost />
       <DialogHost />
-    </ThemeCrossFade>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
