@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Devotional } from '@/api/devotionals';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';
-
-/** A devotional as the screens pass it around: "id", "title", "message", "reference", "date". */
-export type DevotionalParam = Readonly<Record<string, string>>;
 
 /** Every route of the app and the record each screen is given. */
 export type RootStackParamList = {
@@ -31,7 +29,7 @@ export type RootStackParamList = {
   /** The fields of the signed-in user's document, to prefill the form. */
   EditProfile: { userData: Readonly<Record<string, unknown>> };
   DevotionalArchive: undefined;
-  DevotionalDetails: { devotional: DevotionalParam };
+  DevotionalDetails: { devotional: Devotional };
   Submissions: undefined;
   Login: undefined;
 };
