@@ -1,6 +1,8 @@
 import { File } from 'expo-file-system';
 
-import { fileSystem } from './fileSystem.native';
+// Loaded, not imported: the web type-check reads tests too, and there expo-file-system's
+// types are its web stubs. Its own imports still get the mocks below.
+const { fileSystem } = jest.requireActual<typeof import('./fileSystem')>('./fileSystem.native');
 
 type Report = { bytesWritten: number; totalBytes: number };
 
