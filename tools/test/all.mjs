@@ -67,6 +67,7 @@ function countJestResults(results, exitCode) {
 mkdirSync(RESULTS, { recursive: true });
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const report = [];
+let anyStepFailed = false;
 
 for (const step of steps) {
   console.log(`\n━━ ${step.name} ━━`);
@@ -77,6 +78,7 @@ for (const step of steps) {
   const code = await run(step.command, args);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
 
+  if (code !== 0) anyStepFailed = true;
   let status = code === 0 ? 'passed' : 'failed';
   if (resultsFile) {
     const counts = countJestResults(readResults(resultsFile), code);
@@ -94,4 +96,4 @@ for (const step of steps) {
 console.log(`\n━━ summary ━━\n${report.join('\n')}`);
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
 console.log(`${totals.passed} passed, ${totals.failed} failed${skipped}`);
-process.exit(totals.failed > 0 || report.some((line) => line.includes(': failed')) ? 1 : 0);
+process.exit(anyStepFailed || totals.failed > 0 ? 1 : 0);
