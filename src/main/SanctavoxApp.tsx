@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DownloadService } from '@/services/DownloadService';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { APP_TITLE, AppShell } from './AppShell';
@@ -20,6 +21,8 @@ export function SanctavoxApp() {
   const [attempt, setAttempt] = useState(0);
   // Made before start-up finishes so the stored mode is usually loaded by the first screen.
   const [themeProvider] = useState(() => new ThemeProvider());
+  // Made once the cloud is up: it counts downloads there. A second start-up attempt keeps it.
+  const [downloadService, setDownloadService] = useState<DownloadService | undefined>();
 
   useEffect(() => () => themeProvider.dispose(), [themeProvider]);
 
@@ -30,7 +33,11 @@ export function SanctavoxApp() {
   useEffect(() => {
     let live = true;
     runStartup().then(
-      (result) => live && setPhase({ kind: 'ready', result }),
+      (result) => {
+        if (!live) return;
+        setDownloadService((current) => current ?? new DownloadService());
+        setPhase({ kind: 'ready', result });
+      },
       (error: unknown) => live && setPhase({ kind: 'failed', error }),
     );
     return () => {
@@ -48,6 +55,7 @@ export function SanctavoxApp() {
       <SharedObjectsProvider
         themeProvider={themeProvider}
         audioHandler={phase.kind === 'ready' ? phase.result.audioHandler : undefined}
+        downloadService={downloadService}
       >
         {phase.kind === 'ready' ? (
           <AppShell showOnboarding={phase.result.showOnboarding} />
