@@ -26,7 +26,10 @@ beforeEach(() => jest.clearAllMocks());
 function setup(files: string[] = []) {
   const events: string[] = [];
   const remote: RemoteCommand[] = [];
-  const output = createAudioOutput({ fileExists: (uri) => files.includes(uri), loadTimeout: 30 });
+  const output = createAudioOutput({
+    fileExists: async (uri) => files.includes(uri),
+    loadTimeout: 30,
+  });
   output.addListener({
     onStatus: (s) => events.push(`status ${s}`),
     onPlayingChanged: (p) => events.push(`playing ${p}`),

@@ -1,4 +1,3 @@
-import { File } from 'expo-file-system';
 import TrackPlayer, {
   AppKilledPlaybackBehavior,
   Capability,
@@ -7,6 +6,8 @@ import TrackPlayer, {
   State,
   type UpdateOptions,
 } from 'react-native-track-player';
+
+import { fileSystem } from '@/platform/files';
 
 import { OutputListeners } from './listeners';
 import { type ForwardedEvent, trackPlayerEvents } from './trackPlayerEvents';
@@ -19,7 +20,7 @@ import {
 } from './types';
 
 export interface NativeAudioOutputOptions {
-  readonly fileExists?: (uri: string) => boolean;
+  readonly fileExists?: (uri: string) => Promise<boolean>;
   /** How long a load waits for the player to report ready before it counts as loaded. */
   readonly loadTimeout?: number;
 }
@@ -83,7 +84,7 @@ interface PendingLoad {
 /** The track player holding one track at a time; the queue is the engine's. */
 class NativeAudioOutput implements AudioOutput {
   private readonly _listeners = new OutputListeners();
-  private readonly _fileExists: (uri: string) => boolean;
+  private readonly _fileExists: (uri: string) => Promise<boolean>;
   private readonly _loadTimeout: number;
   private _setup: Promise<void> | undefined;
   private _token = 0;
@@ -93,9 +94,7 @@ class NativeAudioOutput implements AudioOutput {
   private _duration: number | undefined;
 
   constructor(options: NativeAudioOutputOptions) {
-    // Spelled out: the web type-check reads this file through its test, where File is a web stub.
-    this._fileExists =
-      options.fileExists ?? ((uri) => (new File(uri) as unknown as { exists: boolean }).exists);
+    this._fileExists = options.fileExists ?? ((uri) => fileSystem.exists(uri));
     this._loadTimeout = options.loadTimeout ?? 15_000;
     trackPlayerEvents.listen((event, payload) => this._onEvent(event, payload));
   }
@@ -171,7 +170,7 @@ class NativeAudioOutput implements AudioOutput {
     await TrackPlayer.setVolume(Math.min(1, Math.max(0, volume)));
   }
 
-  async localFileExists(path: string): Promise<boolean> {
+  localFileExists(path: string): Promise<boolean> {
     return this._fileExists(toFileUri(path));
   }
 

@@ -1,12 +1,9 @@
 import { debugLog } from '@/debug/log';
 
+import { fileSystem } from '@/platform/files';
+
 import { OutputListeners } from './listeners';
-import {
-  type LocalFileResolver,
-  opfsFileExists,
-  resolveOpfsFile,
-  type ResolvedLocalFile,
-} from './opfsFiles';
+import { type LocalFileResolver, type ResolvedLocalFile, resolveStoredFile } from './localFiles';
 import {
   type AudioOutput,
   type AudioOutputListener,
@@ -98,8 +95,8 @@ class WebAudioOutput implements AudioOutput {
       options.mediaSession === undefined ? defaultMediaSession() : options.mediaSession;
     this._createMetadata =
       options.createMetadata === undefined ? defaultCreateMetadata() : options.createMetadata;
-    this._resolveLocalFile = options.resolveLocalFile ?? resolveOpfsFile;
-    this._localFileExists = options.localFileExists ?? opfsFileExists;
+    this._resolveLocalFile = options.resolveLocalFile ?? resolveStoredFile;
+    this._localFileExists = options.localFileExists ?? ((path) => fileSystem.exists(path));
   }
 
   async setup(config: MediaSessionConfig): Promise<void> {
