@@ -1,0 +1,2 @@
+export { createLocalNotifications } from './localNotifications';
+export type * from './types';

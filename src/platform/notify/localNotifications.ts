@@ -1,0 +1,6 @@
+import type { LocalNotifications } from './types';
+
+/** Metro picks the .native.ts or .web.ts file; this one only gives TypeScript the shape. */
+export function createLocalNotifications(): LocalNotifications {
+  throw new Error('not implemented on this platform');
+}
