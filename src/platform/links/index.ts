@@ -1,0 +1,2 @@
+export { canOpenUrl, openUrl } from './links';
+export type { LinkMode } from './types';

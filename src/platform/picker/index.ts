@@ -1,0 +1,2 @@
+export { pickImageFromLibrary } from './picker';
+export type { PickedImage, PickImageOptions } from './types';
