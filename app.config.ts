@@ -1,8 +1,15 @@
+import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Native Firebase reads its project from these files; they are not committed.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
-const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist';
+// Native Firebase reads its project from these files; they are not committed. Without them
+// the native app runs on the embedded backend, like the demo.
+const existing = (path: string) => (existsSync(path) ? path : undefined);
+const googleServicesFile = existing(process.env.GOOGLE_SERVICES_JSON ?? './google-services.json');
+const googleServicesPlist = existing(
+  process.env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist',
+);
+const firebasePlugins =
+  googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app'] : [];
 const iosUrlScheme =
   process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.sanctavox-placeholder';
 
@@ -36,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    '@react-native-firebase/app',
+    ...firebasePlugins,
     ['@react-native-google-signin/google-signin', { iosUrlScheme }],
     [
       'expo-notifications',

@@ -58,7 +58,7 @@ export const settings = {
   /** OAuth web client id that the native Google Sign-In client needs for an id token. */
   googleWebClientId: nonEmpty(env.googleWebClientId),
   /** Where the embedded backend loads its catalogue from; relative to the page on the web. */
-  catalogueUrl: nonEmpty(env.catalogueUrl) ?? 'catalogue.json',
+  catalogueUrl: nonEmpty(env.catalogueUrl) ?? '/catalogue.json',
   supportEmail: nonEmpty(env.supportEmail) ?? 'support@sanctavox.example',
   supportPhone: nonEmpty(env.supportPhone) ?? '+10000000000',
   supportChatUrl: nonEmpty(env.supportChatUrl) ?? 'https://wa.me/10000000000',
