@@ -378,6 +378,21 @@ describe('the stored list', () => {
     expect(service.offlineSongs).toEqual([]);
     expect(log.lines.some((line) => line.startsWith('Error loading offline songs: '))).toBe(true);
   });
+
+  test('one unreadable stored entry is skipped, and saving again keeps the others', async () => {
+    const store = new Map<string, string>();
+    await setup({ store }).service.downloadSong(song());
+    const kept = JSON.parse(store.get('offline_songs')!) as unknown[];
+    store.set('offline_songs', JSON.stringify([{ title: 'no id or audio' }, ...kept]));
+    const log = captureDebugLog();
+    const { service } = setup({ store });
+    await service.loaded;
+    log.stop();
+    expect(service.offlineSongs.map((s) => s.id)).toEqual(['s1']);
+    expect(log.lines.some((line) => line.startsWith('Error loading offline songs: '))).toBe(true);
+    await service.removeOfflineSong('other');
+    expect(storedIds(store)).toEqual(['s1']);
+  });
 });
 
 describe('fetchDownloadCount', () => {

@@ -166,7 +166,16 @@ export class DownloadService {
       if (text === null) return;
       const decoded: unknown = JSON.parse(text);
       if (!Array.isArray(decoded)) throw new TypeError('The stored offline songs are not a list');
-      this._offlineSongs = decoded.map((entry) => Song.fromJson(entry));
+      // One unreadable entry must not drop the others: the next save would overwrite them all.
+      const songs: Song[] = [];
+      for (const entry of decoded) {
+        try {
+          songs.push(Song.fromJson(entry));
+        } catch (error) {
+          debugLog('Error loading offline songs: ', error);
+        }
+      }
+      this._offlineSongs = songs;
       this._notify();
     } catch (error) {
       debugLog('Error loading offline songs: ', error);
