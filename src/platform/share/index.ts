@@ -1,0 +1,9 @@
+export { shareFacility } from './share';
+export {
+  COPIED_MESSAGE,
+  SHARE_FAILED_MESSAGE,
+  SONG_SHARE_SUBJECT,
+  shareSong,
+  songShareText,
+} from './shareSong';
+export type { ShareContent, ShareFacility, ShareOutcome } from './types';

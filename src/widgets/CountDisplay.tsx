@@ -1,0 +1,58 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '@/debug/log';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface CountDisplayProps {
+  /** The count once known; "0" shows until it settles, and stays if it fails. */
+  count: Promise<number>;
+  icon: MaterialIconName;
+  iconColor: string;
+  textColor: string;
+  /** What a screen reader says before the number, e.g. "Likes". */
+  accessibilityLabel: string;
+}
+
+/** An icon and a number that arrives later (a cloud counter, say). */
+export function CountDisplay({
+  count,
+  icon,
+  iconColor,
+  textColor,
+  accessibilityLabel,
+}: CountDisplayProps) {
+  const [value, setValue] = useState<{ of: Promise<number>; n: number } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    count.then(
+      (n) => live && setValue({ of: count, n }),
+      (error: unknown) => debugLog('Error loading a count: ', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [count]);
+
+  // A count from an earlier promise is not shown for a new one.
+  const shown = value?.of === count ? value.n : 0;
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${accessibilityLabel}: ${shown}`}
+      testID="count-display"
+    >
+      <MaterialIcons name={icon} size={22} color={iconColor} />
+      <Text style={[styles.text, { color: textColor }]}>{shown}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  text: { fontSize: 14, fontWeight: '600', fontVariant: ['tabular-nums'] },
+});

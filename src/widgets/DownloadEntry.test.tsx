@@ -1,0 +1,82 @@
+import { DownloadStatus } from '@/services/DownloadService';
+import { fireEvent, render, screen, act } from '@/testing/render';
+
+import { DownloadEntry } from './DownloadEntry';
+import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
+
+/** Statuses and progress set by the test; `notify` re-renders followers as the service would. */
+class FakeDownloads {
+  status = DownloadStatus.notDownloaded;
+  progress = 0;
+  readonly countFetches: string[] = [];
+  private _version = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  subscribe(listener: () => void) {
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  }
+  getSnapshot() {
+    return this._version;
+  }
+  notify() {
+    this._version += 1;
+    this._listeners.forEach((listener) => listener());
+  }
+  getStatus = () => this.status;
+  getProgress = () => this.progress;
+  async fetchDownloadCount(songId: string) {
+    this.countFetches.push(songId);
+  }
+}
+
+function renderEntry(status: DownloadStatus, progress = 0) {
+  const downloads = new FakeDownloads();
+  downloads.status = status;
+  downloads.progress = progress;
+  const onPress = jest.fn();
+  render(<DownloadEntry songId="s1" onPress={onPress} />, { downloadService: downloads });
+  return { downloads, onPress };
+}
+
+beforeAll(loadIconFonts);
+
+describe('DownloadEntry', () => {
+  test.each<[DownloadStatus, number, string, boolean]>([
+    [DownloadStatus.notDownloaded, 0, 'Download', true],
+    [DownloadStatus.fetching, 0, 'Preparing...', false],
+    [DownloadStatus.downloading, 0.426, 'Downloading... 43%', false],
+    [DownloadStatus.downloaded, 0, 'Downloaded', false],
+    [DownloadStatus.error, 0, 'Download Failed', true],
+  ])('%s at %p reads "%s"; tappable: %p', (status, progress, label, tappable) => {
+    const { onPress } = renderEntry(status, progress);
+    const entry = screen.getByRole('button', { name: label });
+    fireEvent.press(entry);
+    expect(onPress).toHaveBeenCalledTimes(tappable ? 1 : 0);
+    expect(entry.props.accessibilityState).toMatchObject({ disabled: !tappable });
+  });
+
+  test('spins while a download has no progress yet, then fills a ring', () => {
+    const { downloads } = renderEntry(DownloadStatus.downloading, 0);
+    expect(screen.getByRole('button', { name: 'Downloading... 0%' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-ring')).toBeNull();
+    downloads.progress = 0.5;
+    act(() => downloads.notify());
+    expect(screen.getByRole('button', { name: 'Downloading... 50%' })).toBeOnTheScreen();
+    expect(screen.getByTestId('progress-ring')).toHaveProp('accessibilityValue', {
+      min: 0,
+      max: 100,
+      now: 50,
+    });
+  });
+
+  test('follows the service: a download started elsewhere shows here, and counts are fetched', () => {
+    const { downloads, onPress } = renderEntry(DownloadStatus.notDownloaded);
+    downloads.status = DownloadStatus.downloaded;
+    act(() => downloads.notify());
+    fireEvent.press(screen.getByRole('button', { name: 'Downloaded' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(downloads.countFetches.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(downloads.countFetches)).toEqual(new Set(['s1']));
+  });
+});

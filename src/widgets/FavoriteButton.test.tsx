@@ -1,0 +1,70 @@
+import { captureDebugLog } from '@/debug/log';
+import { signUp, startTestCloud, testClock } from '@/testing/catalogueFixtures';
+import { act, fireEvent, render, screen } from '@/testing/render';
+
+import { type FavoriteData, FavoriteButton } from './FavoriteButton';
+import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
+
+class FakeFavorites implements FavoriteData {
+  readonly toggles: [string, boolean][] = [];
+  answer = Promise.resolve(false);
+  failToggle: Error | undefined;
+
+  isFavorite = jest.fn(() => this.answer);
+  async toggleFavoriteStatus(songId: string, isFavorite: boolean) {
+    this.toggles.push([songId, isFavorite]);
+    if (this.failToggle) throw this.failToggle;
+  }
+}
+
+const colors = { favoriteColor: 'green', normalColor: 'grey' };
+
+beforeAll(loadIconFonts);
+
+describe('FavoriteButton', () => {
+  test('a guest sees an outlined heart at once; pressing it only runs the check', async () => {
+    await startTestCloud({}, testClock());
+    const service = new FakeFavorites();
+    const authCheck = jest.fn(() => false);
+    render(<FavoriteButton songId="s1" {...colors} service={service} authCheck={authCheck} />);
+    expect(service.isFavorite).not.toHaveBeenCalled();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })),
+    );
+    expect(authCheck).toHaveBeenCalledTimes(1);
+    expect(service.toggles).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeOnTheScreen();
+  });
+
+  test('a listener sees a spinner, then the answer; a press shows the change before writing it', async () => {
+    const cloud = await startTestCloud({}, testClock());
+    await signUp(cloud, 'ada');
+    const service = new FakeFavorites();
+    service.answer = Promise.resolve(true);
+    render(<FavoriteButton songId="s1" {...colors} service={service} authCheck={() => true} />);
+    expect(screen.getByTestId('favorite-checking')).toBeOnTheScreen();
+    await act(async () => {});
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Remove from favorites' })),
+    );
+    expect(service.toggles).toEqual([['s1', true]]);
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeOnTheScreen();
+  });
+
+  test('a failed write puts the heart back', async () => {
+    const cloud = await startTestCloud({}, testClock());
+    await signUp(cloud, 'ada');
+    const log = captureDebugLog();
+    const service = new FakeFavorites();
+    service.failToggle = new Error('permission-denied');
+    render(<FavoriteButton songId="s1" {...colors} service={service} authCheck={() => true} />);
+    await act(async () => {});
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })),
+    );
+    log.stop();
+    expect(service.toggles).toEqual([['s1', false]]);
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeOnTheScreen();
+    expect(log.lines).toContain('Error toggling favorite: Error: permission-denied');
+  });
+});
