@@ -50,6 +50,7 @@ export class NotificationService {
   static useFacilities(facilities: NotificationFacilities): void {
     const stopping = NotificationService._foregroundListener;
     NotificationService._foregroundListener = null;
+    // A listener that failed to start was already reported to the initialize that made it.
     void stopping?.then((unsubscribe) => unsubscribe()).catch(() => {});
     NotificationService._localNotifications = facilities.localNotifications ?? null;
     NotificationService._firebaseMessaging = facilities.push ?? null;
