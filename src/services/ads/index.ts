@@ -1,0 +1,2 @@
+export { AppOpenAdManager } from './AppOpenAdManager';
+export { initializeAds } from './initializeAds';

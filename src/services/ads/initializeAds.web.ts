@@ -1,0 +1,2 @@
+/** Browsers show no ads: there is no SDK to bring up. */
+export async function initializeAds(): Promise<void> {}
