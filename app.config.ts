@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_MEDIA_IMAGES',
+      // Lets the daily reminder fire at its exact minute.
+      'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.WAKE_LOCK',
     ],
   },
