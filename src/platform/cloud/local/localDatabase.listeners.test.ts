@@ -124,36 +124,48 @@ describe('query listeners', () => {
     else expect(snapshots.slice(1).map(summary)).toEqual([{ ids, changes }]);
   });
 
-  test('replaying the changes on the previous list always gives the new one', async () => {
-    const db = dbWith();
-    const query = collectionQuery('n').where('live', '==', true).orderBy('v').limit(5);
-    let list: string[] = [];
-    let checked = 0;
-    db.onQuerySnapshot(query, (s) => {
-      const replay = [...list];
-      for (const c of s.docChanges) {
-        if (c.oldIndex >= 0) expect(replay.splice(c.oldIndex, 1)).toEqual([c.doc.id]);
-        if (c.newIndex >= 0) replay.splice(c.newIndex, 0, c.doc.id);
+  const live = collectionQuery('n').where('live', '==', true);
+  test.each([
+    ['an ordered top-5 window', live.orderBy('v').limit(5)],
+    ['a descending order without limit', live.orderBy('v', 'desc')],
+    ['the default order with a limit', collectionQuery('n').limit(3)],
+    [
+      'two orderings and a limit',
+      collectionQuery('n').orderBy('live').orderBy('v', 'desc').limit(4),
+    ],
+  ])(
+    '%s: the live result always equals a fresh read, and replaying the changes gives it',
+    async (_name, query) => {
+      const db = dbWith();
+      let list: string[] = [];
+      let snapshots = 0;
+      db.onQuerySnapshot(query, (s) => {
+        const replay = [...list];
+        for (const c of s.docChanges) {
+          if (c.oldIndex >= 0) expect(replay.splice(c.oldIndex, 1)).toEqual([c.doc.id]);
+          if (c.newIndex >= 0) replay.splice(c.newIndex, 0, c.doc.id);
+        }
+        expect(replay).toEqual(s.docs.map((d) => d.id));
+        list = replay;
+        snapshots += 1;
+      });
+      // A fixed pseudo-random walk of batched writes.
+      let seed = 7;
+      const next = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
+      for (let round = 0; round < 80; round++) {
+        const batch = db.batch();
+        for (let k = 0; k < 1 + next(3); k++) {
+          const path = `n/d${next(10)}`;
+          if (next(5) === 0) batch.delete(path);
+          else batch.set(path, { v: next(8), live: next(4) !== 0 });
+        }
+        await batch.commit();
+        const fresh = await db.getDocs(query);
+        expect(list).toEqual(fresh.docs.map((d) => d.id));
       }
-      expect(replay).toEqual(s.docs.map((d) => d.id));
-      list = replay;
-      checked += 1;
-    });
-    // A fixed pseudo-random walk of batched writes.
-    let seed = 7;
-    const next = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
-    for (let round = 0; round < 60; round++) {
-      const batch = db.batch();
-      for (let k = 0; k < 3; k++) {
-        const path = `n/d${next(10)}`;
-        if (next(5) === 0) batch.delete(path);
-        else batch.set(path, { v: next(8), live: next(4) !== 0 });
-      }
-      await batch.commit();
-    }
-    await settle();
-    expect(checked).toBeGreaterThan(20);
-  });
+      expect(snapshots).toBeGreaterThan(20);
+    },
+  );
 
   test('deliver the first snapshot before a write called right after subscribing', async () => {
     const db = dbWith({ 'songs/s1/comments/c1': { createdAt: 1 } });

@@ -17,7 +17,13 @@ import {
 import { autoId } from './ids';
 import { parseCollectionPath, parseDocPath } from './paths';
 import type { PersistentStore, StoredEntry } from './persistence/store';
-import { compileQuery, runQuery, type CompiledQuery, type DocRecord } from './queryEngine';
+import {
+  compileQuery,
+  refreshQuery,
+  runQuery,
+  type CompiledQuery,
+  type DocRecord,
+} from './queryEngine';
 import { reconcile } from './reseed';
 import { diffResults, docSnapshot, initialChanges, querySnapshot } from './snapshots';
 import { valuesEqual } from './values';
@@ -257,27 +263,28 @@ class LocalDatabaseImpl implements LocalDatabase {
   }
 
   private apply(changes: readonly Change[]): void {
-    const touched = new Set<string>();
+    const byCollection = new Map<string, Map<string, DocRecord | undefined>>();
     const records: [string, DocRecord | undefined][] = [];
     for (const { path, collection, id, data } of changes) {
       const docs = this.collectionOf(collection);
-      if (data === null) {
-        docs.delete(id);
-        records.push([path, undefined]);
-      } else {
-        const record = { id, path, data };
-        docs.set(id, record);
-        records.push([path, record]);
-      }
-      touched.add(collection);
+      const record = data === null ? undefined : { id, path, data };
+      if (record) docs.set(id, record);
+      else docs.delete(id);
+      records.push([path, record]);
+      let touched = byCollection.get(collection);
+      if (!touched) byCollection.set(collection, (touched = new Map()));
+      touched.set(id, record);
     }
     for (const [path, record] of records) {
-      for (const listener of [...(this.docListeners.get(path) ?? [])])
+      for (const listener of [...(this.docListeners.get(path) ?? [])]) {
         this.deliverDoc(listener, path, record);
+      }
     }
-    for (const collection of touched) {
-      for (const listener of [...(this.queryListeners.get(collection) ?? [])])
-        this.refreshQuery(listener);
+    // Only listeners on a collection that a write touched look again.
+    for (const [collection, touched] of byCollection) {
+      for (const listener of [...(this.queryListeners.get(collection) ?? [])]) {
+        this.refreshQuery(listener, touched);
+      }
     }
   }
 
@@ -289,8 +296,17 @@ class LocalDatabaseImpl implements LocalDatabase {
     safely(() => listener.onNext(docSnapshot(path, id, record)));
   }
 
-  private refreshQuery(listener: QueryListener): void {
-    const next = runQuery(listener.compiled, this.collections.get(listener.compiled.collection));
+  private refreshQuery(
+    listener: QueryListener,
+    touched: ReadonlyMap<string, DocRecord | undefined>,
+  ): void {
+    const { compiled } = listener;
+    const next = refreshQuery(
+      compiled,
+      this.collections.get(compiled.collection),
+      listener.last,
+      touched,
+    );
     const previous = listener.last;
     if (next.length === previous.length && next.every((record, i) => record === previous[i]))
       return;

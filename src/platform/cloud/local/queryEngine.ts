@@ -26,6 +26,7 @@ export interface CompiledQuery {
   matches(record: DocRecord): boolean;
   /** The query's order, ties broken by id; total over matching records. */
   compare(a: DocRecord, b: DocRecord): number;
+  readonly orderings: readonly CompiledOrdering[];
   readonly limit: number | null;
 }
 
@@ -90,7 +91,7 @@ function compareBy(orderings: readonly CompiledOrdering[], a: DocRecord, b: DocR
   for (const { key, sign } of orderings) {
     const c =
       key.kind === 'id'
-        ? Math.sign(compareStrings(a.id, b.id))
+        ? compareStrings(a.id, b.id)
         : compareValues(getField(a.data, key.segments), getField(b.data, key.segments));
     if (c !== 0) return c * sign;
   }
@@ -155,7 +156,56 @@ export function compileQuery(query: Query): CompiledQuery {
     return cursor === null || compareBy(orderings, record, cursor) > 0;
   };
 
-  return { collection, ids, matches, compare: (a, b) => compareBy(orderings, a, b), limit };
+  return {
+    collection,
+    ids,
+    matches,
+    compare: (a, b) => compareBy(orderings, a, b),
+    orderings,
+    limit,
+  };
+}
+
+/** A candidate with its ordering values read once, so sorting does not walk field paths. */
+interface Keyed {
+  readonly record: DocRecord;
+  readonly keys: unknown[];
+}
+
+function keyedComparator(orderings: readonly CompiledOrdering[]): (a: Keyed, b: Keyed) => number {
+  return (a, b) => {
+    for (let i = 0; i < orderings.length; i++) {
+      const { key, sign } = orderings[i];
+      const c =
+        key.kind === 'id'
+          ? compareStrings(a.record.id, b.record.id)
+          : compareValues(a.keys[i], b.keys[i]);
+      if (c !== 0) return c * sign;
+    }
+    return 0;
+  };
+}
+
+/** The first `limit` entries in order, without sorting them all. */
+function selectFirst(
+  entries: Keyed[],
+  limit: number,
+  compare: (a: Keyed, b: Keyed) => number,
+): Keyed[] {
+  const top: Keyed[] = [];
+  for (const entry of entries) {
+    if (top.length === limit && compare(entry, top[limit - 1]) >= 0) continue;
+    let lo = 0;
+    let hi = top.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compare(top[mid], entry) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    top.splice(lo, 0, entry);
+    if (top.length > limit) top.pop();
+  }
+  return top;
 }
 
 /** Runs a compiled query over one collection's documents. */
@@ -164,19 +214,60 @@ export function runQuery(
   docs: ReadonlyMap<string, DocRecord> | undefined,
 ): DocRecord[] {
   if (!docs) return [];
-  let candidates: DocRecord[];
-  if (compiled.ids) {
-    candidates = [];
-    for (const id of compiled.ids) {
-      const record = docs.get(id);
-      if (record && compiled.matches(record)) candidates.push(record);
-    }
-  } else {
-    candidates = [];
-    for (const record of docs.values()) if (compiled.matches(record)) candidates.push(record);
+  const { orderings, limit } = compiled;
+  const entries: Keyed[] = [];
+  const consider = (record: DocRecord | undefined) => {
+    if (!record || !compiled.matches(record)) return;
+    const keys = orderings.map((o) =>
+      o.key.kind === 'field' ? getField(record.data, o.key.segments) : undefined,
+    );
+    entries.push({ record, keys });
+  };
+  if (compiled.ids) compiled.ids.forEach((id) => consider(docs.get(id)));
+  else for (const record of docs.values()) consider(record);
+  const compare = keyedComparator(orderings);
+  const ordered =
+    limit !== null && limit * 4 < entries.length
+      ? selectFirst(entries, limit, compare)
+      : entries.sort(compare).slice(0, limit ?? entries.length);
+  return ordered.map((entry) => entry.record);
+}
+
+/**
+ * A live query's next result after some of its collection's documents changed
+ * (`changed`: id → new record, undefined when deleted). Works from the previous
+ * result when that is enough to be exact, and runs the query again otherwise
+ * (a full window lost a member and something from beyond it must move up).
+ */
+export function refreshQuery(
+  compiled: CompiledQuery,
+  docs: ReadonlyMap<string, DocRecord> | undefined,
+  previous: readonly DocRecord[],
+  changed: ReadonlyMap<string, DocRecord | undefined>,
+): DocRecord[] {
+  const { limit, compare } = compiled;
+  const merged = previous.filter((record) => !changed.has(record.id));
+  const entering: DocRecord[] = [];
+  for (const record of changed.values()) {
+    if (record && compiled.matches(record)) entering.push(record);
   }
-  candidates.sort(compiled.compare);
-  return compiled.limit !== null && candidates.length > compiled.limit
-    ? candidates.slice(0, compiled.limit)
-    : candidates;
+  entering.sort(compare);
+  for (const record of entering) {
+    let lo = 0;
+    let hi = merged.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compare(merged[mid], record) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    merged.splice(lo, 0, record);
+  }
+  // A window that was not full held every match, so the merge is the whole answer.
+  if (limit === null || previous.length < limit)
+    return limit === null ? merged : merged.slice(0, limit);
+  // Documents beyond a full window all sort after its old last member.
+  const oldLast = previous[limit - 1];
+  if (merged.length >= limit && compare(merged[limit - 1], oldLast) <= 0)
+    return merged.slice(0, limit);
+  return runQuery(compiled, docs);
 }

@@ -59,9 +59,9 @@ export function compareStrings(a: string, b: string): number {
       const other = isSurrogate(x) ? y : x;
       if (other >= 0xe000) return isSurrogate(x) ? 1 : -1;
     }
-    return x - y;
+    return x < y ? -1 : 1;
   }
-  return a.length - b.length;
+  return a.length < b.length ? -1 : 1;
 }
 
 function compareNumbers(a: number, b: number): number {
@@ -73,8 +73,19 @@ function compareNumbers(a: number, b: number): number {
   return 1;
 }
 
+// Field by field rather than through compareTo: this sits on the sorting hot path.
+function compareTimestamps(a: Timestamp, b: Timestamp): number {
+  if (a.seconds !== b.seconds) return a.seconds < b.seconds ? -1 : 1;
+  if (a.nanoseconds !== b.nanoseconds) return a.nanoseconds < b.nanoseconds ? -1 : 1;
+  return 0;
+}
+
 /** Firestore's value order: null < booleans < numbers < timestamps < text < bytes < lists < maps. */
 export function compareValues(a: unknown, b: unknown): number {
+  // The common cases first: sorting calls this for every comparison.
+  if (typeof a === 'number' && typeof b === 'number') return compareNumbers(a, b);
+  if (typeof a === 'string' && typeof b === 'string') return compareStrings(a, b);
+  if (a instanceof Timestamp && b instanceof Timestamp) return compareTimestamps(a, b);
   const ra = rank(a);
   const rb = rank(b);
   if (ra !== rb) return ra < rb ? -1 : 1;
@@ -87,9 +98,9 @@ export function compareValues(a: unknown, b: unknown): number {
     case Rank.Number:
       return compareNumbers(a as number, b as number);
     case Rank.Timestamp:
-      return Math.sign((a as Timestamp).compareTo(b as Timestamp));
+      return compareTimestamps(a as Timestamp, b as Timestamp);
     case Rank.String:
-      return Math.sign(compareStrings(a as string, b as string));
+      return compareStrings(a as string, b as string);
     case Rank.Bytes: {
       const x = a as Uint8Array;
       const y = b as Uint8Array;
@@ -113,7 +124,7 @@ export function compareValues(a: unknown, b: unknown): number {
       const kx = Object.keys(x).sort(compareStrings);
       const ky = Object.keys(y).sort(compareStrings);
       for (let i = 0; i < Math.min(kx.length, ky.length); i++) {
-        const c = Math.sign(compareStrings(kx[i], ky[i])) || compareValues(x[kx[i]], y[ky[i]]);
+        const c = compareStrings(kx[i], ky[i]) || compareValues(x[kx[i]], y[ky[i]]);
         if (c !== 0) return c;
       }
       return Math.sign(kx.length - ky.length);
@@ -169,14 +180,15 @@ export function deepCopy<T>(value: T): T {
   return value;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** The value at a field path, or undefined when any step is missing. */
 export function getField(data: Record<string, unknown>, segments: readonly string[]): unknown {
-  let current: unknown = data;
-  for (const segment of segments) {
-    if (!isPlainMap(current) || !Object.prototype.hasOwnProperty.call(current, segment)) {
-      return undefined;
-    }
-    current = current[segment];
+  // The document itself is always a plain map; only the steps below it need checking.
+  let current: unknown = hasOwn.call(data, segments[0]) ? data[segments[0]] : undefined;
+  for (let i = 1; i < segments.length && current !== undefined; i++) {
+    current =
+      isPlainMap(current) && hasOwn.call(current, segments[i]) ? current[segments[i]] : undefined;
   }
   return current;
 }
