@@ -1,0 +1,266 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { settings } from '@/config/settings';
+import { debugLog } from '@/debug/log';
+import { resetRoot } from '@/main/navigation/navigationRef';
+import { type CloudUser, errorCode, getCloud, isCloudReady } from '@/platform/cloud';
+import { signInWithGoogle as googleSignIn } from '@/platform/googleSignIn';
+import { openUrl } from '@/platform/links';
+import { type PickedImage, pickImageFromLibrary } from '@/platform/picker';
+import { PrefKeys, prefs } from '@/platform/prefs';
+import { showSnackBar } from '@/widgets/SnackBar';
+
+import {
+  AuthMessages,
+  type AuthMode,
+  EMPTY_FORM,
+  type FieldName,
+  type FormErrors,
+  type FormValues,
+  submitBlocker,
+  validateForm,
+} from './authForm';
+import { createUserDocument, hasUserDocument, uploadProfilePicture } from './userProfile';
+
+/** The picker's compression for profile pictures: half quality keeps uploads small. */
+const PICTURE_QUALITY = 0.5;
+
+/** Failures of the authentication service carry an "auth/" code and a message worth showing. */
+function isAuthError(error: unknown): error is { code: string; message?: unknown } {
+  return errorCode(error)?.startsWith('auth/') ?? false;
+}
+
+function authMessage(error: { message?: unknown }, fallback: string): string {
+  return typeof error.message === 'string' && error.message !== '' ? error.message : fallback;
+}
+
+function signedInAccount(): CloudUser | null {
+  return isCloudReady() ? getCloud().auth.currentUser : null;
+}
+
+/**
+ * The sign-in screen's state and operations. On success it never navigates: the access gate
+ * replaces the screen once a signed-in account has its users document, so the busy flag stays
+ * set until then. Only "Continue as Guest" navigates.
+ */
+export function useLoginRegister({ restartAnimation }: { restartAnimation: () => void }) {
+  const [startAccount] = useState(signedInAccount);
+  const [mode, setMode] = useState<AuthMode>('register');
+  const [busy, setBusyState] = useState(startAccount !== null);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [termsAgreed, setTermsAgreed] = useState(false);
+  const [existingPhotoUrl, setExistingPhotoUrl] = useState<string | null>(null);
+  const [pickedImage, setPickedImage] = useState<PickedImage | null>(null);
+  const [values, setValues] = useState<FormValues>(EMPTY_FORM);
+  const [errors, setErrors] = useState<FormErrors>({});
+
+  // Operations read these between awaits, where state captured at their start is stale.
+  const mounted = useRef(false);
+  const busyRef = useRef(startAccount !== null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  }, []);
+  const clearBusyIfMounted = useCallback(() => {
+    if (mounted.current) setBusy(false);
+  }, [setBusy]);
+
+  const showMessage = useCallback((message: string, isError = true) => {
+    if (!mounted.current) return;
+    showSnackBar(message, { variant: isError ? 'error' : 'success' });
+  }, []);
+
+  const setValue = useCallback((field: FieldName, text: string) => {
+    setValues((current) => ({ ...current, [field]: text }));
+  }, []);
+
+  /** Complete-profile mode, pre-filled from the account. */
+  const enterCompleteProfile = useCallback(
+    (account: CloudUser) => {
+      setMode('completeProfile');
+      setValues((current) => ({
+        ...current,
+        fullName: account.displayName ?? '',
+        email: account.email ?? '',
+      }));
+      setExistingPhotoUrl(account.photoURL);
+      setBusy(false);
+      restartAnimation();
+    },
+    [restartAnimation, setBusy],
+  );
+
+  // An account signed in without a users document (a registration cut short, or one the gate
+  // sent back here) is asked for its profile as soon as the screen shows; busy until known.
+  useEffect(() => {
+    if (!startAccount) return;
+    const account = startAccount;
+    hasUserDocument(getCloud().db, account).then(
+      (exists) => {
+        if (!exists && mounted.current) enterCompleteProfile(account);
+        else clearBusyIfMounted();
+      },
+      (error: unknown) => {
+        debugLog('Error checking the users document: ', error);
+        clearBusyIfMounted();
+      },
+    );
+  }, [startAccount, enterCompleteProfile, clearBusyIfMounted]);
+
+  const submitAuthForm = async () => {
+    const formErrors = validateForm(mode, values);
+    setErrors(formErrors);
+    if (Object.keys(formErrors).length > 0 || busyRef.current) return;
+    const blocker = submitBlocker(mode, {
+      hasPicture: pickedImage !== null || existingPhotoUrl !== null,
+      termsAgreed,
+      password: values.password,
+      confirmPassword: values.confirmPassword,
+    });
+    if (blocker) {
+      showMessage(blocker);
+      return;
+    }
+    setBusy(true);
+    try {
+      const { auth, db, storage } = getCloud();
+      const email = values.email.trim();
+      const password = values.password.trim();
+      if (mode === 'login') {
+        await auth.signInWithEmailAndPassword(email, password);
+        return;
+      }
+      const account =
+        mode === 'completeProfile'
+          ? auth.currentUser
+          : (await auth.createUserWithEmailAndPassword(email, password)).user;
+      if (!account) {
+        // Signed out while completing: nothing to write, and no gate change will come.
+        debugLog('No signed-in account to complete the profile of');
+        clearBusyIfMounted();
+        return;
+      }
+      let photoUrl = existingPhotoUrl;
+      if (pickedImage) photoUrl = await uploadProfilePicture(storage, account, pickedImage);
+      await createUserDocument(
+        db,
+        account,
+        {
+          displayName: values.fullName.trim(),
+          church: values.church.trim(),
+          district: values.district.trim(),
+          phoneNumber: values.phone.trim(),
+        },
+        photoUrl,
+      );
+    } catch (error) {
+      if (isAuthError(error)) {
+        showMessage(authMessage(error, AuthMessages.unknownAuthError));
+      } else {
+        debugLog('Error submitting the sign-in form: ', error);
+        showMessage(AuthMessages.unexpectedError);
+      }
+      clearBusyIfMounted();
+    }
+  };
+
+  const signInWithGoogle = async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      const { auth, db } = getCloud();
+      const credential = await googleSignIn(auth);
+      if (!credential) {
+        clearBusyIfMounted();
+        return;
+      }
+      const exists = await hasUserDocument(db, credential.user);
+      if (!exists && mounted.current) enterCompleteProfile(credential.user);
+    } catch (error) {
+      debugLog('Google sign-in error: ', error);
+      showMessage(AuthMessages.googleFailed);
+      clearBusyIfMounted();
+    }
+  };
+
+  const resetPassword = async () => {
+    const email = values.email.trim();
+    if (email === '' || !email.includes('@')) {
+      showMessage(AuthMessages.resetEmailInvalid);
+      return;
+    }
+    setBusy(true);
+    try {
+      await getCloud().auth.sendPasswordResetEmail(email);
+      showMessage(AuthMessages.resetSent, false);
+    } catch (error) {
+      if (isAuthError(error)) showMessage(authMessage(error, AuthMessages.resetFailed));
+      else debugLog('Error sending the password reset e-mail: ', error);
+    } finally {
+      clearBusyIfMounted();
+    }
+  };
+
+  const signInLater = async () => {
+    try {
+      await prefs.setBool(PrefKeys.isGuest, true);
+    } catch (error) {
+      debugLog('Error saving guest mode: ', error);
+    }
+    if (mounted.current) resetRoot('Main');
+  };
+
+  const toggleView = () => {
+    setMode((current) => (current === 'login' ? 'register' : 'login'));
+    setTermsAgreed(false);
+    setErrors({});
+    setPickedImage(null);
+    setExistingPhotoUrl(null);
+    setValues((current) => ({ ...current, email: '', fullName: '' }));
+    restartAnimation();
+  };
+
+  const pickImage = async () => {
+    try {
+      const image = await pickImageFromLibrary({ quality: PICTURE_QUALITY });
+      if (image && mounted.current) setPickedImage(image);
+    } catch (error) {
+      debugLog('Error picking image: ', error);
+    }
+  };
+
+  const launchUrl = async (url: string) => {
+    if (!(await openUrl(url))) showMessage(AuthMessages.linkFailed);
+  };
+
+  return {
+    mode,
+    busy,
+    values,
+    errors,
+    setValue,
+    passwordHidden,
+    togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
+    termsAgreed,
+    toggleTermsAgreed: () => setTermsAgreed((agreed) => !agreed),
+    /** What the picture circle shows: the picked file, else the account's photo. */
+    pictureUri: pickedImage?.uri ?? existingPhotoUrl,
+    submitAuthForm,
+    signInWithGoogle,
+    resetPassword,
+    signInLater,
+    toggleView,
+    pickImage,
+    openTerms: () => launchUrl(settings.termsUrl),
+    openPrivacyPolicy: () => launchUrl(settings.privacyUrl),
+  };
+}
+
+export type LoginRegisterController = ReturnType<typeof useLoginRegister>;
