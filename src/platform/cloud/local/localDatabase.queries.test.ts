@@ -89,6 +89,11 @@ describe('queries', () => {
       ['s5'],
     ],
     [
+      'a Date filter value is read as a Timestamp',
+      q.where('releaseDate', 'in', [new Date('2024-01-01T00:00:00Z')]),
+      ['s3'],
+    ],
+    [
       '"in" matches any of the values',
       q.where('category', 'in', ['Hymns', 'worship', 'Gospel']),
       ['s3', 's4', 's5'],
@@ -168,6 +173,7 @@ describe('queries', () => {
     ["'in' with a value that is not a list", q.where('category', 'in', 'Hymns')],
     ['a document id with a slash', q.where(DOCUMENT_ID, '==', 's1/comments')],
     ['a zero limit', q.limit(0)],
+    ['an undefined filter value', q.where('category', '==', undefined)],
     ['a document path as the collection', collectionQuery('songs/s1')],
     ['a path with an empty segment', collectionQuery('songs//comments')],
   ])('%s fails with "invalid-argument"', async (_name, query) => {

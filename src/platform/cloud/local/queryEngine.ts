@@ -3,6 +3,7 @@ import { DOCUMENT_ID, MAX_IN_VALUES, type Direction, type Query } from '../query
 import type { DocumentData } from '../types';
 import { parseCollectionPath } from './paths';
 import { compareStrings, compareValues, getField, isPlainMap, valuesEqual } from './values';
+import { toQueryValue } from './writes';
 
 /** One stored document. Never changed after it is made: a write makes a new record. */
 export interface DocRecord {
@@ -57,8 +58,7 @@ function compileFilter(filter: Query['filters'][number]): {
       const id = checkDocumentId(filter.value);
       return { test: (r) => r.id === id, ids: [id] };
     }
-    const wanted = filter.value;
-    if (wanted === undefined) throw invalid(`Filter on "${filter.field}" has no value`);
+    const wanted = toQueryValue(filter.value, filter.field);
     return { test: (r) => valuesEqual(getField(r.data, key.segments), wanted), ids: null };
   }
   if (filter.op === 'in') {
@@ -76,10 +76,11 @@ function compileFilter(filter: Query['filters'][number]): {
       const set = new Set(ids);
       return { test: (r) => set.has(r.id), ids: [...set] };
     }
+    const wanted = values.map((v) => toQueryValue(v, filter.field));
     return {
       test: (r) => {
         const actual = getField(r.data, key.segments);
-        return actual !== undefined && values.some((v) => valuesEqual(actual, v));
+        return actual !== undefined && wanted.some((v) => valuesEqual(actual, v));
       },
       ids: null,
     };

@@ -71,6 +71,11 @@ function toStored(value: unknown, at: readonly string[], inArray: boolean): unkn
   throw invalid(`Unsupported field value: ${kind}${describeField(at)}`);
 }
 
+/** A filter's value in stored form (a Date becomes a Timestamp), as the SDK reads it. */
+export function toQueryValue(value: unknown, field: string): unknown {
+  return toStored(value, [field], false);
+}
+
 function checkMarker(marker: FieldValue, at: readonly string[]): FieldValue {
   switch (marker.__fieldValue) {
     case 'increment':
