@@ -1,20 +1,27 @@
-import {
-  GoogleSignin,
-  isErrorWithCode,
-  isSuccessResponse,
-  statusCodes,
-} from '@react-native-google-signin/google-signin';
-
 import { settings } from '@/config/settings';
 import type { CloudAuth, UserCredential } from '@/platform/cloud';
 
-let configured = false;
+type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
 
-// The web client id is what makes the client hand out an id token the cloud accepts.
-function ensureConfigured() {
-  if (configured) return;
-  GoogleSignin.configure({ webClientId: settings.googleWebClientId });
-  configured = true;
+let client: Promise<GoogleSignInModule> | null = null;
+
+/**
+ * Loaded on first use: importing the library looks its native module up at once and throws
+ * where there is none (tests, a build without it), which must not take the app down at start.
+ * The web client id is what makes the client hand out an id token the cloud accepts.
+ */
+function loadClient(): Promise<GoogleSignInModule> {
+  client ??= import('@react-native-google-signin/google-signin').then(
+    (module) => {
+      module.GoogleSignin.configure({ webClientId: settings.googleWebClientId });
+      return module;
+    },
+    (error: unknown) => {
+      client = null;
+      throw error;
+    },
+  );
+  return client;
 }
 
 /**
@@ -22,7 +29,7 @@ function ensureConfigured() {
  * person closes the chooser; every other failure reaches the caller.
  */
 export async function signInWithGoogle(auth: CloudAuth): Promise<UserCredential | null> {
-  ensureConfigured();
+  const { GoogleSignin, isErrorWithCode, isSuccessResponse, statusCodes } = await loadClient();
   try {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const response = await GoogleSignin.signIn();
