@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { StartScreen } from '@/main/StartScreen';
+import { LoginRegisterScreen } from '@/screens/auth/LoginRegisterScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -18,6 +19,7 @@ export type RouteRegistry = { [K in RouteName]?: RouteEntry<K> };
  */
 export const routes: RouteRegistry = {
   Start: { component: StartScreen, options: { headerShown: false } },
+  Login: { component: LoginRegisterScreen, options: { headerShown: false } },
 };
 
 /** The registered routes with their entries, in the order listed above. */
