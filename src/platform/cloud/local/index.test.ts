@@ -3,7 +3,10 @@ import { increment } from '../fieldValue';
 import { collectionQuery } from '../query';
 import { Timestamp } from '../timestamp';
 import type { QuerySnapshot } from '../types';
+import { captureDebugLog } from '@/debug/log';
 import { createEmbeddedCloud } from '.';
+import * as deviceStore from './persistence/deviceStore';
+import { createMemoryStore } from './persistence/store';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -36,6 +39,22 @@ describe('createEmbeddedCloud', () => {
     expect((await cloud.db.getDocs(collectionQuery('songs/s1/comments'))).size).toBe(1);
     expect(cloud.stats()).toEqual({ reads: 2, writes: 1 });
     expect(cloud.auth.currentUser).toBeNull();
+  });
+
+  test.each([
+    ['cannot be opened', () => Promise.reject(new Error('no IndexedDB'))],
+    [
+      'cannot be read',
+      async () => ({ ...createMemoryStore(), load: () => Promise.reject(new Error('corrupt')) }),
+    ],
+  ])('runs in memory when device storage %s', async (_name, open) => {
+    jest.spyOn(deviceStore, 'openDeviceStore').mockImplementationOnce(open);
+    const log = captureDebugLog();
+    const cloud = await createEmbeddedCloud(catalogue, { persistence: 'device' });
+    log.stop();
+    await cloud.db.updateDoc('songs/s1', { playCount: increment(1) });
+    expect((await cloud.db.getDoc('songs/s1')).data()?.playCount).toBe(4);
+    expect(log.lines).toEqual([expect.stringMatching(/^Error .* embedded database storage/)]);
   });
 
   test('rejects a malformed catalogue', async () => {

@@ -35,7 +35,12 @@ export async function createEmbeddedCloud(
   const now = options.now ?? Date.now;
   const documents = decodeCatalogue(catalogue, { baseUrl: options.baseUrl });
   const store = persistence === 'device' ? await deviceStore() : undefined;
-  const db = await openLocalDatabase({ catalogue: documents, store, now });
+  const db = await openLocalDatabase({ catalogue: documents, store, now }).catch((error) => {
+    // Unreadable storage is left as it is, not overwritten; this session runs in memory.
+    debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
+    store?.close();
+    return openLocalDatabase({ catalogue: documents, now });
+  });
   const [auth, storage] = await Promise.all([
     createLocalAuth({ persistence, now }),
     createLocalFileStorage({ persistence }),

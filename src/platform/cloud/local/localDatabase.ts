@@ -259,7 +259,13 @@ class LocalDatabaseImpl implements LocalDatabase {
       if (data === null && base === null) removals.push(path);
       else puts.push({ path, data, base });
     }
-    return this.store!.write(puts, removals);
+    return this.store!.write(puts, removals).catch((error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new CloudError(
+        'unavailable',
+        `The write could not be stored on this device: ${reason}`,
+      );
+    });
   }
 
   private apply(changes: readonly Change[]): void {

@@ -163,3 +163,20 @@ describe('restarting over kept writes', () => {
     });
   });
 });
+
+describe('a store that fails', () => {
+  test('a write that could not be stored fails with "unavailable" and changes nothing', async () => {
+    const store = createMemoryStore();
+    const db = await openLocalDatabase({ catalogue: new Map([['c/a', { n: 1 }]]), store });
+    jest.spyOn(store, 'write').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const seen: unknown[] = [];
+    db.onDocSnapshot('c/a', (s) => seen.push(s.data()?.n));
+    await expect(db.updateDoc('c/a', { n: increment(1) })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    await db.updateDoc('c/a', { n: increment(10) });
+    expect((await db.getDoc('c/a')).data()).toEqual({ n: 11 });
+    expect(seen).toEqual([1, 11]);
+    expect(db.stats().writes).toBe(1);
+  });
+});
