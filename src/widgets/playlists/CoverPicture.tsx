@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+/** Shown behind a picture until it has loaded (and where it cannot). */
+export const PICTURE_LOADING_COLOR = '#212121';
+
+/** One cached picture filling its box over a dark-grey box. */
+export function CoverPicture({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.box, style]} testID="cover-picture">
+      <Image
+        source={{ uri }}
+        recyclingKey={uri}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        transition={150}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: PICTURE_LOADING_COLOR, overflow: 'hidden' },
+});

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { showDialog } from '@/widgets/Dialog';
+import { showSnackBar } from '@/widgets/SnackBar';
+
+import { withAlpha } from './color';
+
+export const CREATE_PLAYLIST_FAILED = 'Failed to create playlist';
+
+export type PlaylistCreator = Pick<FirebaseService, 'createPlaylist'>;
+
+/**
+ * Asks for a name and creates an empty playlist. Answers true once created, false when the
+ * attempt failed, undefined when cancelled; callers act on true only.
+ */
+export function showCreatePlaylistDialog(
+  service: PlaylistCreator = new FirebaseService(),
+): Promise<boolean | undefined> {
+  return showDialog<boolean>({
+    title: 'New Playlist',
+    content: (close) => <CreatePlaylistForm service={service} close={close} />,
+  }).result;
+}
+
+function CreatePlaylistForm({
+  service,
+  close,
+}: {
+  service: PlaylistCreator;
+  close: (created?: boolean) => void;
+}) {
+  const theme = useAppTheme();
+  const [name, setName] = useState('');
+  const [creating, setCreating] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const create = async () => {
+    const trimmed = name.trim();
+    if (trimmed === '' || creating) return;
+    setCreating(true);
+    try {
+      await service.createPlaylist(trimmed);
+      if (mounted.current) close(true);
+    } catch (error) {
+      debugLog('Error creating playlist: ', error);
+      if (!mounted.current) return;
+      showSnackBar(CREATE_PLAYLIST_FAILED, { variant: 'error' });
+      close(false);
+    }
+  };
+
+  const muted = withAlpha(theme.colors.onSurface, 0.6);
+  return (
+    <View style={styles.form}>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        placeholder="Playlist Name"
+        placeholderTextColor={muted}
+        accessibilityLabel="Playlist Name"
+        autoFocus
+        // Focus outlines come from the border below.
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        returnKeyType="done"
+        onSubmitEditing={() => void create()}
+        maxLength={100}
+        editable={!creating}
+        style={[
+          styles.field,
+          {
+            color: theme.colors.onSurface,
+            borderColor: focused ? theme.input.focusedBorderColor : theme.colors.border,
+            borderWidth: focused ? theme.input.focusedBorderWidth : 1,
+          },
+        ]}
+      />
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          style={styles.action}
+        >
+          <Text style={[styles.actionText, { color: theme.colors.primary }]}>Cancel</Text>
+        </Pressable>
+        {creating ? (
+          <View style={styles.action} accessibilityLabel="Creating playlist">
+            <ActivityIndicator size="small" color={theme.colors.primary} />
+          </View>
+        ) : (
+          <Pressable
+            onPress={() => void create()}
+            accessibilityRole="button"
+            accessibilityLabel="Create"
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, { color: theme.colors.primary }]}>Create</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 8 },
+  field: {
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    outlineWidth: 0,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  action: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Playlist } from '@/models/Playlist';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { ShimmerBlock } from './ShimmerBlock';
+
+import { withAlpha } from './color';
+import { trackCountLabel } from './labels';
+import { PLAYLIST_COVER_SIZE, PlaylistCoverImage } from './PlaylistCoverImage';
+
+export interface HomePlaylistsSectionProps {
+  /** The listener's playlists; null while they load. */
+  playlists: readonly Playlist[] | null;
+  title?: string;
+}
+
+/** The home page's row of the listener's playlists; nothing when there are none. */
+export function HomePlaylistsSection({
+  playlists,
+  title = 'Your Playlists',
+}: HomePlaylistsSectionProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  if (playlists !== null && playlists.length === 0) return null;
+
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
+        {title}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {playlists === null
+          ? [0, 1, 2].map((i) => (
+              <View key={i} style={styles.card} testID="playlist-card-placeholder">
+                <ShimmerBlock style={styles.coverPlaceholder} />
+                <ShimmerBlock style={styles.linePlaceholder} />
+              </View>
+            ))
+          : playlists.map((playlist) => (
+              <Pressable
+                key={playlist.id}
+                onPress={() => navigation.navigate('PlaylistDetails', { playlist })}
+                accessibilityRole="button"
+                accessibilityLabel={`${playlist.name}, ${trackCountLabel(playlist.songIds.length)}`}
+                style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              >
+                <PlaylistCoverImage songIds={playlist.songIds} />
+                <Text numberOfLines={1} style={[styles.name, { color: theme.colors.text }]}>
+                  {playlist.name}
+                </Text>
+                <Text style={[styles.count, { color: withAlpha(theme.colors.text, 0.6) }]}>
+                  {trackCountLabel(playlist.songIds.length)}
+                </Text>
+              </Pressable>
+            ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 12 },
+  heading: { fontSize: 20, fontWeight: '700', paddingHorizontal: 16, marginBottom: 12 },
+  row: { paddingHorizontal: 16, gap: 16 },
+  card: { width: PLAYLIST_COVER_SIZE },
+  pressed: { opacity: 0.75 },
+  name: { fontSize: 15, fontWeight: '600', marginTop: 10 },
+  count: { fontSize: 13, marginTop: 2 },
+  coverPlaceholder: { width: PLAYLIST_COVER_SIZE, height: PLAYLIST_COVER_SIZE, borderRadius: 24 },
+  linePlaceholder: { width: 90, height: 14, marginTop: 10 },
+});

@@ -1,0 +1,49 @@
+import { debugLog } from '@/debug/log';
+import { collectionQuery, DOCUMENT_ID, getCloud } from '@/platform/cloud';
+
+/** The mosaic needs this many pictures; with fewer the cover shows only the first. */
+export const MOSAIC_SIZE = 4;
+
+/** Each found song's "albumArtUrl" by song id; the empty text when the field is absent. */
+async function albumArtById(songIds: readonly string[]): Promise<Map<string, string>> {
+  const snapshot = await getCloud().db.getDocs(
+    collectionQuery('songs').where(DOCUMENT_ID, 'in', [...songIds]),
+  );
+  return new Map(
+    snapshot.docs.map((d) => {
+      const art = d.data()?.albumArtUrl;
+      return [d.id, typeof art === 'string' ? art : ''];
+    }),
+  );
+}
+
+/**
+ * The pictures of the first songs of a playlist, in the playlist's order, without songs that
+ * are gone or have no art. A failed read gives none.
+ */
+export async function fetchCoverUrls(
+  songIds: readonly string[],
+  count = MOSAIC_SIZE,
+): Promise<string[]> {
+  const first = songIds.slice(0, count);
+  if (first.length === 0) return [];
+  try {
+    const art = await albumArtById(first);
+    return first.map((id) => art.get(id) ?? '').filter((url) => url !== '');
+  } catch (error) {
+    debugLog('Error fetching playlist covers: ', error);
+    return [];
+  }
+}
+
+export type CoverLayout =
+  | { kind: 'placeholder' }
+  | { kind: 'single'; url: string }
+  | { kind: 'mosaic'; urls: readonly string[] };
+
+/** Four pictures make a 2 × 2 mosaic; fewer show the first alone; none, the placeholder. */
+export function coverLayout(urls: readonly string[]): CoverLayout {
+  if (urls.length >= MOSAIC_SIZE) return { kind: 'mosaic', urls: urls.slice(0, MOSAIC_SIZE) };
+  if (urls.length > 0) return { kind: 'single', url: urls[0] };
+  return { kind: 'placeholder' };
+}
