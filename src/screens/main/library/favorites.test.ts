@@ -1,0 +1,130 @@
+import { captureDebugLog } from '@/debug/log';
+import { Song } from '@/models/Song';
+import type { ConnectionType } from '@/platform/network';
+
+import { decodeSongs } from './decodeSongs';
+import { type FavoritesSources, loadFavorites } from './favorites';
+
+const song = (id: string) => new Song({ id, title: `Hymn ${id}`, audioUrl: `https://m/${id}.mp3` });
+const cacheOf = (...ids: string[]) => JSON.stringify(ids.map((id) => song(id).toJson()));
+const idsOf = (songs: Song[]) => songs.map((s) => s.id);
+
+function sources({
+  connection = 'wifi',
+  fetched = { songs: [song('new'), song('old')], failed: false },
+  cache = null,
+}: {
+  connection?: ConnectionType | Error;
+  fetched?: { songs: Song[]; failed: boolean };
+  cache?: string | null;
+} = {}) {
+  const store = { cache };
+  const fetch = jest.fn(async () => fetched);
+  const built: FavoritesSources = {
+    signedIn: () => true,
+    connectionType: async () => {
+      if (connection instanceof Error) throw connection;
+      return connection;
+    },
+    fetch,
+    prefs: {
+      getString: async () => store.cache,
+      setString: async (_key, value) => {
+        store.cache = value;
+      },
+    },
+    decode: (text) => decodeSongs(text, { pause: async () => {} }),
+  };
+  return { sources: built, store, fetch };
+}
+
+let log: ReturnType<typeof captureDebugLog>;
+beforeEach(() => {
+  log = captureDebugLog();
+});
+afterEach(() => log.stop());
+
+test('a guest gets nothing and nothing is read', async () => {
+  const { sources: s, fetch } = sources({ cache: cacheOf('a') });
+  expect(await loadFavorites({ ...s, signedIn: () => false })).toEqual([]);
+  expect(fetch).not.toHaveBeenCalled();
+});
+
+test('online: the fresh list, newest first, replaces the cache', async () => {
+  const { sources: s, store } = sources({ cache: cacheOf('stale') });
+  expect(idsOf(await loadFavorites(s))).toEqual(['new', 'old']);
+  expect(store.cache).toBe(cacheOf('new', 'old'));
+});
+
+test.each([
+  { case: 'with a cache', cache: cacheOf('c', 'a', 'b'), shown: ['c', 'a', 'b'] },
+  { case: 'without a cache', cache: null, shown: [] },
+])(
+  'offline $case: the cached list in its cached order, nothing fetched',
+  async ({ cache, shown }) => {
+    const { sources: s, fetch, store } = sources({ connection: 'none', cache });
+    expect(idsOf(await loadFavorites(s))).toEqual(shown);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(store.cache).toBe(cache);
+  },
+);
+
+test('a failed fetch keeps the offline copy and shows it instead of an empty library', async () => {
+  const cache = cacheOf('kept1', 'kept2');
+  const { sources: s, store } = sources({ fetched: { songs: [], failed: true }, cache });
+  expect(idsOf(await loadFavorites(s))).toEqual(['kept1', 'kept2']);
+  expect(store.cache).toBe(cache);
+});
+
+test('a failed fetch without a cache shows the empty list and writes nothing', async () => {
+  const { sources: s, store } = sources({ fetched: { songs: [], failed: true } });
+  expect(await loadFavorites(s)).toEqual([]);
+  expect(store.cache).toBeNull();
+});
+
+test('a liked list that really became empty does replace the cache', async () => {
+  const { sources: s, store } = sources({
+    fetched: { songs: [], failed: false },
+    cache: cacheOf('x'),
+  });
+  expect(await loadFavorites(s)).toEqual([]);
+  expect(store.cache).toBe('[]');
+});
+
+test('a load that throws falls back to the cache; without one the error reaches the view', async () => {
+  const broken = new Error('connectivity unavailable');
+  const withCache = sources({ connection: broken, cache: cacheOf('b', 'a') });
+  expect(idsOf(await loadFavorites(withCache.sources))).toEqual(['b', 'a']);
+
+  const without = sources({ connection: broken });
+  await expect(loadFavorites(without.sources)).rejects.toBe(broken);
+  expect(log.lines).toContain('Error loading liked songs: Error: connectivity unavailable');
+});
+
+test('a cache write that fails still shows the fresh list', async () => {
+  const { sources: s } = sources({ cache: cacheOf('old') });
+  s.prefs.setString = async () => {
+    throw new Error('quota exceeded');
+  };
+  expect(idsOf(await loadFavorites(s))).toEqual(['new', 'old']);
+  expect(log.lines).toContain('Error caching liked songs: Error: quota exceeded');
+});
+
+describe('decoding the cache', () => {
+  test('a long list is decoded in slices with a pause before each, in its order', async () => {
+    const ids = Array.from({ length: 1000 }, (_, i) => `s${i}`);
+    const pause = jest.fn(async () => {});
+    const songs = await decodeSongs(cacheOf(...ids), { slice: 300, pause });
+    expect(idsOf(songs)).toEqual(ids);
+    // Once before starting, then before each of the three later slices.
+    expect(pause).toHaveBeenCalledTimes(4);
+  });
+
+  test.each([
+    { case: 'not an array', text: '{"id":"a"}' },
+    { case: 'a malformed song', text: JSON.stringify([{ id: 'a', title: 3, audioUrl: 'u' }]) },
+    { case: 'not JSON', text: 'favorite_songs' },
+  ])('$case fails the decoding', async ({ text }) => {
+    await expect(decodeSongs(text, { pause: async () => {} })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,58 @@
+import type { FavoriteSongsResult } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import type { Song } from '@/models/Song';
+import type { ConnectionType } from '@/platform/network';
+import { PrefKeys, type Preferences } from '@/platform/prefs';
+
+export interface FavoritesSources {
+  signedIn: () => boolean;
+  connectionType: () => Promise<ConnectionType>;
+  fetch: () => Promise<FavoriteSongsResult>;
+  prefs: Pick<Preferences, 'getString' | 'setString'>;
+  decode: (text: string) => Promise<Song[]>;
+}
+
+const KEY = PrefKeys.favoriteSongsCache;
+
+async function writeCache(sources: FavoritesSources, songs: readonly Song[]): Promise<void> {
+  try {
+    await sources.prefs.setString(KEY, JSON.stringify(songs.map((song) => song.toJson())));
+  } catch (error) {
+    // The fresh list is still right to show; only the offline copy is older.
+    debugLog('Error caching liked songs: ', error);
+  }
+}
+
+/**
+ * The liked songs to show: offline, the cached list in its cached order; online, the fresh
+ * list, which then replaces the cache. A load that fails falls back to the cache, and with no
+ * cache the failure reaches the caller.
+ */
+export async function loadFavorites(sources: FavoritesSources): Promise<Song[]> {
+  if (!sources.signedIn()) return [];
+  let cached: string | null | undefined;
+  const readCache = async () => {
+    if (cached === undefined) cached = await sources.prefs.getString(KEY);
+    return cached;
+  };
+  try {
+    if ((await sources.connectionType()) === 'none') {
+      const text = await readCache();
+      return text === null ? [] : await sources.decode(text);
+    }
+    const { songs, failed } = await sources.fetch();
+    if (failed) {
+      // A failed read says nothing about the library: the empty list it gives must not
+      // replace the offline copy, which is shown instead.
+      const text = await readCache();
+      return text === null ? songs : await sources.decode(text);
+    }
+    await writeCache(sources, songs);
+    return songs;
+  } catch (error) {
+    debugLog('Error loading liked songs: ', error);
+    const text = await readCache();
+    if (text === null) throw error;
+    return sources.decode(text);
+  }
+}
