@@ -1,0 +1,83 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import type { Song } from '@/models/Song';
+import { getCloud, isCloudReady } from '@/platform/cloud';
+
+export const FAVORITE_COLOR = '#FF5252';
+export const NOT_FAVORITE_COLOR = '#9E9E9E';
+
+export interface FavoriteIconButtonProps {
+  song: Song;
+  /** True when the listener may go on; for a guest it shows its own sign-in prompt. */
+  checkAuth: () => boolean;
+  /** Made once per button when not given. */
+  service?: Pick<FirebaseService, 'isFavorite' | 'toggleFavoriteStatus'>;
+}
+
+const signedIn = () => isCloudReady() && getCloud().auth.currentUser !== null;
+
+/**
+ * The heart of a song row. Blank (but as wide) until it knows; a press turns at once and writes
+ * behind, with no roll-back if the write fails.
+ */
+export function FavoriteIconButton({ song, checkAuth, service: given }: FavoriteIconButtonProps) {
+  const [service] = useState(() => given ?? new FirebaseService());
+  const [state, setState] = useState<{ songId: string; favorite: boolean | null }>({
+    songId: song.id,
+    favorite: null,
+  });
+  const guest = !signedIn();
+  // A recycled row shows another song: it is unknown again until read.
+  const favorite = guest ? false : state.songId === song.id ? state.favorite : null;
+
+  useEffect(() => {
+    if (guest) return;
+    let shown = true;
+    service.isFavorite(song.id).then(
+      (value) => shown && setState({ songId: song.id, favorite: value }),
+      (error: unknown) => {
+        debugLog('Error checking favorite status: ', error);
+        if (shown) setState({ songId: song.id, favorite: false });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [guest, service, song.id]);
+
+  if (favorite === null) return <View style={styles.box} testID="favorite-unknown" />;
+
+  const press = () => {
+    if (!checkAuth()) return;
+    setState({ songId: song.id, favorite: !favorite });
+    service.toggleFavoriteStatus(song.id, favorite).catch((error: unknown) => {
+      debugLog('Error toggling favorite: ', error);
+    });
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={favorite ? 'Unlike' : 'Like'}
+      accessibilityState={{ selected: favorite }}
+      hitSlop={4}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <MaterialIcons
+        name={favorite ? 'favorite' : 'favorite-border'}
+        size={22}
+        color={favorite ? FAVORITE_COLOR : NOT_FAVORITE_COLOR}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
+});

@@ -1,0 +1,136 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Song } from '@/models/Song';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
+import { FavoriteIconButton } from '@/widgets/FavoriteIconButton';
+import { SongActionsSheet } from '@/widgets/songActions/SongActionsSheet';
+import { CoverArt } from '@/widgets/songs/CoverArt';
+import { SongCounters } from '@/widgets/songs/SongCounters';
+
+/** Windows wider than this get the roomier, tinted row. */
+export const WIDE_ROW_MIN_WIDTH = 600;
+
+export interface SongListItemProps {
+  song: Song;
+  /** What a tap on the row does; as a rule, play the screen's list from this song. */
+  onPress: () => void;
+  /** This song is the current media item. */
+  isPlaying?: boolean;
+  /** A screen's own menu, shown instead of the playing mark or the "more" button. */
+  trailing?: ReactNode;
+}
+
+/** The one row for a song in any list: art, title, artist, counters, heart and actions. */
+export function SongListItem({ song, onPress, isPlaying = false, trailing }: SongListItemProps) {
+  const theme = useAppTheme();
+  const checkAuth = useCheckAuth();
+  const { width } = useWindowDimensions();
+  const wide = width > WIDE_ROW_MIN_WIDTH;
+  const [actionsOpen, setActionsOpen] = useState(false);
+  const grey = theme.dark ? '#9AA3B2' : '#6B7280';
+
+  let end: ReactNode;
+  if (trailing !== undefined) {
+    end = trailing;
+  } else if (isPlaying) {
+    end = (
+      <View style={styles.endButton} accessibilityLabel="Now playing">
+        <MaterialIcons name="bar-chart" size={24} color={theme.colors.primary} />
+      </View>
+    );
+  } else {
+    end = (
+      <Pressable
+        onPress={() => setActionsOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`More options for ${song.title}`}
+        hitSlop={4}
+        style={({ pressed }) => [styles.endButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="more-vert" size={22} color={grey} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <View
+      style={[
+        styles.row,
+        wide && styles.wideRow,
+        wide && {
+          backgroundColor: theme.dark ? 'rgba(255, 255, 255, 0.05)' : 'rgba(13, 21, 38, 0.04)',
+        },
+      ]}
+    >
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${song.title}, ${song.artist}`}
+        accessibilityState={{ selected: isPlaying }}
+        style={({ pressed }) => [styles.main, pressed && styles.pressedMain]}
+      >
+        <CoverArt uri={song.albumArtUrl} size={55} radius={8} />
+        <View style={styles.texts}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.title,
+              {
+                fontSize: wide ? 16 : 14,
+                color: isPlaying ? theme.colors.primary : theme.colors.text,
+              },
+            ]}
+          >
+            {song.title}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={{
+              fontSize: wide ? 14 : 12,
+              color: isPlaying ? 'rgba(29, 185, 84, 0.8)' : grey,
+              marginTop: 2,
+            }}
+          >
+            {song.artist}
+          </Text>
+          <SongCounters song={song} textColor={grey} />
+        </View>
+      </Pressable>
+      <FavoriteIconButton song={song} checkAuth={checkAuth} />
+      {end}
+      <SongActionsSheet song={song} visible={actionsOpen} onClose={() => setActionsOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 6,
+  },
+  wideRow: {
+    borderRadius: 14,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 10,
+    marginVertical: 4,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
+  pressedMain: { opacity: 0.7 },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontWeight: '600' },
+  endButton: {
+    width: 40,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
+  pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
+});

@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import { type RefObject, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '@/debug/log';
+import { useAudioHandler } from '@/main/sharedObjects';
+import type { Song } from '@/models/Song';
+import { openUrl } from '@/platform/links';
+import { shareSong } from '@/platform/share';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
+import { BottomSheet } from '@/widgets/BottomSheet';
+import { DownloadEntry } from '@/widgets/DownloadEntry';
+import { SheetEntry } from '@/widgets/player/SheetEntry';
+import { useDownloads } from '@/widgets/player/useDownloads';
+import { showSnackBar } from '@/widgets/SnackBar';
+import { CoverArt } from '@/widgets/songs/CoverArt';
+import { hasRoute } from '@/widgets/songs/hasRoute';
+
+import { reportMailto } from './reportLink';
+
+export const EMAIL_UNAVAILABLE_MESSAGE = 'Could not open email client';
+
+export interface SongActionsSheetProps {
+  song: Song;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The menu of actions on one song, rising from the bottom. Each entry closes it first. */
+export function SongActionsSheet({ song, visible, onClose }: SongActionsSheetProps) {
+  // The report's failure message belongs to the owner that asked; dropped once it is gone.
+  const ownerMounted = useMounted();
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={`Actions for ${song.title}`}
+    >
+      <SongActions song={song} onClose={onClose} ownerMounted={ownerMounted} />
+    </BottomSheet>
+  );
+}
+
+function SongActions({
+  song,
+  onClose,
+  ownerMounted,
+}: {
+  song: Song;
+  onClose: () => void;
+  ownerMounted: RefObject<boolean>;
+}) {
+  const theme = useAppTheme();
+  const handler = useAudioHandler();
+  const downloads = useDownloads();
+  const navigation = useNavigation();
+  const checkAuth = useCheckAuth();
+
+  const addToQueue = async () => {
+    onClose();
+    try {
+      await handler.addQueueItem(song.toMediaItem());
+    } catch (error) {
+      debugLog('Error adding to queue: ', error);
+    }
+    showSnackBar(`${song.title} added to queue.`);
+  };
+
+  const openInfo = () => {
+    onClose();
+    if (hasRoute(navigation, 'SongDetails'))
+      navigation.navigate('SongDetails', { song, initialTab: 0 });
+  };
+
+  const download = () => {
+    onClose();
+    if (checkAuth()) void downloads.downloadSong(song);
+  };
+
+  const share = () => {
+    void shareSong(song);
+    onClose();
+  };
+
+  const report = async () => {
+    onClose();
+    const opened = await openUrl(reportMailto(song));
+    if (!opened && ownerMounted.current)
+      showSnackBar(EMAIL_UNAVAILABLE_MESSAGE, { durationMs: 4000 });
+  };
+
+  const muted = theme.dark ? '#9AA3B2' : '#6B7280';
+  return (
+    <View>
+      <View style={styles.head}>
+        <CoverArt uri={song.albumArtUrl} size={50} radius={8} />
+        <View style={styles.headTexts}>
+          <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
+            {song.title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.artist, { color: muted }]}>
+            {song.artist}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+      <SheetEntry label="Add to queue" icon="queue-music" onPress={() => void addToQueue()} />
+      <SheetEntry label="Song info" icon="info-outline" onPress={openInfo} />
+      <DownloadEntry songId={song.id} onPress={download} />
+      <SheetEntry label="Share" icon="share" onPress={share} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+      <SheetEntry label="Report Content" icon="flag" destructive onPress={() => void report()} />
+    </View>
+  );
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  headTexts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 16, fontWeight: '600' },
+  artist: { fontSize: 13, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 6, marginHorizontal: 16 },
+});

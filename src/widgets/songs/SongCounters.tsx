@@ -1,0 +1,89 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { useObservable } from '@/main/sharedObjects';
+import type { Song } from '@/models/Song';
+
+import { formatNumber } from './formatNumber';
+import type { MaterialIconName } from './icons';
+
+export const COUNTER_COLORS = {
+  likes: '#FF5252',
+  plays: '#2196F3',
+  downloads: '#4CAF50',
+  comments: '#FF9800',
+} as const;
+
+function Counter({
+  icon,
+  color,
+  value,
+  label,
+  textColor,
+}: {
+  icon: MaterialIconName;
+  color: string;
+  value: number;
+  label: string;
+  textColor: string;
+}) {
+  const shown = formatNumber(value);
+  return (
+    <View style={styles.counter} accessible accessibilityLabel={`${shown} ${label}`}>
+      <MaterialIcons name={icon} size={13} color={color} />
+      <Text style={[styles.value, { color: textColor }]}>{shown}</Text>
+    </View>
+  );
+}
+
+export interface SongCountersProps {
+  song: Song;
+  textColor: string;
+}
+
+/** Likes, plays and downloads from the record; comments followed live from the song's document. */
+export function SongCounters({ song, textColor }: SongCountersProps) {
+  const [service] = useState(() => new FirebaseService());
+  const commentsStream = useMemo(() => service.getCommentsCountStream(song.id), [service, song.id]);
+  const comments = useObservable(commentsStream, 0);
+  return (
+    <View style={styles.row}>
+      <Counter
+        icon="favorite"
+        color={COUNTER_COLORS.likes}
+        value={song.likes}
+        label="likes"
+        textColor={textColor}
+      />
+      <Counter
+        icon="play-arrow"
+        color={COUNTER_COLORS.plays}
+        value={song.playCount}
+        label="plays"
+        textColor={textColor}
+      />
+      <Counter
+        icon="download"
+        color={COUNTER_COLORS.downloads}
+        value={song.downloads}
+        label="downloads"
+        textColor={textColor}
+      />
+      <Counter
+        icon="comment"
+        color={COUNTER_COLORS.comments}
+        value={comments}
+        label="comments"
+        textColor={textColor}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4, flexWrap: 'wrap' },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  value: { fontSize: 11, fontVariant: ['tabular-nums'] },
+});

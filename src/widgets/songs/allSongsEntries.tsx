@@ -1,0 +1,84 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Song } from '@/models/Song';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { SongListItem } from '@/widgets/SongListItem';
+
+import { ListShimmerLoader } from './ListShimmerLoader';
+import { type AllSongsPaging, EntryBuilt } from './useAllSongsPaging';
+
+/** One entry of the all-songs list: a song row, the trailing spinner, or the first-load shimmer. */
+export type AllSongsEntry =
+  | { readonly type: 'song'; readonly key: string; readonly song: Song; readonly index: number }
+  | { readonly type: 'songsMore'; readonly key: string }
+  | { readonly type: 'songsShimmer'; readonly key: string };
+
+/** The entries for the paging's current state, in list order. */
+export function allSongsEntries(paging: AllSongsPaging): AllSongsEntry[] {
+  if (paging.songs.length === 0 && paging.loading) {
+    return [{ type: 'songsShimmer', key: 'songs-shimmer' }];
+  }
+  const entries: AllSongsEntry[] = paging.songs.map((song, index) => ({
+    type: 'song',
+    key: `song-${song.id}`,
+    song,
+    index,
+  }));
+  if (paging.hasMore) entries.push({ type: 'songsMore', key: 'songs-more' });
+  return entries;
+}
+
+export function isAllSongsEntry(entry: { type: string }): entry is AllSongsEntry {
+  return entry.type === 'song' || entry.type === 'songsMore' || entry.type === 'songsShimmer';
+}
+
+export interface AllSongsEntryViewProps {
+  entry: AllSongsEntry;
+  paging: AllSongsPaging;
+  currentSongId: string | null;
+  onPlay: (index: number) => void;
+}
+
+/** Draws one entry and tells the paging it was built. */
+export function AllSongsEntryView({
+  entry,
+  paging,
+  currentSongId,
+  onPlay,
+}: AllSongsEntryViewProps) {
+  switch (entry.type) {
+    case 'songsShimmer':
+      return <ListShimmerLoader count={6} />;
+    case 'songsMore':
+      return (
+        <>
+          <EntryBuilt paging={paging} index={paging.songs.length} />
+          <MoreSpinner />
+        </>
+      );
+    case 'song':
+      return (
+        <>
+          <EntryBuilt paging={paging} index={entry.index} />
+          <SongListItem
+            song={entry.song}
+            isPlaying={entry.song.id === currentSongId}
+            onPress={() => onPlay(entry.index)}
+          />
+        </>
+      );
+  }
+}
+
+function MoreSpinner() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.more} accessibilityLabel="Loading more songs">
+      <ActivityIndicator size="small" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { paddingVertical: 32, alignItems: 'center' },
+});
