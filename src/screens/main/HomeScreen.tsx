@@ -1,0 +1,191 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { Song } from '@/models/Song';
+import { getCloud, isCloudReady } from '@/platform/cloud';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { gridCell } from '@/widgets/AllSongsList';
+import { useResponsive } from '@/widgets/ResponsiveLayout';
+import { AllSongsEntryView } from '@/widgets/songs/allSongsEntries';
+import { hasRoute } from '@/widgets/songs/hasRoute';
+import { playSongs } from '@/widgets/songs/playSongs';
+import { useAllSongsPaging } from '@/widgets/songs/useAllSongsPaging';
+
+import { CategoryRow } from './home/CategoryRow';
+import { HeaderBar, HeaderExpanded } from './home/CustomHeader';
+import { FeaturedArtists } from './home/FeaturedArtists';
+import { type HomeItem, homeItems, type HomeSectionKey } from './home/homeItems';
+import { QuickActions } from './home/QuickActions';
+import { SectionHeader } from './home/SectionHeader';
+import { shuffleEverything } from './home/shuffleEverything';
+import { SongCarousel } from './home/SongCarousel';
+import { SponsoredSection } from './home/SponsoredSection';
+import { useHomeData } from './home/useHomeData';
+
+/** Room left under the last row so the mini player never covers it. */
+export const END_SPACE = 100;
+const CONTENT_MAX_WIDTH = 1200;
+
+const signedIn = () => isCloudReady() && getCloud().auth.currentUser !== null;
+
+/**
+ * The first tab: a greeting, the catalogue's sections and every song, as one virtualised list,
+ * so the songs at the foot are fetched page by page only as the listener scrolls to them.
+ */
+export function HomeScreen() {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const handler = useAudioHandler();
+  const current = useObservable(handler.mediaItem);
+  const currentSongId = current?.id ?? null;
+  const { isDesktop, isMobile } = useResponsive();
+  const { sections, user, refreshing, refresh } = useHomeData();
+  const paging = useAllSongsPaging();
+  const [service] = useState(() => new FirebaseService());
+  const columns = isDesktop ? 2 : 1;
+
+  const play = useCallback(
+    (songs: readonly Song[], index: number) => void playSongs(handler, songs, index),
+    [handler],
+  );
+  const openCategory = (label: string) => {
+    if (hasRoute(navigation, 'CategorySongs')) navigation.navigate('CategorySongs', { label });
+  };
+  const openArtist = (artist: ArtistModel) => {
+    if (hasRoute(navigation, 'ArtistDetails')) navigation.navigate('ArtistDetails', { artist });
+  };
+  const openDirectory = () => {
+    if (hasRoute(navigation, 'ArtistsDirectory')) navigation.navigate('ArtistsDirectory');
+  };
+  const openSearch = () => {
+    if (hasRoute(navigation, 'Search')) navigation.navigate('Search');
+  };
+  const onRefresh = () => {
+    // A failed page of songs gets its retry here too.
+    if (paging.failed) void paging.fetchMore();
+    void refresh();
+  };
+
+  const renderSection = (key: HomeSectionKey) => {
+    switch (key) {
+      case 'header':
+        return (
+          <HeaderExpanded
+            hour={new Date().getHours()}
+            displayName={user.displayName}
+            photoUrl={user.photoUrl}
+            wide={!isMobile}
+            onSearch={openSearch}
+          />
+        );
+      case 'categories':
+        return <CategoryRow categories={sections.categories} onOpenCategory={openCategory} />;
+      case 'followed':
+        return (
+          <SongCarousel
+            title="From Choirs You Follow"
+            songs={sections.followedArtistsSongs}
+            currentSongId={currentSongId}
+            onPlay={play}
+          />
+        );
+      case 'recent':
+        return (
+          <SongCarousel
+            title="Recently Played"
+            songs={sections.recentlyPlayed}
+            currentSongId={currentSongId}
+            onPlay={play}
+          />
+        );
+      case 'sponsored':
+        return <SponsoredSection songs={sections.sponsoredSongs} onPlay={play} />;
+      case 'artists':
+        return (
+          <FeaturedArtists
+            artists={sections.featuredArtists}
+            onOpenArtist={openArtist}
+            onSeeAll={openDirectory}
+          />
+        );
+      case 'trending':
+        return (
+          <SongCarousel
+            title="Trending Now"
+            songs={sections.topSongs}
+            currentSongId={currentSongId}
+            onPlay={play}
+          />
+        );
+      case 'bannerTop':
+      case 'bannerBottom':
+        return <BannerAdWidget />;
+      case 'quickActions':
+        return <QuickActions onShuffle={() => void shuffleEverything(service, handler)} />;
+      case 'newReleases':
+        return (
+          <SongCarousel
+            title="New Releases"
+            songs={sections.newReleases}
+            currentSongId={currentSongId}
+            onPlay={play}
+          />
+        );
+      case 'discoverHeader':
+        return <SectionHeader title="Discover All" />;
+      case 'endSpace':
+        return <View style={{ height: END_SPACE }} />;
+    }
+  };
+
+  const renderItem = ({ item, index }: { item: HomeItem; index: number }) => {
+    if (item.type === 'section') return renderSection(item.key);
+    const entry = (
+      <AllSongsEntryView
+        entry={item}
+        paging={paging}
+        currentSongId={currentSongId}
+        onPlay={(at) => play(paging.songs, at)}
+      />
+    );
+    if (columns === 1 || item.type !== 'song') return entry;
+    // Songs alternate columns from the first one, whatever the sections before them.
+    return <View style={gridCell(item.index)}>{entry}</View>;
+  };
+
+  const items = homeItems(sections, paging, signedIn());
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.column}>
+        <HeaderBar />
+        <FlashList
+          data={items}
+          key={columns}
+          numColumns={columns}
+          renderItem={renderItem}
+          keyExtractor={(item) => (item.type === 'section' ? item.key : item.key)}
+          getItemType={(item) => (item.type === 'section' ? item.key : item.type)}
+          overrideItemLayout={(layout, item) => {
+            if (item.type !== 'song') layout.span = columns;
+          }}
+          extraData={{ sections, user, currentSongId, paging, columns }}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          contentContainerStyle={{ paddingHorizontal: isMobile ? 16 : 24 }}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});

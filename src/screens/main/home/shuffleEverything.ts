@@ -1,0 +1,34 @@
+import type { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import type { Song } from '@/models/Song';
+import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
+import { showSnackBar } from '@/widgets/SnackBar';
+
+export const SHUFFLE_MESSAGE = 'Playing all songs...';
+
+/** A uniformly random order (Fisher–Yates) of a copy of the list. */
+export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+/** Plays the first 50 songs of the catalogue in a random order. */
+export async function shuffleEverything(
+  service: Pick<FirebaseService, 'getAllSongs'>,
+  handler: Pick<AudioPlayerHandler, 'setPlaylist'>,
+  random?: () => number,
+): Promise<void> {
+  try {
+    const songs: Song[] = await service.getAllSongs({ limit: 50 });
+    if (songs.length === 0) return;
+    const playing = handler.setPlaylist(shuffled(songs, random), 0);
+    showSnackBar(SHUFFLE_MESSAGE);
+    await playing;
+  } catch (error) {
+    debugLog('Error shuffling: ', error);
+  }
+}
