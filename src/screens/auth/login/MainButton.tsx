@@ -17,7 +17,8 @@ export function MainButton({ label, busy, onPress }: MainButtonProps) {
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: theme.colors.primary },

@@ -16,7 +16,7 @@ export function OrDivider() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   line: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
   text: { marginHorizontal: 14, fontSize: 13, fontWeight: '600', letterSpacing: 1 },
 });

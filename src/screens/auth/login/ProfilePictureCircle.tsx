@@ -56,7 +56,7 @@ export function ProfilePictureCircle({ uri, onPress }: ProfilePictureCircleProps
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignSelf: 'center', width: SIZE, height: SIZE, marginBottom: 20 },
+  wrap: { alignSelf: 'center', width: SIZE, height: SIZE, marginBottom: 4 },
   circle: {
     width: SIZE,
     height: SIZE,

@@ -24,7 +24,8 @@ export function TermsRow({ agreed, onToggle, onOpenTerms, onOpenPrivacyPolicy }:
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityLabel={TERMS_LABEL}
-        accessibilityState={{ checked: agreed }}
+        // aria-checked, not accessibilityState: the web build reads only the former.
+        aria-checked={agreed}
         hitSlop={10}
         style={[
           styles.box,
@@ -58,7 +59,7 @@ export function TermsRow({ agreed, onToggle, onOpenTerms, onOpenPrivacyPolicy }:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   box: {
     width: 22,
     height: 22,
