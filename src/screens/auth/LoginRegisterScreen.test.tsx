@@ -280,6 +280,23 @@ describe('LoginRegisterScreen: profile completion and Google', () => {
     expect(picker).not.toHaveBeenCalled();
   });
 
+  test('finishing after the account signed out elsewhere writes nothing and frees the button', async () => {
+    const account = await signUpAccount('gone@example.com', {
+      photoURL: 'https://photos.example/x.jpg',
+    });
+    render(<LoginRegisterScreen />);
+    await screen.findByText('Complete Profile');
+    type('Church Name', 'Zion');
+    type('District', 'Ikeja');
+    type('Phone', '1');
+    type('Password', 'unused');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await act(() => cloud.auth.signOut());
+    press('Finish Setup');
+    await waitFor(() => expect(mainButton('Finish Setup')).toBeEnabled());
+    expect(await userDoc(account.uid)).toBeUndefined();
+  });
+
   test('an account that has its document stays on the screen for the gate to replace', async () => {
     const account = await signUpAccount('h@example.com', {});
     await cloud.db.setDoc(`users/${account.uid}`, { uid: account.uid });
