@@ -12,3 +12,4 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-google-mobile-ads', () => require('@/testing/mocks/googleMobileAds'));
