@@ -3,39 +3,13 @@ import { fireEvent, render, screen, act } from '@/testing/render';
 
 import { DownloadEntry } from './DownloadEntry';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
-
-/** Statuses and progress set by the test; `notify` re-renders followers as the service would. */
-class FakeDownloads {
-  status = DownloadStatus.notDownloaded;
-  progress = 0;
-  readonly countFetches: string[] = [];
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
-
-  subscribe(listener: () => void) {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  }
-  getSnapshot() {
-    return this._version;
-  }
-  notify() {
-    this._version += 1;
-    this._listeners.forEach((listener) => listener());
-  }
-  getStatus = () => this.status;
-  getProgress = () => this.progress;
-  async fetchDownloadCount(songId: string) {
-    this.countFetches.push(songId);
-  }
-}
+import { FakeDownloads } from '@/widgets/player/testing/playerFixtures';
 
 function renderEntry(status: DownloadStatus, progress = 0) {
   const downloads = new FakeDownloads();
-  downloads.status = status;
-  downloads.progress = progress;
+  downloads.set('s1', status, progress);
   const onPress = jest.fn();
-  render(<DownloadEntry songId="s1" onPress={onPress} />, { downloadService: downloads });
+  render(<DownloadEntry songId="s1" onPress={onPress} />, { downloadService: downloads.asService() });
   return { downloads, onPress };
 }
 
@@ -60,8 +34,7 @@ describe('DownloadEntry', () => {
     const { downloads } = renderEntry(DownloadStatus.downloading, 0);
     expect(screen.getByRole('button', { name: 'Downloading... 0%' })).toBeOnTheScreen();
     expect(screen.queryByTestId('progress-ring')).toBeNull();
-    downloads.progress = 0.5;
-    act(() => downloads.notify());
+    act(() => downloads.set('s1', DownloadStatus.downloading, 0.5));
     expect(screen.getByRole('button', { name: 'Downloading... 50%' })).toBeOnTheScreen();
     expect(screen.getByTestId('progress-ring')).toHaveProp('accessibilityValue', {
       min: 0,
@@ -72,8 +45,7 @@ describe('DownloadEntry', () => {
 
   test('follows the service: a download started elsewhere shows here, and counts are fetched', () => {
     const { downloads, onPress } = renderEntry(DownloadStatus.notDownloaded);
-    downloads.status = DownloadStatus.downloaded;
-    act(() => downloads.notify());
+    act(() => downloads.set('s1', DownloadStatus.downloaded));
     fireEvent.press(screen.getByRole('button', { name: 'Downloaded' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(downloads.countFetches.length).toBeGreaterThanOrEqual(2);
