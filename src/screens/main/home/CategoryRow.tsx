@@ -34,7 +34,7 @@ export function GenreChip({ category, onPress }: GenreChipProps) {
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.icon, { backgroundColor: color }]}>
+      <View testID="genre-chip-icon" style={[styles.icon, { backgroundColor: color }]}>
         <MaterialIcons name={categoryIcon(category.icon)} size={16} color="#FFFFFF" />
       </View>
       <Text style={[styles.label, { color: theme.colors.text }]}>{label}</Text>

@@ -1,0 +1,136 @@
+import type { Catalogue, EmbeddedCloud } from '@/platform/cloud';
+import { at, signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
+import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
+import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
+
+import { fakeAudioHandler, playedLists } from './catalogue/testing/fakes';
+import { HomeScreen } from './HomeScreen';
+
+// The routes the test navigator knows reach the ads SDK, which has no native module here.
+jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
+// The list measures itself through native layout; give it a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = { x: 0, y: 0, width: 390, height: 5000 };
+  return {
+    ...actual,
+    measureParentSize: () => size,
+    measureFirstChildLayout: () => size,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 80 }),
+  };
+});
+
+const CATALOGUE: Catalogue = {
+  songs: {
+    grace: songFields('grace', {
+      title: 'Amazing Grace',
+      artist: 'Harvest Voices Choir',
+      playCount: 50,
+      isSponsored: true,
+      releaseDate: at('2022-05-04T15:00:00.000Z'),
+      uploadDate: at('2022-06-02T18:00:00.000Z'),
+    }),
+    holy: songFields('holy', {
+      title: 'Holy, Holy, Holy',
+      artist: 'Harvest Voices Choir',
+      playCount: 900,
+      releaseDate: at('2021-08-12T14:00:00.000Z'),
+      uploadDate: at('2021-09-01T14:00:00.000Z'),
+    }),
+    friend: songFields('friend', {
+      title: 'What a Friend',
+      artist: 'Naomi Wellbrook',
+      playCount: 7,
+      releaseDate: at('2023-02-05T09:00:00.000Z'),
+      uploadDate: at('2023-02-06T09:00:00.000Z'),
+    }),
+  },
+  artist: {
+    harvest: { name: 'Harvest Voices Choir', isChoir: true },
+    naomi: { name: 'Naomi Wellbrook' },
+  },
+  categories: {
+    hymns: { label: 'Hymns', color: '0xFF5C6BC0', icon: 'menu_book_outlined', order: 1 },
+    odd: { label: 'Odd', color: 'purple', icon: 'unheard_of', order: 2 },
+  },
+};
+
+let cloud: EmbeddedCloud;
+
+async function renderHome() {
+  const audio = fakeAudioHandler();
+  renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
+  await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  return audio;
+}
+
+const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  cloud = await startTestCloud(CATALOGUE, testClock());
+});
+
+describe('HomeScreen', () => {
+  test('a guest gets the blessing and the sections in order, without the followed feed', async () => {
+    await renderHome();
+    expect(screen.getByText('Blessed Day!')).toBeOnTheScreen();
+    expect(headings()).toEqual([
+      'Sanctavox',
+      'Featured Spotlight',
+      'Featured Artists',
+      'Trending Now',
+      'New Releases',
+      'Discover All',
+    ]);
+  });
+
+  test('"Trending Now" is in play-count order and a tap plays that list from the song', async () => {
+    const { setPlaylist } = await renderHome();
+    const trending = screen.getByLabelText('Trending Now');
+    const cards = within(trending).getAllByRole('button');
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Holy, Holy, Holy, Harvest Voices Choir',
+      'Amazing Grace, Harvest Voices Choir',
+      'What a Friend, Naomi Wellbrook',
+    ]);
+    fireEvent.press(cards[1]);
+    expect(playedLists(setPlaylist)).toEqual([[['holy', 'grace', 'friend'], 1]]);
+  });
+
+  test('a category chip takes its colour, or grey when the colour is unreadable', async () => {
+    await renderHome();
+    const colourOf = (label: string) =>
+      within(screen.getByTestId(`genre-chip-${label}`)).getByTestId('genre-chip-icon').props.style;
+    expect(colourOf('Hymns')).toEqual(
+      expect.arrayContaining([{ backgroundColor: 'rgba(92, 107, 192, 1)' }]),
+    );
+    expect(colourOf('Odd')).toEqual(
+      expect.arrayContaining([{ backgroundColor: 'rgba(158, 158, 158, 1)' }]),
+    );
+  });
+
+  test('"Shuffle Everything" plays every song from the first of a shuffled list', async () => {
+    const { setPlaylist } = await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Shuffle Everything' }));
+    await screen.findByText('Playing all songs...');
+    const [[ids, index]] = playedLists(setPlaylist);
+    expect(index).toBe(0);
+    expect([...ids].sort()).toEqual(['friend', 'grace', 'holy']);
+  });
+
+  test('a signed-in listener is greeted by name and sees the songs of the choirs they follow', async () => {
+    const user = await signUp(cloud, 'ann');
+    await cloud.db.setDoc(`users/${user.uid}`, { displayName: 'Ann' });
+    await cloud.db.setDoc(`users/${user.uid}/following/naomi`, { artistName: 'Naomi Wellbrook' });
+    await renderHome();
+    await screen.findByText(/^Good (Morning|Afternoon|Evening|Night), Ann$/);
+    const followed = await screen.findByLabelText('From Choirs You Follow');
+    expect(
+      within(followed)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['What a Friend, Naomi Wellbrook']);
+  });
+});

@@ -1,0 +1,163 @@
+import { BehaviorSubject } from 'rxjs';
+
+import type { MediaItem } from '@/models/MediaItem';
+import { Song } from '@/models/Song';
+import type { EmbeddedCloud } from '@/platform/cloud';
+import { openUrl } from '@/platform/links';
+import { shareSong } from '@/platform/share';
+import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
+import { DownloadStatus, type DownloadService } from '@/services/DownloadService';
+import { songFields, startTestCloud, signUp, testClock } from '@/testing/catalogueFixtures';
+import { act, fireEvent, render, screen, waitFor, within } from '@/testing/render';
+import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
+
+import { SongListItem } from './SongListItem';
+
+// The routes the test navigator knows reach the ads SDK, which has no native module here.
+jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
+
+jest.mock('@/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/share', () => ({ shareSong: jest.fn(async () => undefined) }));
+
+const SONG = new Song({
+  id: 'rock',
+  title: 'Rock & Roll #1?',
+  artist: 'Choir & Friends',
+  audioUrl: 'https://media.example/rock.mp3',
+  likes: 999,
+  playCount: 1_000,
+  downloads: 2_500,
+});
+
+let cloud: EmbeddedCloud;
+
+function fakes() {
+  const handler = {
+    mediaItem: new BehaviorSubject<MediaItem | null>(null),
+    addQueueItem: jest.fn(async () => undefined),
+  };
+  const downloads = {
+    subscribe: () => () => undefined,
+    getSnapshot: () => 0,
+    getStatus: () => DownloadStatus.notDownloaded,
+    getProgress: () => 0,
+    fetchDownloadCount: jest.fn(async () => undefined),
+    downloadSong: jest.fn(async () => undefined),
+  };
+  return { handler, downloads };
+}
+
+/** Rendered with its comment count read, so the stream's first answer lands inside the test. */
+async function renderRow(props: Partial<Parameters<typeof SongListItem>[0]> = {}) {
+  const { handler, downloads } = fakes();
+  const onPress = jest.fn();
+  render(<SongListItem song={SONG} onPress={onPress} {...props} />, {
+    audioHandler: handler as unknown as AudioPlayerHandler,
+    downloadService: downloads as unknown as DownloadService,
+  });
+  await screen.findByLabelText('3 comments');
+  return { handler, downloads, onPress };
+}
+
+async function openActions() {
+  fireEvent.press(screen.getByRole('button', { name: 'More options for Rock & Roll #1?' }));
+  return screen.findByLabelText('Actions for Rock & Roll #1?');
+}
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  jest.mocked(openUrl).mockClear().mockResolvedValue(true);
+  jest.mocked(shareSong).mockClear();
+  cloud = await startTestCloud(
+    { songs: { rock: songFields('rock', { commentCount: 3 }) } },
+    testClock(),
+  );
+});
+
+describe('SongListItem', () => {
+  test('shows the counters formatted, the comment count live, and plays on tap', async () => {
+    const { onPress } = await renderRow();
+    expect(screen.getByLabelText('999 likes')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1.0K plays')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2.5K downloads')).toBeOnTheScreen();
+    await act(() => cloud.db.updateDoc('songs/rock', { commentCount: 1_200_000 }));
+    await screen.findByLabelText('1.2M comments');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Rock & Roll #1?, Choir & Friends' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the playing row shows its mark instead of the menu; a screen may give its own', async () => {
+    await renderRow({ isPlaying: true });
+    expect(screen.getByLabelText('Now playing')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^More options/ })).toBeNull();
+    screen.unmount();
+
+    await renderRow({ isPlaying: true, trailing: <></> });
+    expect(screen.queryByLabelText('Now playing')).toBeNull();
+  });
+
+  test('the sheet lists its entries in order, with the song at its head', async () => {
+    await renderRow();
+    const sheet = await openActions();
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Add to queue', 'Song info', 'Download', 'Share', 'Report Content']);
+    expect(within(sheet).getByText('Choir & Friends')).toBeOnTheScreen();
+  });
+
+  test('"Add to queue" queues the song\'s media item and says so', async () => {
+    const { handler } = await renderRow();
+    await openActions();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to queue' }));
+    await screen.findByText('Rock & Roll #1? added to queue.');
+    expect(handler.addQueueItem).toHaveBeenCalledWith(SONG.toMediaItem());
+  });
+
+  test('a guest pressing "Download" is asked to sign in and nothing downloads', async () => {
+    const { downloads } = await renderRow();
+    await openActions();
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await screen.findByText('Login Required');
+    expect(downloads.downloadSong).not.toHaveBeenCalled();
+  });
+
+  test('a signed-in listener pressing "Download" starts the download', async () => {
+    await signUp(cloud, 'ann');
+    const { downloads } = await renderRow();
+    await openActions();
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    expect(downloads.downloadSong).toHaveBeenCalledWith(SONG);
+    expect(screen.queryByText('Login Required')).toBeNull();
+  });
+
+  test('"Share" hands the song to the share facility', async () => {
+    await renderRow();
+    await openActions();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(shareSong).toHaveBeenCalledWith(SONG);
+  });
+
+  test('"Report Content" composes the encoded report mail', async () => {
+    await renderRow();
+    await openActions();
+    fireEvent.press(screen.getByRole('button', { name: 'Report Content' }));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
+    const link = jest.mocked(openUrl).mock.calls[0][0];
+    expect(link).toContain('?subject=Report Content: Rock%20%26%20Roll%20%231%3F&body=');
+    expect(new URL(link).searchParams.get('body')).toContain(
+      'Song Title: Rock & Roll #1?\nSong ID: rock\nArtist: Choir & Friends\n',
+    );
+    expect(screen.queryByText('Could not open email client')).toBeNull();
+  });
+
+  test('without a mail program the report says so', async () => {
+    jest.mocked(openUrl).mockResolvedValue(false);
+    await renderRow();
+    await openActions();
+    fireEvent.press(screen.getByRole('button', { name: 'Report Content' }));
+    await screen.findByText('Could not open email client');
+  });
+});
