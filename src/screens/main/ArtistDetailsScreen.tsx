@@ -1,0 +1,99 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import { useAudioHandler } from '@/main/sharedObjects';
+import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import type { ArtistModel } from '@/models/ArtistModel';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
+import { ContentWidth } from '@/widgets/ResponsiveLayout';
+import { ListShimmerLoader } from '@/widgets/songs/ListShimmerLoader';
+import { playSongs } from '@/widgets/songs/playSongs';
+
+import { ArtistHero } from './catalogue/ArtistHero';
+import { ListIntro } from './catalogue/ListIntro';
+import { SongRows } from './catalogue/SongRows';
+import { EmptyState, ErrorState } from './catalogue/StateViews';
+import { readList, useLoad } from './catalogue/useLoad';
+import { useFollow } from './catalogue/useFollow';
+
+/** An artist's or choir's page: who they are, a follow button and their songs. */
+export function ArtistDetailsScreen({ navigation, route }: ScreenProps<'ArtistDetails'>) {
+  const given = route.params.artist;
+  const theme = useAppTheme();
+  const handler = useAudioHandler();
+  const checkAuth = useCheckAuth();
+  const [service] = useState(() => new FirebaseService());
+  // The record handed over may be old (its follower count, say): the page shows the stored one.
+  const [stored, setStored] = useState<{ of: ArtistModel; artist: ArtistModel } | null>(null);
+  const artist = stored?.of === given ? stored.artist : given;
+  const follow = useFollow(artist, service, checkAuth);
+  const { state, retry } = useLoad(
+    `${given.id}:${given.name}`,
+    () => readList(() => service.getSongsByArtist(given.name)),
+    'Error loading artist songs: ',
+  );
+
+  useEffect(() => {
+    let live = true;
+    service.getArtistById(given.id).then(
+      (fresh) => live && fresh !== null && setStored({ of: given, artist: fresh }),
+      (error: unknown) => debugLog('Error refreshing artist: ', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [given, service]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: artist.isChoir ? 'Choir' : 'Artist' });
+  }, [navigation, artist.isChoir]);
+
+  const songs = state.status === 'ready' ? state.value : [];
+  let songsState = null;
+  if (state.status === 'loading') {
+    songsState = <ListShimmerLoader count={4} />;
+  } else if (state.status === 'error') {
+    songsState = <ErrorState offline={state.offline} what="songs" onRetry={retry} />;
+  } else if (songs.length === 0) {
+    songsState = (
+      <EmptyState
+        icon="library-music"
+        title="No songs yet"
+        message={`Songs by ${artist.name || 'this artist'} will appear here as they are released.`}
+      />
+    );
+  }
+
+  const header = (
+    <View>
+      <ArtistHero
+        artist={artist}
+        follow={follow}
+        songCount={state.status === 'ready' ? songs.length : null}
+      />
+      <Text style={[styles.sectionTitle, { color: theme.colors.text }]} accessibilityRole="header">
+        Songs
+      </Text>
+      {songs.length > 0 ? (
+        <ListIntro count={songs.length} onPlayAll={() => void playSongs(handler, songs, 0)} />
+      ) : null}
+      {songsState}
+    </View>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <ContentWidth maxWidth={800} style={styles.fill}>
+        <SongRows songs={songs} header={header} />
+      </ContentWidth>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sectionTitle: { fontSize: 20, fontWeight: '800', marginTop: 28, paddingHorizontal: 12 },
+});

@@ -1,0 +1,94 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { useAudioHandler } from '@/main/sharedObjects';
+import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import type { Song } from '@/models/Song';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { ContentWidth } from '@/widgets/ResponsiveLayout';
+import { ListShimmerLoader } from '@/widgets/songs/ListShimmerLoader';
+import { playSongs } from '@/widgets/songs/playSongs';
+
+import { ListIntro } from './catalogue/ListIntro';
+import { SongRows } from './catalogue/SongRows';
+import { EmptyState, ErrorState } from './catalogue/StateViews';
+import { readList, useLoad } from './catalogue/useLoad';
+
+export const TRENDING_NOW = 'Trending Now';
+export const NEW_RELEASES = 'New Releases';
+export const ALL_SONGS = 'All Songs';
+
+/** The read behind a label: the home screen's shelves by name, else a category. */
+export function categoryRead(
+  service: FirebaseService,
+  label: string,
+): () => Promise<readonly Song[]> {
+  switch (label) {
+    case TRENDING_NOW:
+      return () => service.getTopSongs({ limit: 50 });
+    case NEW_RELEASES:
+      return () => service.getNewReleases({ limit: 50 });
+    case ALL_SONGS:
+      // The one read that reports its failure itself; the others answer it with nothing.
+      return () => service.getAllSongs({ limit: 100 });
+    default:
+      return () => service.getSongsByCategory(label);
+  }
+}
+
+/** The songs of a home shelf or a category, as rows that play the list. */
+export function CategorySongsScreen({ navigation, route }: ScreenProps<'CategorySongs'>) {
+  const { label } = route.params;
+  const theme = useAppTheme();
+  const handler = useAudioHandler();
+  const [service] = useState(() => new FirebaseService());
+  const { state, retry } = useLoad(
+    label,
+    () => readList(categoryRead(service, label)),
+    'Error loading category songs: ',
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: label });
+  }, [navigation, label]);
+
+  let body;
+  if (state.status === 'loading') {
+    body = <ListShimmerLoader count={8} />;
+  } else if (state.status === 'error') {
+    body = <ErrorState offline={state.offline} what="songs" onRetry={retry} />;
+  } else if (state.value.length === 0) {
+    body = (
+      <EmptyState
+        icon="library-music"
+        title="No songs here yet"
+        message={`Songs in “${label}” will appear here as they are added.`}
+      />
+    );
+  } else {
+    const songs = state.value;
+    body = (
+      <SongRows
+        songs={songs}
+        header={
+          <ListIntro
+            caption={label}
+            count={songs.length}
+            onPlayAll={() => void playSongs(handler, songs, 0)}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <ContentWidth maxWidth={800} style={styles.fill}>
+        {body}
+      </ContentWidth>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,138 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
+import { CoverArt } from '@/widgets/songs/CoverArt';
+import { playSongs } from '@/widgets/songs/playSongs';
+
+import { DetailTabs } from './catalogue/DetailTabs';
+import { CommentsPanel, DetailsPanel, LyricsPanel } from './catalogue/SongDetailsPanels';
+
+export const SONG_DETAIL_TABS = ['DETAILS', 'LYRICS', 'COMMENTS'] as const;
+export const COMMENTS_TAB = 2;
+
+/** A tab index from outside (a notification's payload, say) that is not a tab opens the first. */
+export function initialTabIndex(initialTab: unknown): number {
+  return typeof initialTab === 'number' &&
+    Number.isInteger(initialTab) &&
+    initialTab >= 0 &&
+    initialTab < SONG_DETAIL_TABS.length
+    ? initialTab
+    : 0;
+}
+
+/** Everything about one song: its facts and counters, its lyrics and its comments. */
+export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
+  const { song, initialTab } = route.params;
+  const theme = useAppTheme();
+  const handler = useAudioHandler();
+  const { isMobile } = useResponsive();
+  const [service] = useState(() => new FirebaseService());
+  const [tab, setTab] = useState(() => initialTabIndex(initialTab));
+  const commentCountStream = useMemo(
+    () => service.getCommentsCountStream(song.id),
+    [service, song.id],
+  );
+  const commentCount = useObservable(commentCountStream, 0);
+  const current = useObservable(handler.mediaItem);
+  const { playing } = useObservable(handler.playbackState);
+  const isCurrent = current?.id === song.id;
+
+  const onPlay = () => {
+    if (!isCurrent) {
+      void playSongs(handler, [song], 0);
+      return;
+    }
+    (playing ? handler.pause() : handler.play()).catch((error: unknown) =>
+      debugLog('Error toggling playback: ', error),
+    );
+  };
+  const playLabel = isCurrent ? (playing ? 'Pause' : 'Resume') : 'Play';
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={styles.scroll}
+    >
+      <ContentWidth maxWidth={800}>
+        <View style={[styles.hero, !isMobile && styles.heroWide]}>
+          <CoverArt uri={song.albumArtUrl} size={isMobile ? 200 : 220} radius={20} />
+          <View style={[styles.heroText, !isMobile && styles.heroTextWide]}>
+            <Text
+              style={[styles.title, !isMobile && styles.left, { color: theme.colors.text }]}
+              accessibilityRole="header"
+            >
+              {song.title}
+            </Text>
+            <Text
+              style={[styles.artist, !isMobile && styles.left, { color: theme.colors.primary }]}
+            >
+              {song.artist}
+            </Text>
+            {song.album !== '' ? (
+              <Text
+                style={[
+                  styles.album,
+                  !isMobile && styles.left,
+                  { color: `${theme.colors.text}99` },
+                ]}
+              >
+                {song.album}
+              </Text>
+            ) : null}
+            <Pressable
+              onPress={onPlay}
+              accessibilityRole="button"
+              accessibilityLabel={playLabel}
+              style={({ pressed }) => [
+                styles.play,
+                { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+              ]}
+            >
+              <MaterialIcons
+                name={isCurrent && playing ? 'pause' : 'play-arrow'}
+                size={26}
+                color={theme.colors.onPrimary}
+              />
+              <Text style={[styles.playText, { color: theme.colors.onPrimary }]}>{playLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={setTab} />
+        {tab === 0 ? <DetailsPanel song={song} commentCount={commentCount} /> : null}
+        {tab === 1 ? <LyricsPanel song={song} /> : null}
+        {tab === COMMENTS_TAB ? <CommentsPanel commentCount={commentCount} /> : null}
+      </ContentWidth>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room at the end so the mini player never covers the last line.
+  scroll: { paddingBottom: 120 },
+  hero: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20, gap: 18 },
+  heroWide: { flexDirection: 'row', alignItems: 'flex-end', gap: 28, paddingTop: 32 },
+  heroText: { alignItems: 'center', gap: 4, alignSelf: 'stretch' },
+  heroTextWide: { flex: 1, alignItems: 'flex-start', paddingBottom: 6 },
+  title: { fontSize: 26, fontWeight: '800', textAlign: 'center', letterSpacing: -0.3 },
+  left: { textAlign: 'left' },
+  artist: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  album: { fontSize: 14, textAlign: 'center' },
+  play: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 14,
+    paddingLeft: 20,
+    paddingRight: 26,
+    paddingVertical: 11,
+    borderRadius: 26,
+  },
+  playText: { fontSize: 16, fontWeight: '700' },
+});

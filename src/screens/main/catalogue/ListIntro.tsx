@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export interface ListIntroProps {
+  /** How many songs follow. */
+  count: number;
+  onPlayAll: () => void;
+  /** A line above the count: where the songs come from, say. */
+  caption?: string;
+}
+
+export function songCountLabel(count: number): string {
+  return count === 1 ? '1 song' : `${count} songs`;
+}
+
+/** The line above a song list: how many songs and a button that plays them all. */
+export function ListIntro({ count, onPlayAll, caption }: ListIntroProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        {caption ? (
+          <Text style={[styles.caption, { color: theme.colors.primary }]} numberOfLines={1}>
+            {caption}
+          </Text>
+        ) : null}
+        <Text style={[styles.count, { color: `${theme.colors.text}99` }]}>
+          {songCountLabel(count)}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onPlayAll}
+        accessibilityRole="button"
+        accessibilityLabel="Play all"
+        style={({ pressed }) => [
+          styles.play,
+          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        <MaterialIcons name="play-arrow" size={22} color={theme.colors.onPrimary} />
+        <Text style={[styles.playText, { color: theme.colors.onPrimary }]}>Play all</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 8,
+    gap: 12,
+  },
+  texts: { flex: 1, gap: 2 },
+  caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase' },
+  count: { fontSize: 14 },
+  play: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingLeft: 14,
+    paddingRight: 18,
+    paddingVertical: 9,
+    borderRadius: 22,
+  },
+  playText: { fontSize: 15, fontWeight: '700' },
+});

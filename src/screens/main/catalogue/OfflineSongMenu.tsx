@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Song } from '@/models/Song';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { BottomSheet } from '@/widgets/BottomSheet';
+import { showConfirmDialog } from '@/widgets/Dialog';
+import { SheetEntry } from '@/widgets/player/SheetEntry';
+import { CoverArt } from '@/widgets/songs/CoverArt';
+import { hasRoute } from '@/widgets/songs/hasRoute';
+
+/** What the menu does with a kept song; the download service's own operations. */
+export interface OfflineSongActions {
+  saveToDevice(song: Song): Promise<void>;
+  removeOfflineSong(songId: string): Promise<void>;
+}
+
+export interface OfflineSongMenuProps {
+  song: Song;
+  actions: OfflineSongActions;
+}
+
+/** The trailing menu of a row in the Offline tab: save the file to the device, or remove it. */
+export function OfflineSongMenu({ song, actions }: OfflineSongMenuProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  const muted = theme.dark ? '#9AA3B2' : '#6B7280';
+
+  const save = () => {
+    close();
+    void actions.saveToDevice(song);
+  };
+
+  const openInfo = () => {
+    close();
+    if (hasRoute(navigation, 'SongDetails')) {
+      navigation.navigate('SongDetails', { song, initialTab: 0 });
+    }
+  };
+
+  const remove = async () => {
+    close();
+    const confirmed = await showConfirmDialog({
+      title: 'Remove download?',
+      message: `“${song.title}” will no longer play offline. You can download it again at any time.`,
+      confirmLabel: 'Remove',
+      destructive: true,
+    });
+    if (confirmed) await actions.removeOfflineSong(song.id);
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`Offline options for ${song.title}`}
+        hitSlop={4}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="more-vert" size={22} color={muted} />
+      </Pressable>
+      <BottomSheet
+        visible={open}
+        onClose={close}
+        accessibilityLabel={`Offline options for ${song.title}`}
+      >
+        <View style={styles.head}>
+          <CoverArt uri={song.albumArtUrl} size={50} radius={8} />
+          <View style={styles.headTexts}>
+            <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
+              {song.title}
+            </Text>
+            <Text numberOfLines={1} style={[styles.artist, { color: muted }]}>
+              {song.artist}
+            </Text>
+          </View>
+          <MaterialIcons name="offline-pin" size={22} color={theme.colors.primary} />
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+        <SheetEntry label="Save to device" icon="save-alt" onPress={save} />
+        <SheetEntry label="Song info" icon="info-outline" onPress={openInfo} />
+        <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+        <SheetEntry
+          label="Remove download"
+          icon="delete-outline"
+          destructive
+          onPress={() => void remove()}
+        />
+      </BottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
+  pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  headTexts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 16, fontWeight: '600' },
+  artist: { fontSize: 13, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 6, marginHorizontal: 16 },
+});

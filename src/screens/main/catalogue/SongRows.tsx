@@ -1,0 +1,51 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import type { Song } from '@/models/Song';
+import { SongListItem } from '@/widgets/SongListItem';
+import { playSongs } from '@/widgets/songs/playSongs';
+
+export interface SongRowsProps {
+  songs: readonly Song[];
+  /** Shown above the rows, scrolling with them. */
+  header?: ReactElement;
+  /** A screen's own menu for a row, instead of the standard one. */
+  trailing?: (song: Song) => ReactNode;
+  /** What a tap plays: the shown list from the tapped song unless given. */
+  playlistFor?: (song: Song, index: number) => { songs: readonly Song[]; index: number };
+}
+
+/** Song rows in a recycled list; a tap plays the list from that song. */
+export function SongRows({ songs, header, trailing, playlistFor }: SongRowsProps) {
+  const handler = useAudioHandler();
+  const current = useObservable(handler.mediaItem);
+  const play = (song: Song, index: number) => {
+    const target = playlistFor ? playlistFor(song, index) : { songs, index };
+    void playSongs(handler, target.songs, target.index);
+  };
+  return (
+    <FlashList
+      data={songs}
+      keyExtractor={(song) => song.id}
+      extraData={current?.id}
+      ListHeaderComponent={header}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      renderItem={({ item, index }) => (
+        <SongListItem
+          song={item}
+          isPlaying={current?.id === item.id}
+          onPress={() => play(item, index)}
+          trailing={trailing?.(item)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room at the end so the mini player never covers the last row.
+  content: { paddingHorizontal: 4, paddingBottom: 120 },
+});

@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+import { Shimmer } from '@/widgets/songs/Shimmer';
+import type { MaterialIconName } from '@/widgets/songs/icons';
+
+export interface LoadingRowsProps {
+  /** What a screen reader announces while the rows stand in. */
+  label: string;
+  rows?: number;
+  /** Round leading pictures, for artists. */
+  round?: boolean;
+}
+
+/** Placeholder rows shaped like the list that is on its way. */
+export function LoadingRows({ label, rows = 6, round = false }: LoadingRowsProps) {
+  return (
+    <View
+      style={styles.loading}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: true }}
+      testID="loading-state"
+    >
+      {Array.from({ length: rows }, (_, i) => (
+        <View key={i} style={styles.placeholderRow}>
+          <Shimmer style={[styles.placeholderArt, round && styles.round]} />
+          <View style={styles.placeholderText}>
+            <Shimmer style={styles.placeholderTitle} />
+            <Shimmer style={styles.placeholderLine} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface EmptyStateProps {
+  icon: MaterialIconName;
+  title: string;
+  message?: string;
+}
+
+/** A calm centred note for a list with nothing in it. */
+export function EmptyState({ icon, title, message }: EmptyStateProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} testID="empty-state">
+      <View style={[styles.badge, { backgroundColor: `${theme.colors.primary}1F` }]}>
+        <MaterialIcons name={icon} size={40} color={theme.colors.primary} />
+      </View>
+      <Text style={[styles.title, { color: theme.colors.text }]} accessibilityRole="header">
+        {title}
+      </Text>
+      {message ? (
+        <Text style={[styles.message, { color: `${theme.colors.text}99` }]}>{message}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ErrorStateProps {
+  /** True when the device has no connection. */
+  offline: boolean;
+  /** What could not be loaded, e.g. "songs". */
+  what: string;
+  onRetry: () => void;
+}
+
+/** A failed read, with the way to try it again. */
+export function ErrorState({ offline, what, onRetry }: ErrorStateProps) {
+  const theme = useAppTheme();
+  const title = offline ? "You're offline" : `Couldn't load ${what}`;
+  const message = offline
+    ? 'Connect to the internet and try again. Downloaded songs play in the Offline tab.'
+    : 'Something went wrong. Please try again.';
+  return (
+    <View style={styles.centre} testID="error-state">
+      <View style={[styles.badge, { backgroundColor: `${theme.colors.error}1F` }]}>
+        <MaterialIcons
+          name={offline ? 'wifi-off' : 'error-outline'}
+          size={40}
+          color={theme.colors.error}
+        />
+      </View>
+      <Text style={[styles.title, { color: theme.colors.text }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[styles.message, { color: `${theme.colors.text}99` }]}>{message}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        style={({ pressed }) => [
+          styles.retry,
+          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 },
+        ]}
+      >
+        <MaterialIcons name="refresh" size={20} color={theme.colors.onPrimary} />
+        <Text style={[styles.retryText, { color: theme.colors.onPrimary }]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
+  placeholderRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  placeholderArt: { width: 55, height: 55, borderRadius: 8 },
+  round: { borderRadius: 28 },
+  placeholderText: { flex: 1, gap: 8 },
+  placeholderTitle: { height: 14, width: '60%', borderRadius: 7 },
+  placeholderLine: { height: 12, width: '35%', borderRadius: 6 },
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 48,
+    gap: 10,
+  },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 20, textAlign: 'center', maxWidth: 360 },
+  retry: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 22,
+    paddingVertical: 11,
+    borderRadius: 24,
+  },
+  retryText: { fontSize: 15, fontWeight: '600' },
+});
