@@ -3,6 +3,11 @@ import type { ComponentType } from 'react';
 
 import { StartScreen } from '@/main/StartScreen';
 import { LoginRegisterScreen } from '@/screens/auth/LoginRegisterScreen';
+import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
+import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
+import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
+import { SearchScreen } from '@/screens/main/SearchScreen';
+import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -20,6 +25,23 @@ export type RouteRegistry = { [K in RouteName]?: RouteEntry<K> };
 export const routes: RouteRegistry = {
   Start: { component: StartScreen, options: { headerShown: false } },
   Login: { component: LoginRegisterScreen, options: { headerShown: false } },
+  CategorySongs: {
+    component: CategorySongsScreen,
+    options: { title: 'Songs', headerTitleAlign: 'center' },
+  },
+  ArtistDetails: {
+    component: ArtistDetailsScreen,
+    options: { title: '', headerTitleAlign: 'center' },
+  },
+  ArtistsDirectory: {
+    component: ArtistsDirectoryRoute,
+    options: { title: 'Choirs & Artists', headerTitleAlign: 'center' },
+  },
+  Search: { component: SearchScreen, options: { title: 'Search', headerTitleAlign: 'center' } },
+  SongDetails: {
+    component: SongDetailsScreen,
+    options: { title: 'Song Details', headerTitleAlign: 'center' },
+  },
 };
 
 /** The registered routes with their entries, in the order listed above. */
