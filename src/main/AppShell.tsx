@@ -7,10 +7,9 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { DialogHost } from '@/widgets/Dialog';
 import { SnackBarHost } from '@/widgets/SnackBar';
 
-import { chooseInitialRoute } from './navigation/initialRoute';
+import { initialRouteFor } from './navigation/initialRoute';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
-import { registeredRoutes, routes } from './navigation/routes';
 import { ThemeCrossFade } from './ThemeCrossFade';
 
 export const APP_TITLE = 'Sanctavox';
@@ -22,9 +21,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
   const theme = useAppTheme();
   // Chosen once from start-up's answer: finishing onboarding must not move the first route.
-  const [initialRouteName] = useState(() =>
-    chooseInitialRoute(new Set(registeredRoutes(routes).map(([name]) => name)), showOnboarding),
-  );
+  const [initialRouteName] = useState(() => initialRouteFor(showOnboarding));
   return (
     <View style={styles.fill}>
       <ThemeCrossFade background={theme.colors.background}>

@@ -1,12 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
+
+import { captureDebugLog } from '@/debug/log';
+import { startEmbeddedCloud } from '@/platform/cloud';
+import { AppOpenAdManager } from '@/services/ads';
+import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
 
 import { SanctavoxApp } from './SanctavoxApp';
 import { runStartup } from './startup';
 
 jest.mock('./startup', () => ({ runStartup: jest.fn() }));
+
 const startup = jest.mocked(runStartup);
+const audioHandler = {} as AudioPlayerHandler;
 
 function backgroundOf(text: string): unknown {
   let node = screen.getByText(text).parent;
@@ -16,27 +23,61 @@ function backgroundOf(text: string): unknown {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await startEmbeddedCloud({});
   startup.mockReset();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('SanctavoxApp', () => {
   test('a failed start-up offers to try again, and a second run reaches the first screen', async () => {
     startup
       .mockRejectedValueOnce(new Error('cloud unreachable'))
-      .mockResolvedValueOnce({ showOnboarding: false });
+      .mockResolvedValueOnce({ showOnboarding: true, audioHandler });
     render(<SanctavoxApp />);
     expect(await screen.findByText('Sanctavox could not start')).toBeOnTheScreen();
     expect(screen.getByText('Error: cloud unreachable')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByLabelText('Sanctavox logo')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Skip' })).toBeOnTheScreen();
     expect(startup).toHaveBeenCalledTimes(2);
+  });
+
+  test('after onboarding the permission gate comes first and hands over to sign-in', async () => {
+    // Tests run as iOS, which has no Android version: the gate logs that and moves on.
+    const log = captureDebugLog();
+    startup.mockResolvedValue({ showOnboarding: false, audioHandler });
+    render(<SanctavoxApp />);
+    expect(await screen.findByRole('button', { name: 'Create Account' })).toBeOnTheScreen();
+    log.stop();
+    expect(log.lines).toContain(
+      'Error checking permissions: Error: No Android version information on ios',
+    );
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
 
   test('the shell opens in the stored theme mode', async () => {
     await AsyncStorage.setItem('theme_mode', 'ThemeMode.dark');
-    startup.mockResolvedValue({ showOnboarding: true });
+    startup.mockResolvedValue({ showOnboarding: true, audioHandler });
     render(<SanctavoxApp />);
-    await screen.findByLabelText('Sanctavox logo');
-    await waitFor(() => expect(backgroundOf('Sanctavox')).toBe('#121212'));
+    await screen.findByText('Listen Anywhere');
+    await waitFor(() => expect(backgroundOf('Listen Anywhere')).toBe('#121212'));
+  });
+
+  test('coming back to the foreground only obtains the app-open ad manager', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() } as never;
+    });
+    const adManager = jest.spyOn(AppOpenAdManager, 'getInstance');
+    startup.mockResolvedValue({ showOnboarding: true, audioHandler });
+    render(<SanctavoxApp />);
+    await screen.findByText('Listen Anywhere');
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(adManager).not.toHaveBeenCalled();
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(adManager).toHaveBeenCalledTimes(1);
+    expect(startup).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Listen Anywhere')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { debugLog } from '@/debug/log';
+import { AppOpenAdManager } from '@/services/ads';
 import { DownloadService } from '@/services/DownloadService';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -29,6 +31,20 @@ export function SanctavoxApp() {
   useEffect(() => {
     if (Platform.OS === 'web') document.title = APP_TITLE;
   }, []);
+
+  // Coming back to the foreground touches the app-open ad manager and nothing else.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') AppOpenAdManager.getInstance();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    downloadService
+      ?.checkOfflineExpiryWhenOnline()
+      .catch((error: unknown) => debugLog('Error checking offline expiry: ', error));
+  }, [downloadService]);
 
   useEffect(() => {
     let live = true;

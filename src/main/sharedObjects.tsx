@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { ThemeProvider } from '@/theme/ThemeProvider';
 
+import { type ChangeNotifier, useChangeNotifier } from './hooks/useChangeNotifier';
 import { createServiceContext } from './serviceContext';
 
 export { createServiceContext, type ServiceProviderProps } from './serviceContext';
@@ -30,8 +31,16 @@ export const [ThemeProviderProvider, useThemeProvider] =
   createServiceContext<ThemeProvider>('ThemeProvider');
 export const [AudioHandlerProvider, useAudioHandler] =
   createServiceContext<SharedAudioHandler>('AudioPlayerHandler');
-export const [DownloadServiceProvider, useDownloadService] =
+const [DownloadServiceProvider, useDownloadServiceObject] =
   createServiceContext<SharedDownloadService>('DownloadService');
+export { DownloadServiceProvider };
+
+/** The root's download service; the caller re-renders whenever the service notifies. */
+export function useDownloadService(): SharedDownloadService {
+  const service = useDownloadServiceObject();
+  useChangeNotifier(service as ChangeNotifier<unknown>);
+  return service;
+}
 
 export interface SharedObjectsProviderProps {
   themeProvider: ThemeProvider;

@@ -1,18 +1,31 @@
 import type { SharedAudioHandler } from '@/main/sharedObjects';
 import { initializeCloud } from '@/platform/cloud';
 import { PrefKeys, prefs } from '@/platform/prefs';
+import { AppOpenAdManager, initializeAds } from '@/services/ads';
+import { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
+import { NotificationService } from '@/services/NotificationService';
 
 /** What start-up hands the root; fixed for the whole run. */
 export interface StartupResult {
   /** A first run: "onboarding_completed" is not true (missing counts as false). */
   showOnboarding: boolean;
-  /** The one audio handler, once the media-session step builds it. */
-  audioHandler?: SharedAudioHandler;
+  /** The one audio handler, built by the media-session step. */
+  audioHandler: SharedAudioHandler;
 }
 
-/** Brings the platform services up in order; each step waits for the one before. */
+/**
+ * Brings the platform services up in order; each step waits for the one before, and a failing
+ * step stops start-up (the root then shows the error). React Native's binding is ready before
+ * any of this runs, so there is no step for it.
+ */
 export async function runStartup(): Promise<StartupResult> {
+  await initializeAds();
   await initializeCloud();
   const onboardingCompleted = await prefs.getBool(PrefKeys.onboardingCompleted);
-  return { showOnboarding: onboardingCompleted !== true };
+  const showOnboarding = onboardingCompleted !== true;
+  await NotificationService.initialize();
+  AppOpenAdManager.getInstance();
+  // The media session's settings travel with the handler: its output applies them in setup.
+  const audioHandler = await AudioPlayerHandler.start();
+  return { showOnboarding, audioHandler };
 }

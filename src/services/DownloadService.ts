@@ -67,6 +67,12 @@ export const Messages = {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+declare module '@/main/sharedObjects' {
+  interface SharedObjectTypes {
+    downloadService: DownloadService;
+  }
+}
+
 /**
  * Downloads songs for offline listening and keeps the list of downloaded songs on the device.
  * Statuses, progress and counts live for this run only; the list survives restarts.

@@ -7,15 +7,13 @@ import type { Song } from '@/models/Song';
 
 /** Every route of the app and the record each screen is given. */
 export type RootStackParamList = {
-  /** Shown until the first real screen is registered. */
-  Start: undefined;
   Onboarding: undefined;
   PermissionGate: undefined;
   AuthGate: undefined;
   Main: undefined;
   Player: undefined;
   Queue: undefined;
-  /** `initialTab`: 0 the song, 1 its comments. */
+  /** `initialTab`: 0 the song, 1 its lyrics, 2 its comments. */
   SongDetails: { song: Song; initialTab: number; highlightCommentId?: string | null };
   CategorySongs: { label: string };
   ArtistDetails: { artist: ArtistModel };

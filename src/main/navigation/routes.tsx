@@ -1,8 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { StartScreen } from '@/main/StartScreen';
+import { AuthGate } from '@/screens/auth/AuthGate';
 import { LoginRegisterScreen } from '@/screens/auth/LoginRegisterScreen';
+import { PermissionGate } from '@/screens/auth/PermissionGate';
+import { MainScreen } from '@/screens/main/MainScreen';
+import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
 import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
@@ -23,7 +27,14 @@ export type RouteRegistry = { [K in RouteName]?: RouteEntry<K> };
  * a line has no screen yet.
  */
 export const routes: RouteRegistry = {
-  Start: { component: StartScreen, options: { headerShown: false } },
+  Onboarding: { component: OnboardingScreen, options: { headerShown: false } },
+  PermissionGate: { component: PermissionGate, options: { headerShown: false } },
+  AuthGate: { component: AuthGate, options: { headerShown: false } },
+  Main: { component: MainScreen, options: { headerShown: false } },
+  AppearanceSettings: {
+    component: AppearanceSettingsScreen,
+    options: { title: 'Appearance', headerTitleAlign: 'center' },
+  },
   Login: { component: LoginRegisterScreen, options: { headerShown: false } },
   CategorySongs: {
     component: CategorySongsScreen,

@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { initializeCloud } from '@/platform/cloud';
+import { AppOpenAdManager, initializeAds } from '@/services/ads';
+import { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
+import { NotificationService } from '@/services/NotificationService';
+
+import { runStartup } from './startup';
+
+jest.mock('@/services/ads', () => ({
+  initializeAds: jest.fn(),
+  AppOpenAdManager: { getInstance: jest.fn() },
+}));
+jest.mock('@/platform/cloud', () => ({ initializeCloud: jest.fn() }));
+jest.mock('@/services/NotificationService', () => ({
+  NotificationService: { initialize: jest.fn() },
+}));
+jest.mock('@/services/AudioPlayerHandler', () => ({ AudioPlayerHandler: { start: jest.fn() } }));
+
+const handler = { name: 'the one handler' };
+
+/** Each step records its start and waits until the test lets it finish. */
+function holdSteps() {
+  const started: string[] = [];
+  const release = new Map<string, () => void>();
+  const held =
+    <T>(name: string, value?: T) =>
+    () => {
+      started.push(name);
+      return new Promise<T>((resolve) => release.set(name, () => resolve(value as T)));
+    };
+  jest.mocked(initializeAds).mockImplementation(held('ads'));
+  jest.mocked(initializeCloud).mockImplementation(held('cloud') as never);
+  jest.mocked(NotificationService.initialize).mockImplementation(held('notifications'));
+  jest.mocked(AppOpenAdManager.getInstance).mockImplementation(() => {
+    started.push('appOpenAd');
+    return {} as AppOpenAdManager;
+  });
+  jest.mocked(AudioPlayerHandler.start).mockImplementation(held('mediaSession', handler) as never);
+  return { started, release: (name: string) => release.get(name)!() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  // Not resetAllMocks: the storage mock's own functions must keep working.
+  for (const step of [
+    initializeAds,
+    initializeCloud,
+    NotificationService.initialize,
+    AppOpenAdManager.getInstance,
+    AudioPlayerHandler.start,
+  ])
+    jest.mocked(step).mockReset();
+  await AsyncStorage.clear();
+});
+
+describe('runStartup', () => {
+  test('runs the steps in order, each only after the one before has finished', async () => {
+    const steps = holdSteps();
+    const running = runStartup();
+    for (const [name, expected] of [
+      ['ads', ['ads']],
+      ['cloud', ['ads', 'cloud']],
+      ['notifications', ['ads', 'cloud', 'notifications']],
+    ] as const) {
+      await settle();
+      expect(steps.started).toEqual(expected);
+      steps.release(name);
+    }
+    await settle();
+    expect(steps.started).toEqual(['ads', 'cloud', 'notifications', 'appOpenAd', 'mediaSession']);
+    expect(NotificationService.initialize).toHaveBeenCalledWith();
+    steps.release('mediaSession');
+    await expect(running).resolves.toEqual({ showOnboarding: true, audioHandler: handler });
+  });
+
+  test.each([
+    [null, true],
+    ['false', true],
+    ['yes', true],
+    ['true', false],
+  ])('"onboarding_completed" stored as %p shows onboarding: %p', async (stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('onboarding_completed', stored);
+    jest.mocked(AudioPlayerHandler.start).mockResolvedValue(handler as never);
+    expect((await runStartup()).showOnboarding).toBe(expected);
+  });
+
+  test('a failing step stops start-up before the later ones', async () => {
+    jest.mocked(initializeCloud).mockRejectedValue(new Error('catalogue missing'));
+    await expect(runStartup()).rejects.toThrow('catalogue missing');
+    expect(NotificationService.initialize).not.toHaveBeenCalled();
+    expect(AudioPlayerHandler.start).not.toHaveBeenCalled();
+  });
+});

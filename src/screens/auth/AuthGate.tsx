@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '@/debug/log';
+import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { cloudPath } from '@/api/paths';
+import {
+  type CloudUser,
+  type DocumentSnapshot,
+  getCloud,
+  type Unsubscribe,
+} from '@/platform/cloud';
+import { PrefKeys, prefs } from '@/platform/prefs';
+import { MainScreen } from '@/screens/main/MainScreen';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { LoginRegisterScreen } from './LoginRegisterScreen';
+import { SuspendedAccountScreen } from './SuspendedAccountScreen';
+
+/** What the gate shows. */
+type GateView = 'progress' | 'signIn' | 'main' | 'suspended';
+
+/** The signed-in account's standing, from its users document. */
+type Standing = 'loading' | 'noDocument' | 'banned' | 'active';
+
+/** "isBanned" suspends only when it is true; missing or null counts as not banned. */
+export function standingOf(snapshot: DocumentSnapshot): Standing {
+  if (!snapshot.exists) return 'noDocument';
+  const isBanned = snapshot.data()?.isBanned;
+  if (isBanned === true) return 'banned';
+  if (isBanned !== false && isBanned !== null && isBanned !== undefined) {
+    // A document that breaks the schema must not lock anyone out or break the gate.
+    debugLog('Error reading isBanned, not a truth value: ', isBanned);
+  }
+  return 'active';
+}
+
+interface AuthState {
+  delivered: boolean;
+  user: CloudUser | null;
+}
+
+/**
+ * Decides, live, between the sign-in screen, the main screen and the suspended-account screen,
+ * from the authentication state and the signed-in account's users document.
+ */
+export function AuthGate(_props: Partial<ScreenProps<'AuthGate'>>) {
+  const theme = useAppTheme();
+  const [auth, setAuth] = useState<AuthState>({ delivered: false, user: null });
+  /** "is_guest"; null until the preference store has answered. */
+  const [isGuest, setIsGuest] = useState<boolean | null>(null);
+  const [standing, setStanding] = useState<{ uid: string; standing: Standing } | null>(null);
+  const [shown, setShown] = useState<GateView>('progress');
+
+  // _checkGuestStatus
+  useEffect(() => {
+    let live = true;
+    prefs.getBool(PrefKeys.isGuest).then(
+      (value) => live && setIsGuest((current) => current ?? value === true),
+      (error: unknown) => {
+        debugLog('Error reading guest status: ', error);
+        if (live) setIsGuest((current) => current ?? false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      getCloud().auth.onAuthStateChanged((user) => {
+        if (user) {
+          // Whoever signs in leaves guest mode; the write need not finish first.
+          setIsGuest(false);
+          prefs
+            .setBool(PrefKeys.isGuest, false)
+            .catch((error: unknown) => debugLog('Error clearing guest status: ', error));
+        }
+        setAuth({ delivered: true, user });
+      }),
+    [],
+  );
+
+  const uid = auth.user?.uid ?? null;
+  useEffect(() => {
+    if (uid === null) return;
+    const noDocument = (error: unknown) => {
+      debugLog('Error listening to the user document: ', error);
+      setStanding({ uid, standing: 'noDocument' });
+    };
+    let unsubscribe: Unsubscribe | undefined;
+    try {
+      unsubscribe = getCloud().db.onDocSnapshot(
+        cloudPath('users', uid),
+        (snapshot) => setStanding({ uid, standing: standingOf(snapshot) }),
+        noDocument,
+      );
+    } catch (error) {
+      noDocument(error);
+    }
+    return () => {
+      unsubscribe?.();
+      // The next sign-in, even of the same account, waits for a fresh document.
+      setStanding(null);
+    };
+  }, [uid]);
+
+  const view = gateView(
+    auth,
+    isGuest,
+    uid !== null && standing?.uid === uid ? standing.standing : 'loading',
+    shown,
+  );
+  // Remembered so that the sign-in screen stays mounted (with its busy form) while a new
+  // account's document is still on its way.
+  if (view !== shown) setShown(view);
+
+  switch (view) {
+    case 'signIn':
+      return <LoginRegisterScreen />;
+    case 'main':
+      // A new main screen for each account: its notification set-up is per account.
+      return <MainScreen key={uid ?? 'guest'} />;
+    case 'suspended':
+      return <SuspendedAccountScreen />;
+    case 'progress':
+      return (
+        <View style={[styles.centre, { backgroundColor: theme.colors.background }]}>
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.primary}
+            accessibilityLabel="Loading"
+          />
+        </View>
+      );
+  }
+}
+
+function gateView(
+  auth: AuthState,
+  isGuest: boolean | null,
+  standing: Standing,
+  shown: GateView,
+): GateView {
+  if (!auth.delivered) return 'progress';
+  if (auth.user === null) {
+    if (isGuest === null) return 'progress';
+    return isGuest ? 'main' : 'signIn';
+  }
+  switch (standing) {
+    case 'loading':
+      return shown === 'signIn' ? 'signIn' : 'progress';
+    case 'noDocument':
+      return 'signIn';
+    case 'banned':
+      return 'suspended';
+    case 'active':
+      return 'main';
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

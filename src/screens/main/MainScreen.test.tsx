@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Dimensions, Text } from 'react-native';
+
+import { type EmbeddedCloud, startEmbeddedCloud, Timestamp } from '@/platform/cloud';
+import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { NotificationService, type NotificationTapResponse } from '@/services/NotificationService';
+import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
+
+import { MainScreenLayout } from './MainScreen';
+import { PAGE_ANIMATION_MS } from './mainScreen/TabPager';
+import { tab } from './mainScreen/tabs';
+
+jest.mock('@/services/NotificationService', () => ({
+  NotificationService: {
+    initialize: jest.fn(async () => undefined),
+    getToken: jest.fn(async () => 'device-token'),
+    showNotification: jest.fn(async () => undefined),
+  },
+}));
+const notifications = jest.mocked(NotificationService);
+
+const page = (name: string) => () => <Text>{name} page</Text>;
+const TABS = [
+  tab('home', page('Home')),
+  tab('choirs', page('Choirs')),
+  tab('offline', page('Offline')),
+  tab('library', page('Library')),
+];
+
+function SongDetails({ route }: ScreenProps<'SongDetails'>) {
+  const { song, initialTab, highlightCommentId } = route.params;
+  return (
+    <Text>{`details of ${song.title} on tab ${initialTab}, comment ${highlightCommentId}`}</Text>
+  );
+}
+
+function setWindowWidth(width: number) {
+  act(() =>
+    Dimensions.set({
+      window: { width, height: 800, scale: 1, fontScale: 1 },
+      screen: { width, height: 800, scale: 1, fontScale: 1 },
+    }),
+  );
+}
+
+function renderMain() {
+  const Main = () => <MainScreenLayout tabs={TABS} overlay={<Text>mini player</Text>} />;
+  return renderScreen('Main', Main, undefined, {
+    routes: { SongDetails: { component: SongDetails } },
+  });
+}
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((entry) => entry.props.accessibilityState?.selected)?.props
+    .accessibilityLabel;
+
+let cloud: EmbeddedCloud;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  cloud = await startEmbeddedCloud({
+    songs: { s1: { title: 'Amazing Grace', audioUrl: 'https://example.org/a.mp3' } },
+  });
+  jest.clearAllMocks();
+  setWindowWidth(390);
+});
+
+describe('MainScreen layout', () => {
+  test.each([
+    [599, 'main-bottom-bar', 'main-navigation-rail'],
+    [600, 'main-navigation-rail', 'main-bottom-bar'],
+  ])('at %i wide it shows %s', (width, shown, absent) => {
+    setWindowWidth(width);
+    renderMain();
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId(absent)).toBeNull();
+    expect(screen.getAllByRole('tab').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Choirs',
+      'Offline',
+      'Library',
+    ]);
+    expect(selectedTab()).toBe('Home');
+    expect(screen.getByText('mini player')).toBeOnTheScreen();
+  });
+
+  test('on a phone a tap animates to the page and selects it once the page settles', () => {
+    jest.useFakeTimers();
+    try {
+      renderMain();
+      fireEvent(screen.getByTestId('main-pages'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+      fireEvent.press(screen.getByRole('tab', { name: 'Library' }));
+      act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS / 2));
+      expect(selectedTab()).toBe('Home');
+      act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS));
+      expect(selectedTab()).toBe('Library');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a swipe that settles on a page selects its tab', () => {
+    renderMain();
+    const pages = screen.getByTestId('main-pages');
+    fireEvent(pages, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 500, y: 0 } } });
+    expect(selectedTab()).toBe('Home');
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 780, y: 0 } } });
+    expect(selectedTab()).toBe('Offline');
+  });
+
+  test('on a wide screen a tap shows that screen at once and keeps the others alive', () => {
+    setWindowWidth(1280);
+    renderMain();
+    fireEvent.press(screen.getByRole('tab', { name: 'Offline' }));
+    expect(selectedTab()).toBe('Offline');
+    expect(screen.getByText('Offline page')).toBeVisible();
+    expect(screen.getByText('Home page', { includeHiddenElements: true })).not.toBeVisible();
+  });
+});
+
+describe('MainScreen notifications', () => {
+  test('a guest gets no set-up, no token saved and no listener', async () => {
+    const listen = jest.spyOn(cloud.db, 'onQuerySnapshot');
+    renderMain();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(notifications.initialize).not.toHaveBeenCalled();
+    expect(notifications.getToken).not.toHaveBeenCalled();
+    expect(listen).not.toHaveBeenCalled();
+  });
+
+  async function signedIn() {
+    const { user } = await cloud.auth.createUserWithEmailAndPassword('ada@example.com', 'secret!');
+    await cloud.db.setDoc(`users/${user.uid}`, { uid: user.uid, isBanned: false });
+    return user.uid;
+  }
+
+  test('a signed-in account saves its token and hears of a reply written 10 s ago', async () => {
+    const uid = await signedIn();
+    renderMain();
+    await waitFor(async () =>
+      expect((await cloud.db.getDoc(`users/${uid}`)).data()?.fcmToken).toBe('device-token'),
+    );
+    expect(notifications.initialize).toHaveBeenCalledWith({
+      onNotificationTap: expect.any(Function),
+    });
+    await act(() =>
+      cloud.db.setDoc(`users/${uid}/notifications/n1`, {
+        title: 'New Reply',
+        body: 'Grace replied to your comment.',
+        isRead: false,
+        timestamp: Timestamp.fromMillis(Date.now() - 10_000),
+      }),
+    );
+    await waitFor(() =>
+      expect(notifications.showNotification).toHaveBeenCalledWith(
+        'New Reply',
+        'Grace replied to your comment.',
+        expect.any(String),
+      ),
+    );
+  });
+
+  async function tapWith(payload: string | null) {
+    await waitFor(() => expect(notifications.initialize).toHaveBeenCalled());
+    const onTap = notifications.initialize.mock.calls[0][0]?.onNotificationTap;
+    await act(async () => {
+      onTap?.({ id: '1', payload } satisfies NotificationTapResponse);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+
+  test('tapping a reply opens the song details on its comments tab with the reply', async () => {
+    await signedIn();
+    renderMain();
+    await tapWith('{"songId":"s1","type":"reply","commentId":"c9"}');
+    expect(
+      await screen.findByText('details of Amazing Grace on tab 2, comment c9'),
+    ).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no payload', null],
+    ['a song that no longer exists', '{"songId":"gone","type":"reply"}'],
+    ['a payload that is not JSON', '{oops'],
+  ])('tapping a notification with %s does nothing', async (_case, payload) => {
+    await signedIn();
+    renderMain();
+    await tapWith(payload);
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    expect(screen.queryByText(/details of/)).toBeNull();
+  });
+});

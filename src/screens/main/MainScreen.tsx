@@ -1,0 +1,105 @@
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useResponsive } from '@/widgets/ResponsiveLayout';
+import { useSnackBarInset } from '@/widgets/SnackBar';
+
+import { BottomNavBar } from './mainScreen/BottomNavBar';
+import { MAIN_TABS, MiniPlayerSlot } from './mainScreen/mainTabs';
+import { NavRail } from './mainScreen/NavRail';
+import { TabPager, type TabPagerHandle } from './mainScreen/TabPager';
+import type { MainTab } from './mainScreen/tabs';
+import { useMainNotifications } from './mainScreen/useMainNotifications';
+
+/** The tabbed home of the app, for guests and for signed-in accounts in good standing. */
+export function MainScreen() {
+  return <MainScreenLayout tabs={MAIN_TABS} />;
+}
+
+export interface MainScreenLayoutProps {
+  tabs: readonly MainTab[];
+  /** Laid over the bottom edge of the content; the mini player unless a test gives another. */
+  overlay?: ReactNode;
+}
+
+/**
+ * Below 600 wide: the tab screens as swipeable pages over a bottom bar. From 600: a rail at
+ * the left and only the current screen shown, all of them kept alive.
+ */
+export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScreenLayoutProps) {
+  const theme = useAppTheme();
+  const { isMobile } = useResponsive();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
+  const pager = useRef<TabPagerHandle>(null);
+  const [firebaseService] = useState(() => new FirebaseService());
+  useMainNotifications(firebaseService);
+  // Snack bars float above the bottom bar instead of under it.
+  useSnackBarInset(isMobile ? barHeight : 0);
+
+  const _onPageChanged = useCallback((index: number) => setCurrentIndex(index), []);
+
+  const _onNavigationTapped = (index: number) => {
+    if (isMobile && pager.current) pager.current.animateToPage(index);
+    else setCurrentIndex(index);
+  };
+
+  const onBarLayout = (event: LayoutChangeEvent) =>
+    setBarHeight(Math.round(event.nativeEvent.layout.height));
+
+  const screens = tabs.map(({ key, screen: Screen }) => <Screen key={key} />);
+  const content = isMobile ? (
+    <TabPager
+      ref={pager}
+      pages={screens}
+      initialPage={currentIndex}
+      onPageChanged={_onPageChanged}
+    />
+  ) : (
+    screens.map((screen, index) => (
+      <View
+        key={tabs[index].key}
+        style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
+        // Hidden screens stay mounted but out of reach of touch and screen readers.
+        pointerEvents={index === currentIndex ? 'auto' : 'none'}
+        importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={index !== currentIndex}
+      >
+        {screen}
+      </View>
+    ))
+  );
+
+  return (
+    <View
+      style={[styles.fill, !isMobile && styles.row, { backgroundColor: theme.colors.background }]}
+    >
+      {!isMobile && <NavRail tabs={tabs} currentIndex={currentIndex} onTap={_onNavigationTapped} />}
+      <View style={styles.fill}>
+        <View style={styles.fill}>
+          {content}
+          <View style={styles.overlay} pointerEvents="box-none">
+            {overlay}
+          </View>
+        </View>
+        {isMobile && (
+          <BottomNavBar
+            tabs={tabs}
+            currentIndex={currentIndex}
+            onTap={_onNavigationTapped}
+            onLayout={onBarLayout}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  hidden: { display: 'none' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

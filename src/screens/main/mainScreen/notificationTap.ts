@@ -1,0 +1,30 @@
+/** What a tapped notification's payload names. */
+export interface NotificationTarget {
+  songId: string | null;
+  type: string | null;
+  commentId: string | null;
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** Reads the payload's JSON object; throws when it is not one. */
+export function parseNotificationPayload(payload: string): NotificationTarget {
+  const decoded: unknown = JSON.parse(payload);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError(`Notification payload is not an object: ${payload}`);
+  }
+  const fields = decoded as Record<string, unknown>;
+  return {
+    songId: textOrNull(fields.songId),
+    type: textOrNull(fields.type),
+    commentId: textOrNull(fields.commentId),
+  };
+}
+
+/** The song details tab a notification opens on: the comments for a reply, else the song. */
+export const SONG_TAB = 0;
+export const COMMENTS_TAB = 2;
+
+export function songDetailsTabFor(type: string | null): number {
+  return type === 'reply' ? COMMENTS_TAB : SONG_TAB;
+}

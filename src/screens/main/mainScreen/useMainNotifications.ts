@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import { getCloud, type Unsubscribe } from '@/platform/cloud';
+import { NotificationService, type NotificationTapResponse } from '@/services/NotificationService';
+
+import { listenToNewNotifications } from './newNotifications';
+import { parseNotificationPayload, songDetailsTabFor } from './notificationTap';
+
+type NotificationsApi = Pick<
+  typeof NotificationService,
+  'initialize' | 'getToken' | 'showNotification'
+>;
+
+/**
+ * For a signed-in account: routes notification taps here, saves this device's push token and
+ * turns newly arrived in-app notifications into local ones. Guests get none of it.
+ */
+export function useMainNotifications(
+  firebaseService: Pick<FirebaseService, 'getSongById' | 'saveFcmToken'>,
+  notifications: NotificationsApi = NotificationService,
+): void {
+  const navigation = useNavigation();
+  const mounted = useRef(false);
+
+  const _handleNotificationTap = useCallback(
+    async (response: NotificationTapResponse) => {
+      try {
+        if (!response.payload) return;
+        const { songId, type, commentId } = parseNotificationPayload(response.payload);
+        if (!songId) return;
+        const song = await firebaseService.getSongById(songId);
+        if (!song || !mounted.current) return;
+        if (!navigation.getState()?.routeNames.includes('SongDetails')) {
+          debugLog('No song details screen to open for ', songId);
+          return;
+        }
+        navigation.navigate('SongDetails', {
+          song,
+          initialTab: songDetailsTabFor(type),
+          highlightCommentId: commentId,
+        });
+      } catch (error) {
+        debugLog('Error handling notification tap: ', error);
+      }
+    },
+    [firebaseService, navigation],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const user = getCloud().auth.currentUser;
+    let listener: Unsubscribe | undefined;
+    if (user) {
+      const _setupNotifications = async () => {
+        await notifications.initialize({
+          onNotificationTap: (response) => void _handleNotificationTap(response),
+        });
+        await firebaseService.saveFcmToken(await notifications.getToken());
+        if (!mounted.current) return;
+        listener = listenToNewNotifications(getCloud().db, user.uid, (title, body, payload) =>
+          notifications.showNotification(title, body, payload),
+        );
+      };
+      // A failure ends the set-up early; the screen works on without it.
+      _setupNotifications().catch((error: unknown) =>
+        debugLog('Error setting up notifications: ', error),
+      );
+    }
+    return () => {
+      mounted.current = false;
+      listener?.();
+    };
+    // Once per screen: the gate makes a new main screen for each account.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

@@ -1,0 +1,98 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { useChangeNotifier, useThemeProvider } from '@/main/sharedObjects';
+import type { ThemeMode } from '@/theme/ThemeProvider';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { ContentWidth } from '@/widgets/ResponsiveLayout';
+
+const THEME_CHOICES: readonly { mode: ThemeMode; title: string; subtitle?: string }[] = [
+  { mode: 'system', title: 'System Default', subtitle: 'Follow the system theme' },
+  { mode: 'light', title: 'Light' },
+  { mode: 'dark', title: 'Dark' },
+];
+
+/** Where the listener picks light, dark or the system's theme. */
+export function AppearanceSettingsScreen(_props: Partial<ScreenProps<'AppearanceSettings'>>) {
+  const theme = useAppTheme();
+  const provider = useThemeProvider();
+  const { themeMode } = useChangeNotifier(provider);
+  const muted = { color: theme.colors.text, opacity: 0.65 };
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ContentWidth maxWidth={800}>
+          <Text style={[styles.section, { color: theme.colors.primary }]}>Theme</Text>
+          <View accessibilityRole="radiogroup">
+            {THEME_CHOICES.map(({ mode, title, subtitle }) => {
+              const selected = mode === themeMode;
+              return (
+                <Pressable
+                  key={mode}
+                  accessibilityRole="radio"
+                  accessibilityLabel={title}
+                  accessibilityState={{ checked: selected }}
+                  onPress={() => void provider.updateThemeMode(mode)}
+                  style={({ pressed }) => [
+                    styles.row,
+                    pressed && { backgroundColor: theme.colors.surfaceContainerHighest },
+                  ]}
+                >
+                  <MaterialCommunityIcons
+                    name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={24}
+                    color={selected ? theme.colors.primary : muted.color}
+                  />
+                  <View style={styles.rowText}>
+                    <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>
+                    {subtitle ? <Text style={[styles.subtitle, muted]}>{subtitle}</Text> : null}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+          <Text style={[styles.section, { color: theme.colors.primary }]}>Accent Color</Text>
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="palette-outline" size={24} color={muted.color} />
+            <View style={styles.rowText}>
+              <Text style={[styles.title, { color: theme.colors.text }]}>Custom accent colors</Text>
+              <Text style={[styles.subtitle, muted]}>
+                Personalization options coming in the next update!
+              </Text>
+            </View>
+          </View>
+        </ContentWidth>
+      </ScrollView>
+      <BannerAdWidget />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingVertical: 8 },
+  section: {
+    fontSize: 14,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 56,
+  },
+  rowText: { flex: 1, gap: 2 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 13 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8, marginHorizontal: 16 },
+});
