@@ -7,7 +7,10 @@ import { SongListItem } from '@/widgets/SongListItem';
 import { ListShimmerLoader } from './ListShimmerLoader';
 import { type AllSongsPaging, EntryBuilt } from './useAllSongsPaging';
 
-/** One entry of the all-songs list: a song row, the trailing spinner, or the first-load shimmer. */
+/**
+ * One entry of the all-songs list: a song row, the spinner after the rows (empty once the last
+ * page is in), or the first-load shimmer.
+ */
 export type AllSongsEntry =
   | { readonly type: 'song'; readonly key: string; readonly song: Song; readonly index: number }
   | { readonly type: 'songsMore'; readonly key: string }
@@ -24,7 +27,9 @@ export function allSongsEntries(paging: AllSongsPaging): AllSongsEntry[] {
     song,
     index,
   }));
-  if (paging.hasMore) entries.push({ type: 'songsMore', key: 'songs-more' });
+  // Kept after the last page too, drawn empty: a list that shrinks under a virtualised view
+  // can leave it measuring rows that are gone.
+  entries.push({ type: 'songsMore', key: 'songs-more' });
   return entries;
 }
 
@@ -50,12 +55,12 @@ export function AllSongsEntryView({
     case 'songsShimmer':
       return <ListShimmerLoader count={6} />;
     case 'songsMore':
-      return (
+      return paging.hasMore ? (
         <>
           <EntryBuilt paging={paging} index={paging.songs.length} />
           <MoreSpinner />
         </>
-      );
+      ) : null;
     case 'song':
       return (
         <>

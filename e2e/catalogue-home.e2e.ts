@@ -1,0 +1,189 @@
+import { readFileSync } from 'node:fs';
+
+import type { AppPage } from './support/journey';
+import { journey } from './support/journey';
+
+interface CatalogueSong {
+  title: string;
+  artist: string;
+  playCount?: number;
+}
+
+/** The songs of the catalogue the demo server was started with. */
+function catalogueSongs(): [string, CatalogueSong][] {
+  const file = process.env.SANCTAVOX_E2E_CATALOGUE;
+  if (!file) throw new Error('The journeys were started without a catalogue');
+  const catalogue = JSON.parse(readFileSync(file, 'utf8')) as {
+    songs: Record<string, CatalogueSong>;
+  };
+  return Object.entries(catalogue.songs);
+}
+
+/** Through onboarding, the permission gate and the sign-in screen's guest entrance. */
+async function enterAsGuest(app: AppPage): Promise<void> {
+  await app.goto('/');
+  const { page } = app;
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
+  const guest = page.getByRole('button', { name: 'Continue as Guest' });
+  await skip.or(guest).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await guest.click();
+  await page.getByRole('heading', { name: 'Trending Now' }).waitFor();
+}
+
+/** Remembers the page's audio element when it first plays; the output keeps it off the DOM. */
+async function watchAudio(app: AppPage): Promise<void> {
+  await app.context.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      (window as unknown as { __e2eAudio: HTMLMediaElement }).__e2eAudio = this;
+      return play.call(this);
+    };
+  });
+}
+
+/** The audio element is playing and its time moves on. */
+async function expectAudible(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.waitForFunction(() => {
+    const audio = (window as unknown as { __e2eAudio?: HTMLMediaElement }).__e2eAudio;
+    return audio !== undefined && !audio.paused && audio.currentTime > 0;
+  });
+  const time = () =>
+    page.evaluate(
+      () => (window as unknown as { __e2eAudio: HTMLMediaElement }).__e2eAudio.currentTime,
+    );
+  const before = await time();
+  await page.waitForTimeout(1200);
+  expect(await time()).toBeGreaterThan(before + 0.5);
+}
+
+/** Polls a value read in Node until it passes, or fails after `timeoutMs`. */
+async function eventually<T>(
+  read: () => Promise<T>,
+  passes: (value: T) => boolean,
+  timeoutMs = 10000,
+) {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (!passes(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+const cardLabels = (app: AppPage, section: string) =>
+  app.page
+    .getByLabel(section, { exact: true })
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+journey(
+  'a guest sees the catalogue\'s sections, "Trending Now" in play-count order',
+  async (app) => {
+    await enterAsGuest(app);
+    const { page } = app;
+    await page.getByText('Blessed Day!').waitFor();
+    for (const heading of [
+      'Featured Spotlight',
+      'Featured Artists',
+      'Trending Now',
+      'New Releases',
+      'Discover All',
+    ]) {
+      await page.getByRole('heading', { name: heading }).waitFor();
+    }
+    expect(await page.getByRole('heading', { name: 'From Choirs You Follow' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Worship', exact: true }).waitFor();
+
+    const expected = catalogueSongs()
+      .map(([, song]) => song)
+      .sort((a, b) => (b.playCount ?? 0) - (a.playCount ?? 0))
+      .slice(0, 10)
+      .map((song) => `${song.title}, ${song.artist}`);
+    expect(await cardLabels(app, 'Trending Now')).toEqual(expected);
+  },
+);
+
+journey(
+  'a trending song loads, plays, shows in the mini player and counts its play',
+  async (app) => {
+    await watchAudio(app);
+    await enterAsGuest(app);
+    const { page } = app;
+    const [id, top] = catalogueSongs().sort(
+      ([, a], [, b]) => (b.playCount ?? 0) - (a.playCount ?? 0),
+    )[0];
+    const playsBefore = (await app.getDoc(`songs/${id}`))?.playCount as number;
+
+    // The embedded backend answers at once, where the cloud takes a moment: slow the song reads
+    // (the play counts fetched before loading) so the loading bar is on screen long enough to see.
+    await page.evaluate(() => {
+      const db = window.__sanctavox!.db;
+      const getDoc = db.getDoc.bind(db);
+      db.getDoc = async (path) => {
+        if (path.startsWith('songs/')) await new Promise((resolve) => setTimeout(resolve, 800));
+        return getDoc(path);
+      };
+    });
+    await page
+      .getByLabel('Trending Now', { exact: true })
+      .getByRole('button', { name: `${top.title}, ${top.artist}` })
+      .click();
+    await page.getByText('Loading...', { exact: true }).waitFor();
+
+    const miniPlayer = page.getByTestId('mini-player');
+    await miniPlayer.getByText(top.title, { exact: true }).waitFor();
+    expect(await page.getByText('Loading...', { exact: true }).count()).toBe(0);
+    await expectAudible(app);
+
+    const playsAfter = await eventually(
+      async () => (await app.getDoc(`songs/${id}`))?.playCount as number,
+      (count) => count === playsBefore + 1,
+    );
+    expect(playsAfter).toBe(playsBefore + 1);
+  },
+);
+
+journey('"Shuffle Everything" plays', async (app) => {
+  await watchAudio(app);
+  await enterAsGuest(app);
+  const { page } = app;
+  await page.getByRole('button', { name: 'Shuffle Everything' }).click();
+  await page.getByText('Playing all songs...').waitFor();
+  await expectAudible(app);
+  const titles = catalogueSongs().map(([, song]) => song.title);
+  const shown = await page.getByTestId('mini-player').innerText();
+  expect(titles.some((title) => shown.includes(title))).toBe(true);
+});
+
+journey('the heart and "Download" ask a guest to sign in', async (app) => {
+  await enterAsGuest(app);
+  const { page } = app;
+  const like = page.getByRole('button', { name: 'Like', exact: true }).first();
+  // The rows of all songs are drawn only as the page scrolls to them.
+  for (let i = 0; i < 20 && (await like.count()) === 0; i++) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await like.click();
+  const dialog = page.getByText('Login Required');
+  await dialog.waitFor();
+  await page
+    .getByText('Please sign in to like songs, download music, or create playlists.')
+    .waitFor();
+  await page.getByRole('button', { name: 'LATER' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await page.getByRole('button', { name: 'Like', exact: true }).count()).toBeGreaterThan(0);
+
+  await page
+    .getByRole('button', { name: /^More options for / })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await dialog.waitFor();
+  await page.getByRole('button', { name: 'LATER' }).click();
+  await dialog.waitFor({ state: 'detached' });
+});
