@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { AuthGate } from '@/screens/auth/AuthGate';
 import { LoginRegisterScreen } from '@/screens/auth/LoginRegisterScreen';
+import { PlayerScreen } from '@/screens/player/PlayerScreen';
+import { QueueScreen } from '@/screens/player/QueueScreen';
 import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
@@ -36,6 +38,14 @@ export const routes: RouteRegistry = {
     options: { title: 'Appearance', headerTitleAlign: 'center' },
   },
   Login: { component: LoginRegisterScreen, options: { headerShown: false } },
+  Player: {
+    component: PlayerScreen,
+    options: { headerShown: false, animation: 'slide_from_bottom' },
+  },
+  Queue: {
+    component: QueueScreen,
+    options: { title: 'Playing Queue', headerTitleAlign: 'center' },
+  },
   CategorySongs: {
     component: CategorySongsScreen,
     options: { title: 'Songs', headerTitleAlign: 'center' },

@@ -8,10 +8,19 @@ export { settle };
 /** Play counts kept in memory. */
 export class MemoryPlayCounts implements PlayCountService {
   readonly counts = new Map<string, number>();
+  private _gate: Promise<void> = Promise.resolve();
+
+  /** Reads wait until the returned function is called: a slow network while a playlist loads. */
+  hold(): () => void {
+    let release!: () => void;
+    this._gate = new Promise((resolve) => (release = resolve));
+    return release;
+  }
   async incrementPlayCount(songId: string) {
     this.counts.set(songId, (this.counts.get(songId) ?? 0) + 1);
   }
   async getPlayCount(songId: string) {
+    await this._gate;
     return this.counts.get(songId) ?? 0;
   }
   async addToRecentlyPlayed() {}

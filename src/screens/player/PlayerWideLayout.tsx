@@ -1,0 +1,76 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { AlbumArt } from '@/widgets/player/AlbumArt';
+import { CountersRow } from '@/widgets/player/CountersRow';
+import { LyricsView } from '@/widgets/player/LyricsView';
+import { SeekPanel } from '@/widgets/player/SeekPanel';
+import { SongInfo } from '@/widgets/player/SongInfo';
+import { TransportControls } from '@/widgets/player/TransportControls';
+import { withOpacity } from '@/widgets/player/usePlayerColors';
+
+import type { PlayerParts } from './playerParts';
+
+/** Wide screens: the art, the song with its controls, and the lyrics, side by side. */
+export function PlayerWideLayout(parts: PlayerParts) {
+  const { item, song, state, duration, lyrics, colors, handler, service, actions } = parts;
+  const window = useWindowDimensions();
+  const artSize = window.height * 0.5;
+  return (
+    <View style={styles.columns}>
+      <AlbumArt uri={item.artUri} size={artSize} dark={colors.dark} />
+      <View style={styles.middle}>
+        <SongInfo
+          title={song.title}
+          artist={song.artist}
+          colors={colors}
+          wide
+          onTitlePress={() => void actions.openSongFromTitle(song.id)}
+          onArtistPress={
+            song.artistId ? () => void actions.openArtistFromName(song.artistId) : undefined
+          }
+        />
+        <SeekPanel
+          position={state.updatePosition}
+          duration={duration}
+          onSeek={(position) => void handler.seek(position)}
+          colors={colors}
+        />
+        <TransportControls handler={handler} state={state} colors={colors} />
+        <CountersRow
+          songId={song.id}
+          colors={colors}
+          service={service}
+          authCheck={actions.checkAuth}
+        />
+        <BannerAdWidget />
+      </View>
+      <View
+        style={[
+          styles.lyrics,
+          { backgroundColor: withOpacity(colors.text, 0.06), maxHeight: window.height * 0.7 },
+        ]}
+      >
+        <Text style={[styles.heading, { color: colors.text70 }]} accessibilityRole="header">
+          LYRICS
+        </Text>
+        <LyricsView lyrics={lyrics} color={colors.text} fontSize={17} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 48,
+    paddingBottom: 32,
+    gap: 48,
+  },
+  middle: { flex: 1, maxWidth: 480, gap: 28 },
+  lyrics: { flex: 1, maxWidth: 420, alignSelf: 'stretch', borderRadius: 24, paddingTop: 20 },
+  heading: { fontSize: 13, fontWeight: '800', letterSpacing: 2, textAlign: 'center' },
+});

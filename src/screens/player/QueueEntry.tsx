@@ -1,0 +1,157 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type GestureResponderHandlers,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { MediaItem } from '@/models/MediaItem';
+import { UNKNOWN_ARTIST } from '@/models/Song';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export const QUEUE_ENTRY_HEIGHT = 72;
+
+// React Native's cursor values stop at 'pointer'; browsers know a grabbing hand.
+const GRAB = { cursor: 'grab' } as unknown as ViewStyle;
+
+export interface QueueEntryProps {
+  item: MediaItem;
+  index: number;
+  count: number;
+  current: boolean;
+  /** Lifted while it is being dragged. */
+  active: boolean;
+  dragHandleProps: GestureResponderHandlers;
+  onPress: () => void;
+  /** Screen readers' way to reorder and remove without dragging or swiping. */
+  onMoveUp: () => void;
+  onMoveDown: () => void;
+  onRemove: () => void;
+}
+
+/** One song of the queue: art, title, artist and the drag handle. */
+export function QueueEntry({
+  item,
+  index,
+  count,
+  current,
+  active,
+  dragHandleProps,
+  onPress,
+  onMoveUp,
+  onMoveDown,
+  onRemove,
+}: QueueEntryProps) {
+  const theme = useAppTheme();
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const disabledColor = `${theme.colors.onSurface}61`;
+  const actions: AccessibilityActionInfo[] = [{ name: 'activate' }];
+  if (index > 0) actions.push({ name: 'moveUp', label: 'Move up' });
+  if (index < count - 1) actions.push({ name: 'moveDown', label: 'Move down' });
+  actions.push({ name: 'remove', label: 'Remove' });
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const run: Record<string, () => void> = {
+      activate: onPress,
+      moveUp: onMoveUp,
+      moveDown: onMoveDown,
+      remove: onRemove,
+    };
+    run[event.nativeEvent.actionName]?.();
+  };
+  const artist = item.artist && item.artist !== '' ? item.artist : UNKNOWN_ARTIST;
+
+  return (
+    <View
+      style={[
+        styles.entry,
+        { backgroundColor: theme.colors.background },
+        active && [styles.active, { backgroundColor: theme.colors.surfaceContainerHighest }],
+      ]}
+    >
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.title}, ${artist}`}
+        accessibilityState={{ selected: current }}
+        accessibilityActions={actions}
+        onAccessibilityAction={onAccessibilityAction}
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.main,
+          (pressed || hovered) && { backgroundColor: `${theme.colors.onSurface}0A` },
+        ]}
+      >
+        {item.artUri && item.artUri !== failedUri ? (
+          <Image
+            source={{ uri: item.artUri }}
+            style={styles.art}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            onError={() => setFailedUri(item.artUri ?? null)}
+          />
+        ) : (
+          <View style={[styles.art, styles.placeholder]}>
+            <MaterialIcons name="music-note" size={24} color={disabledColor} />
+          </View>
+        )}
+        <View style={styles.texts}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.title,
+              current
+                ? { color: theme.colors.primary, fontWeight: '700' }
+                : { color: theme.colors.onSurface, fontWeight: '400' },
+            ]}
+          >
+            {item.title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.artist, { color: `${theme.colors.onSurface}99` }]}>
+            {artist}
+          </Text>
+        </View>
+      </Pressable>
+      <View
+        {...dragHandleProps}
+        style={[styles.handle, Platform.OS === 'web' && GRAB]}
+        accessibilityLabel="Drag to reorder"
+        testID={`drag-handle-${index}`}
+      >
+        <MaterialIcons name="drag-handle" size={24} color={`${theme.colors.onSurface}99`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { height: QUEUE_ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  active: {
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  main: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingLeft: 16,
+  },
+  art: { width: 48, height: 48, borderRadius: 8 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { fontSize: 15 },
+  artist: { fontSize: 13, marginTop: 2 },
+  handle: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,105 @@
+import { RootNavigator } from '@/main/navigation/RootNavigator';
+import { act, fireEvent, render, screen } from '@/testing/render';
+import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
+import { settle, testHandler, testSong } from '@/widgets/player/testing/playerFixtures';
+
+import { QueueScreen } from './QueueScreen';
+
+const SONGS = [
+  testSong('a', { title: 'Amazing Grace' }),
+  testSong('b', { title: 'Blessed Assurance', artist: '' }),
+  testSong('a', { title: 'Amazing Grace' }),
+];
+
+async function renderQueue(songs = SONGS, startIndex = 0) {
+  const setup = testHandler();
+  if (songs.length > 0) await setup.handler.setPlaylist(songs, startIndex);
+  render(
+    <RootNavigator
+      initialRouteName="Queue"
+      routes={{ Queue: { component: QueueScreen, options: { title: 'Playing Queue' } } }}
+    />,
+    { audioHandler: setup.handler },
+  );
+  return setup;
+}
+
+const ids = (items: readonly { id: string; title: string }[]) => items.map((item) => item.title);
+const entry = (name: string, index = 0) => screen.getAllByRole('button', { name })[index];
+const act11y = async (name: string, index: number, actionName: string) =>
+  act(async () => {
+    fireEvent(entry(name, index), 'accessibilityAction', { nativeEvent: { actionName } });
+    await settle();
+  });
+
+beforeAll(loadIconFonts);
+
+describe('QueueScreen', () => {
+  test('an empty queue says so', async () => {
+    await renderQueue([]);
+    expect(screen.getByText('Your queue is empty')).toBeOnTheScreen();
+  });
+
+  test('lists every entry; each copy of the current song is highlighted; no artist reads Unknown Artist', async () => {
+    await renderQueue();
+    const current = screen.getAllByText('Amazing Grace');
+    expect(current).toHaveLength(2);
+    current.forEach((title) => expect(title).toHaveStyle({ fontWeight: '700' }));
+    expect(screen.getByText('Blessed Assurance')).toHaveStyle({ fontWeight: '400' });
+    expect(screen.getByText('Unknown Artist')).toBeOnTheScreen();
+  });
+
+  test('a tap jumps to that entry', async () => {
+    const { handler } = await renderQueue();
+    const skip = jest.spyOn(handler, 'skipToQueueItem');
+    await act(async () => {
+      fireEvent.press(entry('Blessed Assurance, Unknown Artist'));
+      await settle();
+    });
+    expect(skip).toHaveBeenCalledWith(1);
+  });
+
+  test.each<[string, number, string, number, number]>([
+    ['the first one down', 0, 'moveDown', 0, 1],
+    ['the last one up', 2, 'moveUp', 2, 1],
+  ])(
+    'moving %s calls the handler with the index after removal',
+    async (_c, at, action, from, to) => {
+      const { handler } = await renderQueue([testSong('x'), testSong('y'), testSong('z')]);
+      const move = jest.spyOn(handler, 'moveQueueItem');
+      const titles = ['Song x', 'Song y', 'Song z'];
+      await act11y(`${titles[at]}, Voices of Zion`, 0, action);
+      expect(move).toHaveBeenCalledWith(from, to);
+      const expected = [...titles];
+      expected.splice(to, 0, ...expected.splice(from, 1));
+      expect(ids(handler.queue.value)).toEqual(expected);
+    },
+  );
+
+  test('removing an entry asks nothing and tells equal songs apart by position', async () => {
+    const { handler } = await renderQueue();
+    await act11y('Amazing Grace, Voices of Zion', 1, 'remove');
+    expect(ids(handler.queue.value)).toEqual(['Amazing Grace', 'Blessed Assurance']);
+    expect(screen.queryByText('Clear Queue')).toBeNull();
+    expect(screen.getAllByText('Amazing Grace')).toHaveLength(1);
+  });
+
+  test('Clear Queue asks first; Clear empties the queue and stops playback', async () => {
+    const { handler, output } = await renderQueue();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Queue' }));
+    expect(
+      screen.getByText('Are you sure you want to remove all songs from the queue?'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(handler.queue.value).toHaveLength(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Queue' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+      await settle();
+    });
+    expect(handler.queue.value).toEqual([]);
+    expect(output.calls).toContain('stop');
+    expect(screen.getByText('Your queue is empty')).toBeOnTheScreen();
+  });
+});

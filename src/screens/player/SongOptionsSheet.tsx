@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MediaItem } from '@/models/MediaItem';
+import type { Song } from '@/models/Song';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { BottomSheet } from '@/widgets/BottomSheet';
+import { DownloadEntry } from '@/widgets/DownloadEntry';
+import { AlbumArt } from '@/widgets/player/AlbumArt';
+import { SheetEntry } from '@/widgets/player/SheetEntry';
+
+import type { PlayerActions } from './usePlayerActions';
+
+export interface SongOptionsSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  song: Song;
+  item: MediaItem;
+  actions: PlayerActions;
+}
+
+/** The player's "more" sheet: queue, details, artist, download and share for this song. */
+export function SongOptionsSheet({ visible, onClose, song, item, actions }: SongOptionsSheetProps) {
+  const theme = useAppTheme();
+  const artistId = song.artistId;
+  const then = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  return (
+    <BottomSheet visible={visible} onClose={onClose} accessibilityLabel="Song options">
+      <View style={styles.head}>
+        <AlbumArt uri={item.artUri} size={50} dark={theme.dark} radius={8} />
+        <View style={styles.headText}>
+          <Text style={[styles.title, { color: theme.colors.onSurface }]} numberOfLines={1}>
+            {song.title}
+          </Text>
+          <Text style={[styles.artist, { color: `${theme.colors.onSurface}99` }]} numberOfLines={1}>
+            {song.artist}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+      <SheetEntry
+        label="Add to queue"
+        icon="queue"
+        onPress={then(() => void actions.addToQueue(item))}
+      />
+      <SheetEntry
+        label="Song info"
+        icon="info-outline"
+        onPress={then(() => actions.songInfo(song))}
+      />
+      <SheetEntry
+        label="View artist"
+        icon="person-outline"
+        disabled={!artistId}
+        onPress={artistId ? then(() => void actions.viewArtist(artistId)) : undefined}
+      />
+      <DownloadEntry
+        songId={song.id}
+        onPress={() => {
+          // The sheet stays to show the progress; a guest's sign-in dialog takes its place.
+          if (!actions.download(song)) onClose();
+        }}
+      />
+      <SheetEntry label="Share" icon="share" onPress={then(() => actions.share(song))} />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  headText: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700' },
+  artist: { fontSize: 14, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, marginBottom: 4 },
+});

@@ -1,0 +1,129 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { debugLog } from '@/debug/log';
+import type { RootStackParamList } from '@/main/navigation/RootStackParamList';
+import { useAudioHandler } from '@/main/sharedObjects';
+import type { MediaItem } from '@/models/MediaItem';
+import type { Song } from '@/models/Song';
+import { shareSong } from '@/platform/share';
+import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
+import { useDownloads } from '@/widgets/player/useDownloads';
+import { showSnackBar } from '@/widgets/SnackBar';
+
+import { readArtist, readSong } from './playerReads';
+import { useMounted } from './useMounted';
+
+export const Texts = {
+  loadingArtist: 'Loading artist details...',
+  artistNotFound: 'Artist not found.',
+  artistFailed: 'Could not load artist details.',
+  addedToQueue: ' added to queue.',
+} as const;
+
+const LOADING_MS = 1000;
+const MESSAGE_MS = 4000;
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** What the player's controls do beyond the transport: details, artist, queue, download, share. */
+export function usePlayerActions() {
+  const navigation = useNavigation<Navigation>();
+  const handler = useAudioHandler();
+  const downloads = useDownloads();
+  const checkAuth = useCheckAuth();
+  const isMounted = useMounted();
+
+  return useMemo(() => {
+    /** Screens built later join the registry; until then their routes do nothing. */
+    const canOpen = (route: keyof RootStackParamList) => {
+      if (navigation.getState()?.routeNames.includes(route)) return true;
+      debugLog('No screen is registered for the route ', route);
+      return false;
+    };
+
+    const openSongDetails = (song: Song) => {
+      if (canOpen('SongDetails')) navigation.navigate('SongDetails', { song, initialTab: 0 });
+    };
+
+    return {
+      checkAuth,
+
+      close() {
+        if (navigation.canGoBack()) navigation.goBack();
+        else if (canOpen('Main')) navigation.navigate('Main');
+      },
+
+      openQueue() {
+        if (canOpen('Queue')) navigation.navigate('Queue');
+      },
+
+      /** The title: the song's full record, when its document exists. */
+      async openSongFromTitle(songId: string) {
+        try {
+          const song = await readSong(songId);
+          if (song && isMounted()) openSongDetails(song);
+        } catch (error) {
+          debugLog('Error opening song details: ', error);
+        }
+      },
+
+      /** The artist's name: nothing for a song without an artist id or a missing artist. */
+      async openArtistFromName(artistId: string | null) {
+        if (!artistId) return;
+        try {
+          const artist = await readArtist(artistId);
+          if (artist && isMounted() && canOpen('ArtistDetails')) {
+            navigation.navigate('ArtistDetails', { artist });
+          }
+        } catch (error) {
+          debugLog('Error opening artist details: ', error);
+        }
+      },
+
+      /** The sheet's entry, which says what went wrong. */
+      async viewArtist(artistId: string) {
+        showSnackBar(Texts.loadingArtist, { durationMs: LOADING_MS });
+        try {
+          const artist = await readArtist(artistId);
+          if (!isMounted()) return;
+          if (!artist) {
+            showSnackBar(Texts.artistNotFound, { durationMs: MESSAGE_MS });
+          } else if (canOpen('ArtistDetails')) {
+            navigation.navigate('ArtistDetails', { artist });
+          }
+        } catch (error) {
+          debugLog('Error loading artist details: ', error);
+          if (isMounted())
+            showSnackBar(Texts.artistFailed, { durationMs: MESSAGE_MS, variant: 'error' });
+        }
+      },
+
+      /** The queued copy is the current item itself, so it keeps its lyrics and album. */
+      async addToQueue(item: MediaItem) {
+        try {
+          await handler.addQueueItem(item);
+        } catch (error) {
+          debugLog('Error adding to queue: ', error);
+        }
+        showSnackBar(`${item.title}${Texts.addedToQueue}`);
+      },
+
+      songInfo: openSongDetails,
+
+      /** False when a guest was asked to sign in instead. */
+      download(song: Song): boolean {
+        if (!checkAuth()) return false;
+        void downloads.downloadSong(song);
+        return true;
+      },
+
+      share(song: Song) {
+        void shareSong(song);
+      },
+    };
+  }, [navigation, handler, downloads, checkAuth, isMounted]);
+}
+
+export type PlayerActions = ReturnType<typeof usePlayerActions>;

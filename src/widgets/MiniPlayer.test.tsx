@@ -1,0 +1,107 @@
+import { Text, View } from 'react-native';
+
+import { act, fireEvent, renderScreen, screen } from '@/testing/render';
+import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
+import { settle, testHandler, testSong } from '@/widgets/player/testing/playerFixtures';
+
+import { MiniPlayer, miniPlayerProgress } from './MiniPlayer';
+
+const SONGS = [
+  testSong('a', { title: 'Amazing Grace' }),
+  testSong('b', { title: 'Blessed Assurance' }),
+];
+
+function Host() {
+  return (
+    <View testID="host">
+      <MiniPlayer />
+    </View>
+  );
+}
+const PlayerStub = () => <Text>Full player</Text>;
+
+function renderMiniPlayer() {
+  const setup = testHandler();
+  renderScreen('Main', Host, undefined, {
+    audioHandler: setup.handler,
+    routes: { Player: { component: PlayerStub } },
+  });
+  return setup;
+}
+
+beforeAll(loadIconFonts);
+
+describe('MiniPlayer', () => {
+  test('takes no space before anything was played', () => {
+    renderMiniPlayer();
+    expect(screen.getByTestId('host')).toBeEmptyElement();
+  });
+
+  test('reads "Loading..." while the playlist is prepared, then names the song', async () => {
+    const { handler, counts } = renderMiniPlayer();
+    const release = counts.hold();
+    let started!: Promise<void>;
+    await act(async () => {
+      started = handler.setPlaylist(SONGS, 0);
+      await settle();
+    });
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+    await act(async () => {
+      release();
+      await started;
+    });
+    expect(screen.getByText('Amazing Grace')).toBeOnTheScreen();
+    expect(screen.getByText('Voices of Zion')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  test('the play control follows the state: pause while playing, a spinner while buffering', async () => {
+    const { handler, output } = renderMiniPlayer();
+    await act(() => handler.setPlaylist(SONGS, 0));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    await act(settle);
+    expect(output.calls).toContain('pause');
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    act(() => output.emit('onStatus', 'buffering'));
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(screen.getByLabelText('Buffering')).toBeOnTheScreen();
+  });
+
+  test('a tap opens the full player', async () => {
+    const { handler } = renderMiniPlayer();
+    await act(() => handler.setPlaylist(SONGS, 0));
+    fireEvent.press(screen.getByRole('button', { name: 'Amazing Grace, Voices of Zion' }));
+    expect(screen.getByText('Full player')).toBeOnTheScreen();
+  });
+
+  test('dismissing stops playback and hides the bar until the next playlist', async () => {
+    const { handler, output } = renderMiniPlayer();
+    await act(() => handler.setPlaylist(SONGS, 0));
+    const bar = screen.getByRole('button', { name: 'Amazing Grace, Voices of Zion' });
+    await act(async () => {
+      fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'stop' } });
+      await settle();
+    });
+    expect(output.calls).toContain('stop');
+    // The handler still holds the stopped song as current; the bar stays away regardless.
+    expect(handler.mediaItem.value?.id).toBe('a');
+    expect(screen.getByTestId('host')).toBeEmptyElement();
+
+    await act(() => handler.setPlaylist(SONGS, 1));
+    expect(screen.getByText('Blessed Assurance')).toBeOnTheScreen();
+  });
+});
+
+describe('miniPlayerProgress', () => {
+  test.each<[number, number | undefined, number]>([
+    [30_000, 120_000, 0.25],
+    [1_999, 4_000, 0.25],
+    [5_000, undefined, 0],
+    [500, 999, 0],
+    [200_000, 120_000, 1],
+    [-3_000, 120_000, 0],
+  ])('position %p of %p is %p', (position, duration, share) => {
+    expect(miniPlayerProgress(position, duration)).toBe(share);
+  });
+});

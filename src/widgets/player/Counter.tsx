@@ -1,0 +1,28 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MaterialIconName } from '@/widgets/CountDisplay';
+
+export interface CounterProps {
+  icon: MaterialIconName;
+  iconColor: string;
+  textColor: string;
+  value: number;
+  /** Read before the number: "Plays" reads "Plays: 12". */
+  accessibilityLabel: string;
+}
+
+/** An icon and a plain whole number. */
+export function Counter({ icon, iconColor, textColor, value, accessibilityLabel }: CounterProps) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${accessibilityLabel}: ${value}`}>
+      <MaterialIcons name={icon} size={22} color={iconColor} />
+      <Text style={[styles.text, { color: textColor }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  text: { fontSize: 14, fontWeight: '600', fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,95 @@
+import { memo, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FirebaseService } from '@/api/FirebaseService';
+import { useAudioHandler, useChangeNotifier, useObservable } from '@/main/sharedObjects';
+import { CountDisplay } from '@/widgets/CountDisplay';
+import { FavoriteButton } from '@/widgets/FavoriteButton';
+
+import { Counter } from './Counter';
+import { useDownloads } from './useDownloads';
+import type { PlayerColors } from './usePlayerColors';
+
+export const LIKES_RED = '#FF5252';
+
+export interface CountersRowProps {
+  songId: string;
+  colors: PlayerColors;
+  service: Pick<
+    FirebaseService,
+    'getLikesCount' | 'getCommentsCountStream' | 'isFavorite' | 'toggleFavoriteStatus'
+  >;
+  authCheck: () => boolean;
+}
+
+/** The song's heart and its likes, comments, plays and downloads, as plain whole numbers. */
+export const CountersRow = memo(function CountersRow({
+  songId,
+  colors,
+  service,
+  authCheck,
+}: CountersRowProps) {
+  const handler = useAudioHandler();
+  const downloads = useDownloads();
+  const snapshot = useChangeNotifier(downloads);
+
+  useEffect(() => {
+    void downloads.fetchDownloadCount(songId);
+  }, [downloads, songId, snapshot]);
+
+  const likes = useMemo(() => service.getLikesCount(songId), [service, songId]);
+  const comments = useObservable(
+    useMemo(() => service.getCommentsCountStream(songId), [service, songId]),
+    0,
+  );
+  const plays = useObservable(
+    useMemo(() => handler.playCountStream(songId), [handler, songId]),
+    0,
+  );
+
+  const counter = { iconColor: colors.text60, textColor: colors.text };
+  return (
+    <View style={styles.row}>
+      <FavoriteButton
+        // A new song asks afresh whether it is a favourite.
+        key={songId}
+        songId={songId}
+        favoriteColor={colors.primary}
+        normalColor={colors.text60}
+        service={service}
+        authCheck={authCheck}
+      />
+      <CountDisplay
+        count={likes}
+        icon="favorite"
+        iconColor={LIKES_RED}
+        textColor={colors.text}
+        accessibilityLabel="Likes"
+      />
+      <Counter
+        icon="chat-bubble-outline"
+        value={comments}
+        accessibilityLabel="Comments"
+        {...counter}
+      />
+      <Counter icon="play-circle-outline" value={plays} accessibilityLabel="Plays" {...counter} />
+      <Counter
+        icon="download"
+        value={downloads.getTrackedDownloadCount(songId)}
+        accessibilityLabel="Downloads"
+        {...counter}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    flexWrap: 'wrap',
+    rowGap: 8,
+    minHeight: 44,
+  },
+});
