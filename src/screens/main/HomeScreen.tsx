@@ -154,7 +154,9 @@ export function HomeScreen() {
         onPlay={(at) => play(paging.songs, at)}
       />
     );
-    if (columns === 1 || item.type !== 'song') return entry;
+    if (item.type !== 'song') return entry;
+    // A narrow row brings its own inset: line its art up with the sections' edge.
+    if (columns === 1) return <View style={isMobile ? styles.flushRow : undefined}>{entry}</View>;
     // Songs alternate columns from the first one, whatever the sections before them.
     return <View style={gridCell(item.index)}>{entry}</View>;
   };
@@ -188,4 +190,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  flushRow: { marginHorizontal: -12 },
 });

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   appTitle: { fontSize: 22, fontWeight: '800', letterSpacing: 0.3 },
-  expanded: { justifyContent: 'flex-end', paddingBottom: 8 },
+  expanded: { justifyContent: 'center', paddingTop: 4 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   greetingTexts: { flex: 1, minWidth: 0 },
   smallLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
