@@ -20,5 +20,6 @@ export default async function globalSetup() {
   globalThis.__sanctavoxDemoServer = server;
   process.env.SANCTAVOX_E2E_URL = server.url;
   process.env.SANCTAVOX_E2E_CATALOGUE = catalogue;
+  process.env.SANCTAVOX_E2E_DIST = distDir;
   process.env.SANCTAVOX_CHROMIUM = chromium;
 }
