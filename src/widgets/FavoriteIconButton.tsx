@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
-import { getCloud, isCloudReady } from '@/platform/cloud';
+import { isSignedIn } from '@/widgets/auth/checkAuth';
 
 export const FAVORITE_COLOR = '#FF5252';
 export const NOT_FAVORITE_COLOR = '#9E9E9E';
@@ -18,8 +18,6 @@ export interface FavoriteIconButtonProps {
   service?: Pick<FirebaseService, 'isFavorite' | 'toggleFavoriteStatus'>;
 }
 
-const signedIn = () => isCloudReady() && getCloud().auth.currentUser !== null;
-
 /**
  * The heart of a song row. Blank (but as wide) until it knows; a press turns at once and writes
  * behind, with no roll-back if the write fails.
@@ -30,7 +28,7 @@ export function FavoriteIconButton({ song, checkAuth, service: given }: Favorite
     songId: song.id,
     favorite: null,
   });
-  const guest = !signedIn();
+  const guest = !isSignedIn();
   // A recycled row shows another song: it is unknown again until read.
   const favorite = guest ? false : state.songId === song.id ? state.favorite : null;
 

@@ -7,8 +7,8 @@ import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { Song } from '@/models/Song';
-import { getCloud, isCloudReady } from '@/platform/cloud';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { gridCell } from '@/widgets/AllSongsList';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
@@ -31,8 +31,6 @@ import { useHomeData } from './home/useHomeData';
 /** Room left under the last row so the mini player never covers it. */
 export const END_SPACE = 100;
 const CONTENT_MAX_WIDTH = 1200;
-
-const signedIn = () => isCloudReady() && getCloud().auth.currentUser !== null;
 
 /**
  * The first tab: a greeting, the catalogue's sections and every song, as one virtualised list,
@@ -161,7 +159,7 @@ export function HomeScreen() {
     return <View style={gridCell(item.index)}>{entry}</View>;
   };
 
-  const items = homeItems(sections, paging, signedIn());
+  const items = homeItems(sections, paging, isSignedIn());
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
