@@ -2,8 +2,9 @@ import { journey } from './support/journey';
 
 journey('the demo build starts and shows its first screen', async (app) => {
   await app.goto('/');
-  await app.page.getByLabel('Sanctavox logo').waitFor();
-  await app.page.getByText('Sanctavox', { exact: true }).waitFor();
+  // A fresh profile is a first run: onboarding comes first.
+  await app.page.getByText('Listen Anywhere').waitFor();
+  await app.page.getByRole('button', { name: 'Skip', exact: true }).waitFor();
 });
 
 journey('a reload keeps what was written through the cloud layer', async (app) => {

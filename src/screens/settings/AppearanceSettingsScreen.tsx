@@ -36,6 +36,8 @@ export function AppearanceSettingsScreen(_props: Partial<ScreenProps<'Appearance
                   accessibilityRole="radio"
                   accessibilityLabel={title}
                   accessibilityState={{ checked: selected }}
+                  // The web build reads aria-checked, not accessibilityState.
+                  aria-checked={selected}
                   onPress={() => void provider.updateThemeMode(mode)}
                   style={({ pressed }) => [
                     styles.row,

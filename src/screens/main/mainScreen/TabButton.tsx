@@ -29,6 +29,8 @@ export function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
       accessibilityState={{ selected }}
+      // The web build reads aria-selected, not accessibilityState.
+      aria-selected={selected}
       onPress={onPress}
       style={styles.button}
     >
