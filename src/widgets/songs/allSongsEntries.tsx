@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -55,12 +55,14 @@ export function AllSongsEntryView({
     case 'songsShimmer':
       return <ListShimmerLoader count={6} />;
     case 'songsMore':
-      return paging.hasMore ? (
+      if (!paging.hasMore) return null;
+      if (paging.failed && !paging.loading) return <RetryEntry onRetry={paging.fetchMore} />;
+      return (
         <>
           <EntryBuilt paging={paging} index={paging.songs.length} />
           <MoreSpinner />
         </>
-      ) : null;
+      );
     case 'song':
       return (
         <>
@@ -84,6 +86,33 @@ function MoreSpinner() {
   );
 }
 
+export const LOAD_FAILED_TEXT = "Couldn't load more songs";
+
+function RetryEntry({ onRetry }: { onRetry: () => Promise<void> }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.more}>
+      <Text style={[styles.failed, { color: theme.colors.text }]}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable
+        onPress={() => void onRetry()}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        style={({ pressed }) => [
+          styles.retry,
+          { borderColor: theme.colors.primary },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.retryText, { color: theme.colors.primary }]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  more: { paddingVertical: 32, alignItems: 'center' },
+  more: { paddingVertical: 32, alignItems: 'center', gap: 12 },
+  failed: { fontSize: 14 },
+  retry: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 18, paddingVertical: 8 },
+  retryText: { fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
 });

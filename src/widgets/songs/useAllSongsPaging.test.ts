@@ -97,6 +97,9 @@ describe('useAllSongsPaging', () => {
     expect(log.lines).toEqual(['Error loading songs: Error: offline']);
     expect(result.current).toMatchObject({ loading: false, hasMore: true, failed: true });
     expect(result.current.songs).toHaveLength(20);
+    // Entries rebuilt after the failure do not retry on their own.
+    await act(async () => result.current.onEntryBuilt(19));
+    expect(asked).toHaveLength(2);
 
     await act(async () => result.current.fetchMore());
     expect(asked).toEqual([null, 's19', 's19']);

@@ -22,7 +22,8 @@ export interface AllSongsPaging extends AllSongsPagingState {
   fetchMore(): Promise<void>;
   /**
    * To be called when entry `index` is built (a song's index, or `songs.length` for the
-   * loading entry): from two entries before the end, the next page is asked for.
+   * loading entry): from two entries before the end, the next page is asked for, unless the
+   * last fetch failed.
    */
   onEntryBuilt(index: number): void;
 }
@@ -68,7 +69,10 @@ export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
 
   const onEntryBuilt = useCallback(
     (index: number) => {
-      if (current.current.hasMore && index >= current.current.songs.length - 2) void fetchMore();
+      const { hasMore, failed, songs } = current.current;
+      // After a failure only an explicit `fetchMore` tries again: entries rebuilt by the failure
+      // itself would otherwise retry in a loop for as long as the catalogue is unreachable.
+      if (hasMore && !failed && index >= songs.length - 2) void fetchMore();
     },
     [fetchMore],
   );

@@ -1,0 +1,73 @@
+import { Song } from '@/models/Song';
+import { songsCollection, ids, startTestCloud, testClock } from '@/testing/catalogueFixtures';
+import { fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
+import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
+
+import { fakeAudioHandler, playedLists } from '@/screens/main/catalogue/testing/fakes';
+
+import { AllSongsList } from './AllSongsList';
+import type { AllSongsSource } from './songs/useAllSongsPaging';
+
+// The routes the test navigator knows reach the ads SDK, which has no native module here.
+jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = { x: 0, y: 0, width: 390, height: 3000 };
+  return {
+    ...actual,
+    measureParentSize: () => size,
+    measureFirstChildLayout: () => size,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 80 }),
+  };
+});
+
+function renderList(source?: AllSongsSource) {
+  const audio = fakeAudioHandler();
+  renderScreen('Main', () => <AllSongsList source={source} />, undefined, {
+    audioHandler: audio.handler,
+  });
+  return audio;
+}
+
+beforeAll(loadIconFonts);
+
+describe('AllSongsList', () => {
+  test('shimmers while the first page loads, then lists the songs; a tap plays all loaded', async () => {
+    await startTestCloud({ songs: songsCollection(ids('s', 3)) }, testClock());
+    const { setPlaylist } = renderList();
+    expect(screen.getByLabelText('Loading songs')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Song s01, Voices of Zion' }));
+    expect(playedLists(setPlaylist)).toEqual([[['s00', 's01', 's02'], 1]]);
+    // The second page is empty: the spinner after the rows goes for good.
+    await waitFor(() => expect(screen.queryByLabelText('Loading more songs')).toBeNull());
+  });
+
+  test('a failed page offers another try instead of retrying in a loop', async () => {
+    await startTestCloud({ songs: {} }, testClock());
+    let fail = true;
+    const source: AllSongsSource = {
+      getAllSongs: jest.fn(async ({ lastSongId = null } = {}) => {
+        if (fail) throw new Error('offline');
+        return lastSongId === null
+          ? [new Song({ id: 's00', title: 'Song s00', artist: 'Voices of Zion', audioUrl: 'u' })]
+          : [];
+      }),
+    };
+    renderList(source);
+    await screen.findByText("Couldn't load more songs");
+    expect(source.getAllSongs).toHaveBeenCalledTimes(1);
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('button', { name: 'Song s00, Voices of Zion' });
+  });
+
+  test('marks the song that is playing', async () => {
+    await startTestCloud({ songs: songsCollection(ids('s', 2)) }, testClock());
+    const { mediaItem } = renderList();
+    await screen.findByRole('button', { name: 'Song s00, Voices of Zion' });
+    mediaItem.next(new Song({ id: 's01', title: 'Song s01', audioUrl: 'u' }).toMediaItem());
+    await screen.findByLabelText('Now playing');
+    expect(screen.getAllByRole('button', { name: /^More options for / })).toHaveLength(1);
+  });
+});
