@@ -2,12 +2,11 @@
 // npm run demo [-- --port N --catalogue FILE]
 // Generates the demo catalogue (unless one is given), builds the web app when its sources
 // changed, and serves both on localhost.
-import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildWeb } from './build.mjs';
 import { ensureDemoCatalogue } from './catalogue.mjs';
-import { DEFAULT_PORT, ensurePortFree, startDemoServer } from './server.mjs';
+import { DEFAULT_PORT, ensurePortFree, resolveCatalogue, startDemoServer } from './server.mjs';
 
 function options() {
   const { values } = parseArgs({
@@ -17,13 +16,14 @@ function options() {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`--port needs a port number (0-65535), not "${values.port}"`);
   }
-  return { port, catalogue: values.catalogue && resolve(values.catalogue) };
+  return { port, catalogue: values.catalogue };
 }
 
 async function main() {
   const { port, catalogue: given } = options();
+  // Both checks come before the build, which can take minutes.
   await ensurePortFree({ port });
-  const catalogue = given ?? (await ensureDemoCatalogue());
+  const catalogue = given ? await resolveCatalogue(given) : await ensureDemoCatalogue();
   const { distDir } = await buildWeb();
   const server = await startDemoServer({ port, catalogue, distDir });
   console.log(`Catalogue: ${catalogue}`);

@@ -1,6 +1,6 @@
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { access } from 'node:fs/promises';
+import { access, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, dirname, join, resolve } from 'node:path';
 
@@ -9,11 +9,26 @@ import { contentTypeFor } from './contentTypes.mjs';
 import { fileInside, requestSegments } from './safePath.mjs';
 
 export const DEFAULT_PORT = 8080;
-// Loopback only: the demo is for this machine's browser, not the network.
-const DEFAULT_HOST = '127.0.0.1';
+// Loopback only: the demo is for this machine's browser, not the network. Both of them, because
+// a browser may try "localhost" on ::1 first and would find whatever else holds the port there.
+const LOOPBACKS = ['127.0.0.1', '::1'];
+// What listening on ::1 fails with on a machine without IPv6, as opposed to a taken port.
+const NO_SUCH_ADDRESS = new Set(['EADDRNOTAVAIL', 'EAFNOSUPPORT']);
 
 export function portInUseMessage(port) {
   return `Port ${port} is in use; choose another with npm run demo -- --port N`;
+}
+
+/**
+ * The catalogue file's real path. A symlinked catalogue is served from where it really lives,
+ * with the media beside it; a missing file or a folder fails here, before any build or listen.
+ */
+export async function resolveCatalogue(catalogue) {
+  const given = resolve(catalogue);
+  const real = await realpath(given).catch(() => null);
+  const info = real && (await stat(real).catch(() => null));
+  if (!info?.isFile()) throw new Error(`No catalogue file at ${given}`);
+  return real;
 }
 
 /**
@@ -22,25 +37,17 @@ export function portInUseMessage(port) {
  * other path without a file extension is the app's page, so addresses inside the app load it.
  * Resolves to `{ url, port, close }`; port 0 picks a free port.
  */
-export async function startDemoServer({
-  port = DEFAULT_PORT,
-  catalogue,
-  distDir,
-  host = '127.0.0.1',
-}) {
+export async function startDemoServer({ port = DEFAULT_PORT, catalogue, distDir, host }) {
   if (!catalogue || !distDir)
     throw new Error('startDemoServer needs a catalogue file and a dist folder');
-  const cataloguePath = resolve(catalogue);
+  const cataloguePath = await resolveCatalogue(catalogue);
   const catalogueDir = dirname(cataloguePath);
   const dist = resolve(distDir);
-  await access(cataloguePath).catch(() => {
-    throw new Error(`No catalogue at ${cataloguePath}`);
-  });
   await access(join(dist, 'index.html')).catch(() => {
     throw new Error(`No web build at ${dist} (run npm run build:web)`);
   });
 
-  const server = createServer((req, res) => {
+  const servers = await listenOnLoopbacks(port, host, (req, res) => {
     handle(req, res, { cataloguePath, catalogueDir, dist }).catch((error) => {
       console.error(`[demo-server] ${req.method} ${req.url}: ${error.message}`);
       if (!res.headersSent) send(res, 500, 'Internal error');
@@ -48,19 +55,20 @@ export async function startDemoServer({
     });
   });
 
-  await listen(server, port, host);
-
-  const actualPort = server.address().port;
+  const actualPort = servers[0].address().port;
   return {
     url: `http://localhost:${actualPort}`,
     port: actualPort,
-    close: () =>
-      new Promise((resolveClose) => {
-        server.close(() => resolveClose());
-        // Browsers keep connections alive; without this close waits for them to time out.
-        server.closeAllConnections();
-      }),
+    close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
   };
+}
+
+function closeServer(server) {
+  return new Promise((resolveClose) => {
+    server.close(() => resolveClose());
+    // Browsers keep connections alive; without this close waits for them to time out.
+    server.closeAllConnections();
+  });
 }
 
 function listen(server, port, host) {
@@ -82,12 +90,38 @@ function listen(server, port, host) {
   });
 }
 
+/**
+ * One server per loopback address on the same port (only `host` when one is given). Port 0
+ * picks a free port on 127.0.0.1; if ::1 happens to hold that one, it picks again.
+ */
+async function listenOnLoopbacks(port, host, onRequest) {
+  if (host) {
+    const server = createServer(onRequest);
+    await listen(server, port, host);
+    return [server];
+  }
+  for (let attempt = 1; ; attempt++) {
+    const first = createServer(onRequest);
+    await listen(first, port, LOOPBACKS[0]);
+    const chosen = first.address().port;
+    const second = createServer(onRequest);
+    try {
+      await listen(second, chosen, LOOPBACKS[1]);
+      return [first, second];
+    } catch (error) {
+      if (NO_SUCH_ADDRESS.has(error.code)) return [first];
+      await closeServer(first);
+      if (port === 0 && error.code === 'EADDRINUSE' && attempt < 5) continue;
+      throw error;
+    }
+  }
+}
+
 /** Fails as startDemoServer would when the port is taken, so a caller can tell before a long build. */
-export async function ensurePortFree({ port = DEFAULT_PORT, host = DEFAULT_HOST } = {}) {
+export async function ensurePortFree({ port = DEFAULT_PORT, host } = {}) {
   if (port === 0) return;
-  const probe = createServer();
-  await listen(probe, port, host);
-  await new Promise((done) => probe.close(done));
+  const probes = await listenOnLoopbacks(port, host, () => undefined);
+  await Promise.all(probes.map(closeServer));
 }
 
 async function handle(req, res, { cataloguePath, catalogueDir, dist }) {

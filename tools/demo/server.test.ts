@@ -7,7 +7,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { createServer, type Server } from 'node:net';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -63,7 +63,8 @@ interface Reply {
 
 /** A raw request: Node sends the path as written, with no normalising of "..". */
 function get(base: string, path: string, headers: Record<string, string> = {}, method = 'GET') {
-  const { hostname, port } = new URL(base);
+  const { port } = new URL(base);
+  const hostname = new URL(base).hostname.replace(/^\[(.*)\]$/, '$1');
   return new Promise<Reply>((resolve, reject) => {
     const req = request({ hostname, port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -210,23 +211,68 @@ describe('path safety', () => {
   });
 });
 
+const hasIpv6Loopback = Object.values(networkInterfaces())
+  .flat()
+  .some((address) => address?.address === '::1');
+
 describe('start-up', () => {
   let blocker: Server;
   afterEach(() => blocker?.close());
 
-  test('a taken port fails with a message naming the way out', async () => {
-    blocker = createServer();
-    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
-    const port = (blocker.address() as { port: number }).port;
+  // A browser may try "localhost" on ::1 first: a port held only there is taken too.
+  test.each([['127.0.0.1'], ...(hasIpv6Loopback ? [['::1']] : [])])(
+    'a port taken on %s fails with a message naming the way out',
+    async (address) => {
+      blocker = createServer();
+      await new Promise<void>((resolve) => blocker.listen(0, address, resolve));
+      const port = (blocker.address() as { port: number }).port;
+      const started = await startServer({
+        port,
+        catalogue: join(root, 'cat', 'catalogue.json'),
+        distDir: join(root, 'dist'),
+      });
+      expect(started).toEqual({
+        error: `Port ${port} is in use; choose another with npm run demo -- --port N`,
+        code: 'EADDRINUSE',
+      });
+    },
+  );
+
+  (hasIpv6Loopback ? test : test.skip)('serves on the IPv6 loopback as well', async () => {
+    const reply = await get(base.replace('localhost', '[::1]'), '/catalogue.json');
+    expect(reply.status).toBe(200);
+  });
+
+  test.each([
+    ['a missing file', 'nothing.json'],
+    ['a folder', 'cat'],
+  ])('%s as the catalogue is reported before listening', async (_, name) => {
     const started = await startServer({
-      port,
-      catalogue: join(root, 'cat', 'catalogue.json'),
+      port: 0,
+      catalogue: join(root, name),
       distDir: join(root, 'dist'),
     });
-    expect(started).toEqual({
-      error: `Port ${port} is in use; choose another with npm run demo -- --port N`,
-      code: 'EADDRINUSE',
+    expect(started.error).toBe(`No catalogue file at ${join(root, name)}`);
+  });
+
+  test('a symlinked catalogue is served, with the media beside the file it points to', async () => {
+    const elsewhere = join(root, 'elsewhere');
+    mkdirSync(join(elsewhere, 'media'), { recursive: true });
+    writeFileSync(join(elsewhere, 'real.json'), '{"songs":{"linked":{}}}');
+    writeFileSync(join(elsewhere, 'media', 'linked.mp3'), AUDIO);
+    mkdirSync(join(root, 'links'));
+    symlinkSync(join(elsewhere, 'real.json'), join(root, 'links', 'catalogue.json'));
+    const started = await startServer({
+      port: 0,
+      catalogue: join(root, 'links', 'catalogue.json'),
+      distDir: join(root, 'dist'),
     });
+    if (!started.url) throw new Error(started.error);
+    const catalogue = await get(started.url, '/catalogue.json');
+    expect(catalogue.status).toBe(200);
+    expect(String(catalogue.body)).toBe('{"songs":{"linked":{}}}');
+    const media = await get(started.url, '/media/linked.mp3', { Range: 'bytes=0-9' });
+    expect(media.status).toBe(206);
   });
 
   test('a missing web build is reported before listening', async () => {
