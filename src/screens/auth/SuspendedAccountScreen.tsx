@@ -21,7 +21,9 @@ interface ContactAction {
 }
 
 /** The support contacts of this build, as links. */
-export function contactActions(support = settings): ContactAction[] {
+export function contactActions(
+  support: Pick<typeof settings, 'supportPhone' | 'supportChatUrl' | 'supportEmail'> = settings,
+): ContactAction[] {
   return [
     {
       label: 'Call',
