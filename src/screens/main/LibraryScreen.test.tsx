@@ -1,0 +1,160 @@
+import { Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { navigationRef } from '@/main/navigation/navigationRef';
+import type { MediaItem } from '@/models/MediaItem';
+import { PrefKeys, prefs } from '@/platform/prefs';
+import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
+import {
+  signUp,
+  songFields,
+  startTestCloud,
+  testClock,
+  type TestClock,
+} from '@/testing/catalogueFixtures';
+import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
+import { collectionQuery, type EmbeddedCloud, Timestamp } from '@/platform/cloud';
+
+import { EMPTY_TEXTS } from './library/EmptyStates';
+import { LIBRARY_LOGIN_MESSAGE } from './library/libraryAuth';
+import { LibraryScreen } from './LibraryScreen';
+
+jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
+// The liked list measures itself through native layout; give it a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = { x: 0, y: 0, width: 390, height: 5000 };
+  return {
+    ...actual,
+    measureParentSize: () => size,
+    measureFirstChildLayout: () => size,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 80 }),
+  };
+});
+
+const TABS = [
+  { tab: 'Liked', texts: EMPTY_TEXTS.library },
+  { tab: 'Playlists', texts: EMPTY_TEXTS.playlists },
+  { tab: 'Choirs', texts: EMPTY_TEXTS.choirs },
+  { tab: 'Devotions', texts: EMPTY_TEXTS.devotionals },
+];
+
+let cloud: EmbeddedCloud;
+let clock: TestClock;
+let handler: { mediaItem: BehaviorSubject<MediaItem | null>; setPlaylist: jest.Mock };
+
+beforeEach(async () => {
+  clock = testClock();
+  cloud = await startTestCloud(
+    {
+      songs: {
+        grace: songFields('grace', { title: 'Amazing Grace' }),
+        rock: songFields('rock', { title: 'Rock of Ages' }),
+        well: songFields('well', { title: 'It Is Well' }),
+      },
+    },
+    clock,
+  );
+  handler = { mediaItem: new BehaviorSubject<MediaItem | null>(null), setPlaylist: jest.fn() };
+});
+
+function renderLibrary() {
+  return renderScreen('Main', LibraryScreen, undefined, {
+    audioHandler: handler as unknown as AudioPlayerHandler,
+    routes: { AuthGate: { component: () => <Text>Access gate</Text> } },
+  });
+}
+
+const openTab = (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
+
+describe('a guest', () => {
+  test.each(TABS)('sees the sign-in invitation on $tab', async ({ tab, texts }) => {
+    renderLibrary();
+    openTab(tab);
+    expect(await screen.findByText(texts.guestTitle)).toBeTruthy();
+    expect(screen.getByText(texts.guestSubtitle)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  test('SIGN IN leaves guest mode and starts the stack afresh at the access gate', async () => {
+    await prefs.setBool(PrefKeys.isGuest, true);
+    renderLibrary();
+    openTab('Choirs');
+    fireEvent.press(await screen.findByRole('button', { name: 'SIGN IN' }));
+    expect(await screen.findByText('Access gate')).toBeTruthy();
+    expect(await prefs.getBool(PrefKeys.isGuest)).toBe(false);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['AuthGate']);
+  });
+
+  test('New Playlist asks them to sign in and offers no playlist dialog', async () => {
+    renderLibrary();
+    fireEvent.press(screen.getByRole('button', { name: 'New Playlist' }));
+    expect(await screen.findByText(LIBRARY_LOGIN_MESSAGE)).toBeTruthy();
+    expect(screen.queryByLabelText('Playlist Name')).toBeNull();
+  });
+});
+
+describe('a signed-in listener', () => {
+  let uid: string;
+  beforeEach(async () => {
+    uid = (await signUp(cloud, 'ada', 'Ada')).uid;
+  });
+
+  test.each(TABS)('with nothing kept sees the empty $tab tab', async ({ tab, texts }) => {
+    renderLibrary();
+    openTab(tab);
+    expect(await screen.findByText(texts.title)).toBeTruthy();
+    expect(screen.getByText(texts.subtitle)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SIGN IN' })).toBeNull();
+  });
+
+  test('sees liked songs newest first, and a tap plays the whole list from that song', async () => {
+    for (const [i, id] of ['well', 'grace', 'rock'].entries()) {
+      await cloud.db.setDoc(`users/${uid}/favorites/${id}`, {
+        favoritedAt: Timestamp.fromMillis(clock.now() + i * 1000),
+      });
+    }
+    renderLibrary();
+    await screen.findByText('Rock of Ages');
+    const titles = screen
+      .getAllByText(/^(Rock of Ages|Amazing Grace|It Is Well)$/)
+      .map((node) => node.props.children);
+    expect(titles).toEqual(['Rock of Ages', 'Amazing Grace', 'It Is Well']);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Amazing Grace,/ }));
+    const [songs, index] = handler.setPlaylist.mock.calls[0];
+    expect([(songs as { id: string }[]).map((s) => s.id), index]).toEqual([
+      ['rock', 'grace', 'well'],
+      1,
+    ]);
+  });
+
+  test('a playlist made from the app bar opens the Playlists tab, which shows it', async () => {
+    renderLibrary();
+    fireEvent.press(screen.getByRole('button', { name: 'New Playlist' }));
+    fireEvent.changeText(await screen.findByLabelText('Playlist Name'), ' Evensong ');
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+
+    expect(await screen.findByText('Evensong')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Playlists' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(
+      within(screen.getByRole('button', { name: /^Evensong,/ })).getByText('0 songs'),
+    ).toBeTruthy();
+  });
+
+  test('cancelling the new playlist stays where it was and makes nothing', async () => {
+    renderLibrary();
+    fireEvent.press(screen.getByRole('button', { name: 'New Playlist' }));
+    fireEvent.changeText(await screen.findByLabelText('Playlist Name'), 'Never made');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByLabelText('Playlist Name')).toBeNull());
+    expect(screen.getByRole('tab', { name: 'Liked' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect((await cloud.db.getDocs(collectionQuery('playlists'))).docs).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import type { ArtistModel } from '@/models/ArtistModel';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { isSignedIn } from '@/widgets/auth/checkAuth';
+import { withAlpha } from '@/widgets/playlists/color';
+
+import { CardList } from './CardList';
+import { EmptyChoirs } from './EmptyStates';
+import type { TabScrollProps } from './tabScroll';
+import { useReloadOnReturn } from './useReloadOnReturn';
+import { useTabLoad } from './useTabLoad';
+
+export type ChoirsData = Pick<FirebaseService, 'getFollowedArtists'>;
+
+export interface FollowedChoirsViewProps extends TabScrollProps {
+  service?: ChoirsData;
+}
+
+/** The library's Choirs tab: the choirs and artists the listener follows. */
+export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsViewProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const [service] = useState<ChoirsData>(() => given ?? new FirebaseService());
+  const load = useTabLoad<readonly ArtistModel[]>(() =>
+    isSignedIn() ? service.getFollowedArtists() : Promise.resolve([]),
+  );
+  // A choir unfollowed on its page is gone from here on the way back.
+  const open = useReloadOnReturn(() => void load.reload());
+  const muted = withAlpha(theme.colors.onSurface, 0.55);
+
+  const card = (artist: ArtistModel) => (
+    <Pressable
+      onPress={() => open(() => navigation.navigate('ArtistDetails', { artist }))}
+      accessibilityRole="button"
+      accessibilityLabel={artist.church ? `${artist.name}, ${artist.church}` : artist.name}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.card,
+        {
+          backgroundColor: theme.colors.surfaceContainerHighest,
+          borderColor: theme.colors.border,
+        },
+        (pressed || hovered) && { backgroundColor: withAlpha(theme.colors.primary, 0.08) },
+      ]}
+    >
+      <View style={[styles.avatar, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
+        {artist.profileImageUrl ? (
+          <Image
+            source={{ uri: artist.profileImageUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <MaterialIcons name="groups" size={30} color={theme.colors.primary} />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+          {artist.name}
+        </Text>
+        <Text numberOfLines={1} style={[styles.church, { color: muted }]}>
+          {artist.church}
+        </Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={26} color={muted} />
+    </Pressable>
+  );
+
+  return (
+    <CardList
+      load={load}
+      signedIn={isSignedIn()}
+      empty={(isGuest) => <EmptyChoirs isGuest={isGuest} />}
+      keyOf={(artist) => artist.id}
+      card={card}
+      onScroll={onScroll}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  name: { fontSize: 16, fontWeight: '600' },
+  church: { fontSize: 13, marginTop: 3 },
+});

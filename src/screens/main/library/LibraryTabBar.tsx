@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+import { withAlpha } from '@/widgets/playlists/color';
+
+export const LIBRARY_TABS = ['Liked', 'Playlists', 'Choirs', 'Devotions'] as const;
+
+export interface LibraryTabBarProps {
+  index: number;
+  onSelect: (index: number) => void;
+}
+
+/** The four library tabs; the chosen one is a filled green label. */
+export function LibraryTabBar({ index, onSelect }: LibraryTabBarProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.box}>
+      <View accessibilityRole="tablist" style={styles.bar}>
+        {LIBRARY_TABS.map((label, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={label}
+              onPress={() => onSelect(i)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                styles.tab,
+                selected
+                  ? { backgroundColor: theme.colors.primary }
+                  : (pressed || hovered) && {
+                      backgroundColor: withAlpha(theme.colors.onSurface, 0.06),
+                    },
+              ]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  { color: selected ? '#FFFFFF' : withAlpha(theme.colors.onSurface, 0.6) },
+                ]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    maxWidth: 800,
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  bar: { flexDirection: 'row', gap: 6 },
+  tab: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  label: { fontSize: 14, fontWeight: '600' },
+});

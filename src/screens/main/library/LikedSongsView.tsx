@@ -1,0 +1,105 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import type { Song } from '@/models/Song';
+import { getConnectionType } from '@/platform/network';
+import { prefs } from '@/platform/prefs';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { isSignedIn } from '@/widgets/auth/checkAuth';
+import { useResponsive } from '@/widgets/ResponsiveLayout';
+import { showSnackBar } from '@/widgets/SnackBar';
+import { SongListItem } from '@/widgets/SongListItem';
+
+import { decodeSongs } from './decodeSongs';
+import { EmptyLibrary } from './EmptyStates';
+import { ErrorDisplay, errorText } from './ErrorDisplay';
+import { type FavoritesSources, loadFavorites } from './favorites';
+import { LoadingShimmer } from './LoadingShimmer';
+import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
+import { useTabLoad } from './useTabLoad';
+
+const COLUMN_GAP = 16;
+const ROW_GAP = 12;
+
+export interface LikedSongsViewProps extends TabScrollProps {
+  /** Where the liked songs come from; the cloud, the device's cache and its connection unless given. */
+  sources?: FavoritesSources;
+}
+
+function defaultSources(): FavoritesSources {
+  const service = new FirebaseService();
+  return {
+    signedIn: isSignedIn,
+    connectionType: getConnectionType,
+    fetch: () => service.getFavoriteSongsResult(),
+    prefs,
+    decode: (text) => decodeSongs(text),
+  };
+}
+
+/** The library's Liked tab: the listener's liked songs, newest like first, kept for offline. */
+export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps) {
+  const theme = useAppTheme();
+  const handler = useAudioHandler();
+  const current = useObservable(handler.mediaItem);
+  const { isDesktop } = useResponsive();
+  const [sources] = useState(() => given ?? defaultSources());
+  const { result, loading, reload } = useTabLoad(() => loadFavorites(sources));
+
+  if (!sources.signedIn()) return <EmptyLibrary isGuest />;
+  if (result === null && loading) return <LoadingShimmer />;
+  if (result?.kind === 'error') return <ErrorDisplay error={result.error} />;
+  const songs = result?.kind === 'value' ? result.value : [];
+
+  const play = async (index: number) => {
+    try {
+      await handler.setPlaylist(songs, index);
+    } catch (error) {
+      debugLog('Error playing liked songs: ', error);
+      showSnackBar(`Error: ${errorText(error)}`, { variant: 'error' });
+    }
+  };
+
+  const columns = isDesktop ? 2 : 1;
+  return (
+    <FlashList
+      key={columns}
+      data={songs}
+      numColumns={columns}
+      keyExtractor={(song) => song.id}
+      extraData={current?.id}
+      renderItem={({ item, index }: { item: Song; index: number }) => (
+        <View style={columns > 1 ? (index % 2 === 0 ? styles.left : styles.right) : undefined}>
+          <SongListItem
+            song={item}
+            isPlaying={current?.id === item.id}
+            onPress={() => void play(index)}
+          />
+        </View>
+      )}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={<EmptyLibrary isGuest={false} />}
+      refreshControl={
+        <RefreshControl
+          // The reload starts and the spinner ends at once; the list shows the new load.
+          refreshing={false}
+          onRefresh={() => void reload()}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 32 },
+  left: { paddingRight: COLUMN_GAP / 2, paddingBottom: ROW_GAP },
+  right: { paddingLeft: COLUMN_GAP / 2, paddingBottom: ROW_GAP },
+});

@@ -1,0 +1,54 @@
+import { Timestamp, type EmbeddedCloud } from '@/platform/cloud';
+import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
+import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
+
+import { PlaylistsView } from './PlaylistsView';
+
+let cloud: EmbeddedCloud;
+
+beforeEach(async () => {
+  cloud = await startTestCloud({ songs: { grace: songFields('grace') } }, testClock());
+  const { uid } = await signUp(cloud, 'ada');
+  const playlist = (name: string, songIds: string[]) => ({
+    name,
+    ownerId: uid,
+    songIds,
+    coverUrl: null,
+    createdAt: Timestamp.fromMillis(0),
+  });
+  await cloud.db.setDoc('playlists/one', playlist('Solo', ['grace']));
+  await cloud.db.setDoc('playlists/two', playlist('Vespers', []));
+  renderScreen('Main', () => <PlaylistsView />, undefined);
+  await screen.findByText('Vespers');
+});
+
+const exists = async (id: string) => (await cloud.db.getDoc(`playlists/${id}`)).exists;
+
+test('a playlist of one song is counted in the plural, like every other', () => {
+  expect(within(screen.getByRole('button', { name: /^Solo,/ })).getByText('1 songs')).toBeTruthy();
+});
+
+test.each([
+  { answer: 'Cancel', kept: true },
+  { answer: 'Delete', kept: false },
+])('answering $answer to "Delete Playlist?"', async ({ answer, kept }) => {
+  console.log(
+    screen
+      .getAllByRole('button', { name: 'Delete Vespers' })
+      .map((b) => [b.type, b.props.accessibilityLabel, b.props.testID]),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Vespers' }));
+  expect(await screen.findByText('This action will remove the playlist permanently.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: answer }));
+  await waitFor(() => expect(screen.queryByText('Vespers') !== null).toBe(kept));
+  expect(await exists('two')).toBe(kept);
+  expect(screen.getByText('Solo')).toBeTruthy();
+});
+
+test('dismissing the question deletes nothing', async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Solo' }));
+  await screen.findByText('Delete Playlist?');
+  fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+  await waitFor(() => expect(screen.queryByText('Delete Playlist?')).toBeNull());
+  expect(await exists('one')).toBe(true);
+});

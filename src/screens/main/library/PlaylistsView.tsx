@@ -1,0 +1,203 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import type { Playlist } from '@/models/Playlist';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { isSignedIn } from '@/widgets/auth/checkAuth';
+import { showConfirmDialog } from '@/widgets/Dialog';
+import { withAlpha } from '@/widgets/playlists/color';
+import { songCountLabel } from '@/widgets/playlists/labels';
+import { PlaylistCoverThumbnail } from '@/widgets/playlists/PlaylistCoverThumbnail';
+import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
+
+import { EmptyPlaylists } from './EmptyStates';
+import { ErrorDisplay } from './ErrorDisplay';
+import { LoadingShimmer } from './LoadingShimmer';
+import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
+import { useReloadOnReturn } from './useReloadOnReturn';
+import { useTabLoad } from './useTabLoad';
+
+/** Red accent at 70 %, so the delete control does not shout on every card. */
+const DELETE_COLOR = withAlpha('#FF5252', 0.7);
+
+export type PlaylistsData = Pick<FirebaseService, 'getUserPlaylists' | 'deletePlaylist'>;
+
+export interface PlaylistsViewProps extends TabScrollProps {
+  service?: PlaylistsData;
+}
+
+/** The library's Playlists tab: the listener's playlists, opened or deleted from here. */
+export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [service] = useState<PlaylistsData>(() => given ?? new FirebaseService());
+  const [refreshing, setRefreshing] = useState(false);
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const signedIn = isSignedIn();
+  const { result, loading, reload } = useTabLoad(() =>
+    isSignedIn() ? service.getUserPlaylists() : Promise.resolve([]),
+  );
+  const open = useReloadOnReturn(() => void reload());
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  };
+
+  const deletePlaylist = async (playlist: Playlist) => {
+    const confirmed = await showConfirmDialog({
+      title: 'Delete Playlist?',
+      message: 'This action will remove the playlist permanently.',
+      confirmLabel: 'Delete',
+      destructive: true,
+    });
+    if (!confirmed) return;
+    try {
+      await service.deletePlaylist(playlist.id);
+      await reload();
+    } catch (error) {
+      debugLog('Error deleting playlist: ', error);
+    }
+  };
+
+  if (!signedIn) return <EmptyPlaylists isGuest />;
+  if (result === null && loading) return <LoadingShimmer />;
+  if (result?.kind === 'error') return <ErrorDisplay error={result.error} />;
+  const playlists = result?.kind === 'value' ? result.value : [];
+
+  const columns = ResponsiveLayout.isDesktop(width) ? 3 : ResponsiveLayout.isTablet(width) ? 2 : 1;
+  const muted = withAlpha(theme.colors.onSurface, 0.6);
+  // Cells are sized from the list's width so a short last row keeps the grid's widths.
+  const cellWidth =
+    listWidth === null ? undefined : (listWidth - 2 * PADDING - GAP * (columns - 1)) / columns;
+  const card = ({ item: playlist }: { item: Playlist }) => (
+    <View
+      style={
+        columns > 1 ? [styles.gridCell, cellWidth ? { width: cellWidth } : styles.fill] : undefined
+      }
+    >
+      <View
+        style={[
+          styles.card,
+          columns > 1 && styles.fill,
+          {
+            backgroundColor: theme.colors.surfaceContainerHighest,
+            borderColor: theme.colors.border,
+          },
+        ]}
+      >
+        <Pressable
+          onPress={() => open(() => navigation.navigate('PlaylistDetails', { playlist }))}
+          accessibilityRole="button"
+          accessibilityLabel={`${playlist.name}, ${songCountLabel(playlist.songIds.length)}`}
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            styles.open,
+            (pressed || hovered) && { backgroundColor: withAlpha(theme.colors.primary, 0.08) },
+          ]}
+        >
+          <PlaylistCoverThumbnail songIds={playlist.songIds} />
+          <View style={styles.texts}>
+            <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+              {playlist.name}
+            </Text>
+            <Text style={[styles.count, { color: muted }]}>
+              {songCountLabel(playlist.songIds.length)}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable
+          onPress={() => void deletePlaylist(playlist)}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${playlist.name}`}
+          hitSlop={6}
+          style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="delete-outline" size={24} color={DELETE_COLOR} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      // A list and a grid are different lists to FlatList.
+      key={`columns-${columns}`}
+      data={playlists}
+      numColumns={columns}
+      keyExtractor={(playlist) => playlist.id}
+      renderItem={card}
+      columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+      contentContainerStyle={[
+        styles.content,
+        columns > 1 ? styles.gridContent : styles.listContent,
+        playlists.length === 0 && styles.grow,
+      ]}
+      ListEmptyComponent={<EmptyPlaylists isGuest={false} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+      onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+    />
+  );
+}
+
+const PADDING = 16;
+const GAP = 16;
+
+const styles = StyleSheet.create({
+  content: { padding: PADDING, paddingBottom: 32 },
+  listContent: { gap: 12 },
+  gridContent: { gap: GAP },
+  gridRow: { gap: GAP },
+  gridCell: { aspectRatio: 2.5 },
+  grow: { flexGrow: 1 },
+  fill: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    paddingRight: 8,
+  },
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 12,
+  },
+  texts: { flex: 1, minWidth: 0 },
+  name: { fontSize: 16, fontWeight: '600' },
+  count: { fontSize: 13, marginTop: 4 },
+  delete: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
+});

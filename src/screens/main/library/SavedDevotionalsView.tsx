@@ -1,0 +1,122 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { isSignedIn } from '@/widgets/auth/checkAuth';
+import { withAlpha } from '@/widgets/playlists/color';
+
+import { CardList } from './CardList';
+import { EmptyDevotionals } from './EmptyStates';
+import type { TabScrollProps } from './tabScroll';
+import { useTabLoad } from './useTabLoad';
+
+export const DEFAULT_DEVOTIONAL_TITLE = 'Daily Inspiration';
+
+export type DevotionalsData = Pick<FirebaseService, 'getSavedDevotionals' | 'toggleSaveDevotional'>;
+
+/** A saved copy as text: every value in its text form, whatever the document holds. */
+export function asTextMap(devotional: Readonly<Record<string, unknown>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(devotional).map(([key, value]) => [key, String(value)]));
+}
+
+export interface SavedDevotionalsViewProps extends TabScrollProps {
+  service?: DevotionalsData;
+}
+
+/** The library's Devotions tab: the devotionals the listener bookmarked, newest first. */
+export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotionalsViewProps) {
+  const theme = useAppTheme();
+  const [service] = useState<DevotionalsData>(() => given ?? new FirebaseService());
+  const load = useTabLoad(async () =>
+    isSignedIn() ? (await service.getSavedDevotionals()).map(asTextMap) : [],
+  );
+  const muted = withAlpha(theme.colors.onSurface, 0.55);
+
+  const unsave = async (devotional: Record<string, string>) => {
+    try {
+      await service.toggleSaveDevotional(devotional, true);
+    } catch (error) {
+      debugLog('Error removing saved devotional: ', error);
+    }
+    await load.reload();
+  };
+
+  const card = (devotional: Record<string, string>) => {
+    const title = devotional.title ?? DEFAULT_DEVOTIONAL_TITLE;
+    return (
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: theme.colors.surfaceContainerHighest,
+            borderColor: theme.colors.border,
+          },
+        ]}
+      >
+        <View style={[styles.badge, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
+          <MaterialIcons name="auto-awesome" size={22} color={theme.colors.primary} />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.message, { color: muted }]}>
+            {devotional.message ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => void unsave(devotional)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${title} from saved`}
+          hitSlop={6}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="bookmark-remove" size={24} color={theme.colors.primary} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <CardList
+      load={load}
+      signedIn={isSignedIn()}
+      empty={(isGuest) => <EmptyDevotionals isGuest={isGuest} />}
+      keyOf={(devotional, index) => devotional.id ?? `saved-${index}`}
+      card={card}
+      onScroll={onScroll}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 16, fontWeight: '600' },
+  message: { fontSize: 13, marginTop: 3 },
+  remove: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
+});
