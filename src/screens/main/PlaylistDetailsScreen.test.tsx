@@ -1,0 +1,121 @@
+import { BehaviorSubject } from 'rxjs';
+
+import { captureDebugLog } from '@/debug/log';
+import { LocalDateTime } from '@/models/LocalDateTime';
+import type { MediaItem } from '@/models/MediaItem';
+import { Playlist } from '@/models/Playlist';
+import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
+import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
+import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
+import type { EmbeddedCloud } from '@/platform/cloud';
+
+import { REMOVE_ACTION } from './library/SwipeToRemove';
+import { REMOVE_FAILED, SONG_REMOVED } from './library/usePlaylistSongs';
+import { PlaylistDetailsScreen } from './PlaylistDetailsScreen';
+
+jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
+
+const IDS = ['grace', 'rock', 'well'];
+const TITLES = ['Amazing Grace', 'Rock of Ages', 'It Is Well'];
+
+let cloud: EmbeddedCloud;
+let handler: { mediaItem: BehaviorSubject<MediaItem | null>; setPlaylist: jest.Mock };
+let log: ReturnType<typeof captureDebugLog>;
+
+async function open(songIds: string[] = IDS) {
+  const clock = testClock();
+  cloud = await startTestCloud(
+    {
+      songs: Object.fromEntries(IDS.map((id, i) => [id, songFields(id, { title: TITLES[i] })])),
+    },
+    clock,
+  );
+  const owner = await signUp(cloud, 'ada');
+  const playlist = new Playlist({
+    id: 'p1',
+    name: 'Evensong',
+    ownerId: owner.uid,
+    songIds,
+    coverUrl: null,
+    createdAt: LocalDateTime.now(clock.now),
+  });
+  await cloud.db.setDoc('playlists/p1', playlist.toFirestore());
+  renderScreen(
+    'PlaylistDetails',
+    PlaylistDetailsScreen,
+    { playlist },
+    { audioHandler: handler as unknown as AudioPlayerHandler },
+  );
+  if (songIds.length > 0) await screen.findByText('Amazing Grace');
+}
+
+const shownTitles = () =>
+  screen.queryAllByText(/^(Amazing Grace|Rock of Ages|It Is Well)$/).map((t) => t.props.children);
+const rows = () => screen.getAllByTestId('swipe-to-remove');
+const askToRemove = (index: number) =>
+  fireEvent(rows()[index], 'accessibilityAction', { nativeEvent: { actionName: REMOVE_ACTION } });
+const storedIds = async () => (await cloud.db.getDoc('playlists/p1')).data()?.songIds;
+
+beforeEach(() => {
+  handler = { mediaItem: new BehaviorSubject<MediaItem | null>(null), setPlaylist: jest.fn() };
+  log = captureDebugLog();
+});
+afterEach(() => log.stop());
+
+test('Play All plays every song from the first; a row plays from itself', async () => {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Play All' }));
+  fireEvent.press(screen.getByRole('button', { name: /^It Is Well,/ }));
+  const calls = handler.setPlaylist.mock.calls.map(([songs, index]) => [
+    (songs as { id: string }[]).map((s) => s.id),
+    index,
+  ]);
+  expect(calls).toEqual([
+    [IDS, 0],
+    [IDS, 2],
+  ]);
+});
+
+test('declining the question keeps the song', async () => {
+  await open();
+  askToRemove(1);
+  expect(await screen.findByText('Remove "Rock of Ages" from this playlist?')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  await waitFor(() => expect(screen.queryByText('Remove Song?')).toBeNull());
+  expect(shownTitles()).toEqual(TITLES);
+  expect(await storedIds()).toEqual(IDS);
+});
+
+test('a confirmed removal goes at once and is written', async () => {
+  await open();
+  askToRemove(1);
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Remove' })));
+  expect(await screen.findByText(SONG_REMOVED)).toBeTruthy();
+  expect(shownTitles()).toEqual(['Amazing Grace', 'It Is Well']);
+  expect(await storedIds()).toEqual(['grace', 'well']);
+});
+
+test('a removal whose write fails puts the song back in its place and says so', async () => {
+  await open();
+  let fail!: (error: Error) => void;
+  jest
+    .spyOn(cloud.db, 'updateDoc')
+    .mockImplementationOnce(() => new Promise<void>((_, reject) => (fail = reject)));
+  askToRemove(1);
+  fireEvent.press(await screen.findByRole('button', { name: 'Remove' }));
+  // Gone from the screen while the write is under way…
+  await waitFor(() => expect(shownTitles()).toEqual(['Amazing Grace', 'It Is Well']));
+  await act(async () => fail(new Error('unavailable')));
+  // …and back at its old place when it failed.
+  expect(await screen.findByText(REMOVE_FAILED)).toBeTruthy();
+  expect(shownTitles()).toEqual(TITLES);
+  expect(await storedIds()).toEqual(IDS);
+  expect(log.lines).toContain('Error removing song from playlist: Error: unavailable');
+});
+
+test('an empty playlist invites the listener to add songs', async () => {
+  await open([]);
+  expect(await screen.findByText('No songs yet')).toBeTruthy();
+  expect(screen.getByText('Add songs from the player or song menu')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Play All' })).toBeNull();
+});
