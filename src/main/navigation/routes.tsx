@@ -12,6 +12,7 @@ import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsS
 import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
+import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
 import { SearchScreen } from '@/screens/main/SearchScreen';
 import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
 
@@ -63,6 +64,7 @@ export const routes: RouteRegistry = {
     component: SongDetailsScreen,
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
+  PlaylistDetails: { component: PlaylistDetailsScreen, options: { headerShown: false } },
 };
 
 /** The registered routes with their entries, in the order listed above. */

@@ -1,6 +1,7 @@
 import { ArtistsDirectoryScreen } from '@/screens/main/ArtistsDirectoryScreen';
 import { HomeScreen } from '@/screens/main/HomeScreen';
 import { OfflineScreen } from '@/screens/main/OfflineScreen';
+import { MiniPlayer } from '@/widgets/MiniPlayer';
 
 import { type MainTab, tab } from './tabs';
 
@@ -13,5 +14,5 @@ export const MAIN_TABS: readonly MainTab[] = [
 
 /** What floats over the bottom edge of every tab. */
 export function MiniPlayerSlot() {
-  return null;
+  return <MiniPlayer />;
 }
