@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
-import type { Song } from '@/models/Song';
 import { debugLog } from '@/debug/log';
+import type { Song } from '@/models/Song';
 
 import { AddToPlaylistSheet } from './AddToPlaylistSheet';
 
@@ -10,6 +11,9 @@ interface Request {
   readonly song: Song;
   readonly visible: boolean;
 }
+
+/** A little longer than a bottom sheet's slide. */
+const IOS_HANDOFF_MS = 300;
 
 let current: Request | null = null;
 let nextId = 1;
@@ -35,7 +39,11 @@ const getSnapshot = () => current;
  */
 export function openAddToPlaylist(song: Song): void {
   if (listeners.size === 0) debugLog('No add-to-playlist host is mounted for: ', song.id);
-  set({ id: nextId++, song, visible: true });
+  const request = { id: nextId++, song, visible: true };
+  // Callers open it from another sheet as that one slides away. On iOS a modal presented over
+  // one still leaving is taken down with it, so this one waits until the other has gone.
+  if (Platform.OS === 'ios') setTimeout(() => set(request), IOS_HANDOFF_MS);
+  else set(request);
 }
 
 /** Closes the sheet, if open. */
