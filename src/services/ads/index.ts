@@ -1,2 +1,3 @@
 export { AppOpenAdManager } from './AppOpenAdManager';
 export { initializeAds } from './initializeAds';
+export { NativeAdWidget } from './NativeAdWidget';
