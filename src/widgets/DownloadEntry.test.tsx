@@ -9,7 +9,9 @@ function renderEntry(status: DownloadStatus, progress = 0) {
   const downloads = new FakeDownloads();
   downloads.set('s1', status, progress);
   const onPress = jest.fn();
-  render(<DownloadEntry songId="s1" onPress={onPress} />, { downloadService: downloads.asService() });
+  render(<DownloadEntry songId="s1" onPress={onPress} />, {
+    downloadService: downloads.asService(),
+  });
   return { downloads, onPress };
 }
 
@@ -36,11 +38,7 @@ describe('DownloadEntry', () => {
     expect(screen.queryByTestId('progress-ring')).toBeNull();
     act(() => downloads.set('s1', DownloadStatus.downloading, 0.5));
     expect(screen.getByRole('button', { name: 'Downloading... 50%' })).toBeOnTheScreen();
-    expect(screen.getByTestId('progress-ring')).toHaveProp('accessibilityValue', {
-      min: 0,
-      max: 100,
-      now: 50,
-    });
+    expect(screen.getByTestId('progress-ring')).toHaveProp('aria-valuenow', 50);
   });
 
   test('follows the service: a download started elsewhere shows here, and counts are fetched', () => {

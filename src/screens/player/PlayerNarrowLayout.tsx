@@ -32,7 +32,7 @@ export function PlayerNarrowLayout(parts: PlayerParts) {
       onLayout={(event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height)}
     >
       <AlbumArt uri={item.artUri} size={artSize} dark={colors.dark} />
-      <View style={[styles.info, { width: artSize }]}>
+      <View style={[styles.info, { width: Math.min(window.width - 32, 440) }]}>
         <SongInfo
           title={song.title}
           artist={song.artist}

@@ -48,7 +48,10 @@ export function PlayerWideLayout(parts: PlayerParts) {
       <View
         style={[
           styles.lyrics,
-          { backgroundColor: withOpacity(colors.text, 0.06), maxHeight: window.height * 0.7 },
+          {
+            backgroundColor: withOpacity(colors.text, 0.06),
+            height: Math.min(window.height * 0.7, artSize + 120),
+          },
         ]}
       >
         <Text style={[styles.heading, { color: colors.text70 }]} accessibilityRole="header">
@@ -71,6 +74,6 @@ const styles = StyleSheet.create({
     gap: 48,
   },
   middle: { flex: 1, maxWidth: 480, gap: 28 },
-  lyrics: { flex: 1, maxWidth: 420, alignSelf: 'stretch', borderRadius: 24, paddingTop: 20 },
+  lyrics: { flex: 1, maxWidth: 420, borderRadius: 24, paddingTop: 20, overflow: 'hidden' },
   heading: { fontSize: 13, fontWeight: '800', letterSpacing: 2, textAlign: 'center' },
 });

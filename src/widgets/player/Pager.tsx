@@ -30,11 +30,16 @@ export function Pager({ pages, dotColor, activeDotColor }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
   const window = useWindowDimensions();
   // The pager spans the window until measured, so the first frame already shows a page.
-  const [measured, setWidth] = useState(0);
-  const width = measured > 0 ? measured : window.width;
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
+  const width = measured.width > 0 ? measured.width : window.width;
+  // Pages get the pager's height, so their content can centre itself in it.
+  const height = measured.height > 0 ? measured.height : undefined;
   const [page, setPage] = useState(0);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setMeasured({ width: w, height: h });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -60,7 +65,7 @@ export function Pager({ pages, dotColor, activeDotColor }: PagerProps) {
           {pages.map((entry, index) => (
             <View
               key={entry.label}
-              style={{ width }}
+              style={{ width, height }}
               accessibilityElementsHidden={index !== page}
               importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
             >

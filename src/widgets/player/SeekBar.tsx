@@ -136,12 +136,11 @@ export function SeekBar({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(max / 1000),
-        now: Math.round(shown / 1000),
-        text: `${formatTime(shown)} of ${formatTime(max)}`,
-      }}
+      // The aria props reach both screen readers on the device and the browser's slider role.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(max / 1000)}
+      aria-valuenow={Math.round(shown / 1000)}
+      aria-valuetext={`${formatTime(shown)} of ${formatTime(max)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={[styles.touch, Platform.OS === 'web' && enabled && styles.webPointer]}
