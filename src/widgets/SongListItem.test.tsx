@@ -104,7 +104,14 @@ describe('SongListItem', () => {
       within(sheet)
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Add to queue', 'Song info', 'Download', 'Share', 'Report Content']);
+    ).toEqual([
+      'Add to playlist',
+      'Add to queue',
+      'Song info',
+      'Download',
+      'Share',
+      'Report Content',
+    ]);
     expect(within(sheet).getByText('Choir & Friends')).toBeOnTheScreen();
   });
 
@@ -122,6 +129,13 @@ describe('SongListItem', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await screen.findByText('Login Required');
     expect(downloads.downloadSong).not.toHaveBeenCalled();
+  });
+
+  test('a guest pressing "Add to playlist" is asked to sign in', async () => {
+    await renderRow();
+    await openActions();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to playlist' }));
+    expect(await screen.findByText('Login Required')).toBeOnTheScreen();
   });
 
   test('a signed-in listener pressing "Download" starts the download', async () => {

@@ -12,6 +12,7 @@ import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { DownloadEntry } from '@/widgets/DownloadEntry';
 import { SheetEntry } from '@/widgets/player/SheetEntry';
+import { openAddToPlaylist } from '@/widgets/playlists/addToPlaylist';
 import { useDownloads } from '@/widgets/player/useDownloads';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { CoverArt } from '@/widgets/songs/CoverArt';
@@ -56,6 +57,11 @@ function SongActions({
   const downloads = useDownloads();
   const navigation = useNavigation();
   const checkAuth = useCheckAuth();
+
+  const addToPlaylist = () => {
+    onClose();
+    if (checkAuth()) openAddToPlaylist(song);
+  };
 
   const addToQueue = async () => {
     onClose();
@@ -105,6 +111,7 @@ function SongActions({
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+      <SheetEntry label="Add to playlist" icon="playlist-add" onPress={addToPlaylist} />
       <SheetEntry label="Add to queue" icon="queue-music" onPress={() => void addToQueue()} />
       <SheetEntry label="Song info" icon="info-outline" onPress={openInfo} />
       <DownloadEntry songId={song.id} onPress={download} />
