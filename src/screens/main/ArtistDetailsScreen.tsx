@@ -85,7 +85,10 @@ export function ArtistDetailsScreen({ navigation, route }: ScreenProps<'ArtistDe
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="artist-details-screen"
+    >
       <ContentWidth maxWidth={800} style={styles.fill}>
         <SongRows songs={songs} header={header} />
       </ContentWidth>

@@ -95,7 +95,10 @@ export function ArtistsDirectoryScreen({ showTitle = true }: ArtistsDirectoryScr
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="artists-directory-screen"
+    >
       <ContentWidth maxWidth={1200} style={styles.fill}>
         <PageHeader
           title={showTitle ? 'Choirs' : undefined}

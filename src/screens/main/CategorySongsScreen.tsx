@@ -72,18 +72,17 @@ export function CategorySongsScreen({ navigation, route }: ScreenProps<'Category
       <SongRows
         songs={songs}
         header={
-          <ListIntro
-            caption={label}
-            count={songs.length}
-            onPlayAll={() => void playSongs(handler, songs, 0)}
-          />
+          <ListIntro count={songs.length} onPlayAll={() => void playSongs(handler, songs, 0)} />
         }
       />
     );
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="category-songs-screen"
+    >
       <ContentWidth maxWidth={800} style={styles.fill}>
         {body}
       </ContentWidth>

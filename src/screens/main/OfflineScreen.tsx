@@ -83,7 +83,10 @@ export function OfflineScreen() {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="offline-screen"
+    >
       <ContentWidth maxWidth={800} style={styles.fill}>
         <PageHeader
           title="Offline"

@@ -70,7 +70,10 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="search-screen"
+    >
       <ContentWidth maxWidth={800} style={styles.fill}>
         <PageHeader>
           <SearchBox

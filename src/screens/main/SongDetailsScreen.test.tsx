@@ -38,9 +38,7 @@ function renderDetails(song: Song, initialTab: number) {
   return audio;
 }
 
-const selectedTab = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 
 beforeAll(loadIconFonts);
 

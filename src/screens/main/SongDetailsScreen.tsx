@@ -57,6 +57,7 @@ export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
 
   return (
     <ScrollView
+      testID="song-details-screen"
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.scroll}
     >
@@ -117,9 +118,9 @@ const styles = StyleSheet.create({
   // Room at the end so the mini player never covers the last line.
   scroll: { paddingBottom: 120 },
   hero: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20, gap: 18 },
-  heroWide: { flexDirection: 'row', alignItems: 'flex-end', gap: 28, paddingTop: 32 },
+  heroWide: { flexDirection: 'row', gap: 28, paddingTop: 32 },
   heroText: { alignItems: 'center', gap: 4, alignSelf: 'stretch' },
-  heroTextWide: { flex: 1, alignItems: 'flex-start', paddingBottom: 6 },
+  heroTextWide: { flex: 1, alignItems: 'flex-start', alignSelf: 'center' },
   title: { fontSize: 26, fontWeight: '800', textAlign: 'center', letterSpacing: -0.3 },
   left: { textAlign: 'left' },
   artist: { fontSize: 17, fontWeight: '600', textAlign: 'center' },

@@ -45,7 +45,7 @@ export function ArtistListItem({ artist, onPress, variant }: ArtistListItemProps
     >
       <CoverArt
         uri={artist.profileImageUrl}
-        size={card ? 112 : 56}
+        size={card ? 112 : 60}
         round
         testID={artistProfileTag(artist.id)}
       />
@@ -69,20 +69,13 @@ export function ArtistListItem({ artist, onPress, variant }: ArtistListItemProps
             {place}
           </Text>
         ) : null}
-        {card ? (
-          <Text style={[styles.followers, styles.centredText, { color: theme.colors.primary }]}>
-            {followersLabel(artist.followersCount)}
-          </Text>
-        ) : null}
+        <Text
+          style={[styles.followers, card && styles.centredText, { color: theme.colors.primary }]}
+        >
+          {followersLabel(artist.followersCount)}
+        </Text>
       </View>
-      {card ? null : (
-        <View style={styles.trailing}>
-          <Text style={[styles.followers, { color: muted }]}>
-            {followersLabel(artist.followersCount)}
-          </Text>
-          <MaterialIcons name="chevron-right" size={22} color={muted} />
-        </View>
-      )}
+      {card ? null : <MaterialIcons name="chevron-right" size={24} color={muted} />}
     </Pressable>
   );
 }
@@ -114,5 +107,4 @@ const styles = StyleSheet.create({
   place: { fontSize: 13 },
   centredText: { textAlign: 'center' },
   followers: { fontSize: 12, fontWeight: '500' },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

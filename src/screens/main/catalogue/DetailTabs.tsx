@@ -24,7 +24,8 @@ export function DetailTabs({ labels, selected, onSelect }: DetailTabsProps) {
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            // The web reads the ARIA form; accessibilityState does not reach it.
+            aria-selected={active}
             style={styles.tab}
           >
             <Text

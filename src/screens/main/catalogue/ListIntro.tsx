@@ -7,8 +7,6 @@ export interface ListIntroProps {
   /** How many songs follow. */
   count: number;
   onPlayAll: () => void;
-  /** A line above the count: where the songs come from, say. */
-  caption?: string;
 }
 
 export function songCountLabel(count: number): string {
@@ -16,20 +14,13 @@ export function songCountLabel(count: number): string {
 }
 
 /** The line above a song list: how many songs and a button that plays them all. */
-export function ListIntro({ count, onPlayAll, caption }: ListIntroProps) {
+export function ListIntro({ count, onPlayAll }: ListIntroProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
-      <View style={styles.texts}>
-        {caption ? (
-          <Text style={[styles.caption, { color: theme.colors.primary }]} numberOfLines={1}>
-            {caption}
-          </Text>
-        ) : null}
-        <Text style={[styles.count, { color: `${theme.colors.text}99` }]}>
-          {songCountLabel(count)}
-        </Text>
-      </View>
+      <Text style={[styles.count, { color: `${theme.colors.text}99` }]}>
+        {songCountLabel(count)}
+      </Text>
       <Pressable
         onPress={onPlayAll}
         accessibilityRole="button"
@@ -56,9 +47,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 12,
   },
-  texts: { flex: 1, gap: 2 },
-  caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase' },
-  count: { fontSize: 14 },
+  count: { flex: 1, fontSize: 14 },
   play: {
     flexDirection: 'row',
     alignItems: 'center',

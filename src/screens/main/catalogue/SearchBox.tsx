@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -16,6 +16,7 @@ export interface SearchBoxProps {
 export function SearchBox({ value, onChangeText, placeholder, autoFocus = false }: SearchBoxProps) {
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   const muted = `${theme.colors.text}8A`;
   return (
     <View
@@ -29,6 +30,7 @@ export function SearchBox({ value, onChangeText, placeholder, autoFocus = false 
     >
       <MaterialIcons name="search" size={22} color={focused ? theme.colors.primary : muted} />
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -42,11 +44,15 @@ export function SearchBox({ value, onChangeText, placeholder, autoFocus = false 
         inputMode="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, { color: theme.colors.text }]}
+        style={[styles.input, webInput, { color: theme.colors.text }]}
       />
       {value !== '' ? (
         <Pressable
-          onPress={() => onChangeText('')}
+          onPress={() => {
+            onChangeText('');
+            // Straight back to typing, as after clearing any search field.
+            input.current?.focus();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           hitSlop={10}
@@ -59,6 +65,9 @@ export function SearchBox({ value, onChangeText, placeholder, autoFocus = false 
   );
 }
 
+// The box's own border shows focus; the browser's outline inside it would be a second ring.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -69,7 +78,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     paddingHorizontal: 14,
   },
-  // outlineWidth 0: the box's own border shows focus on the web.
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 0 },
   clear: { padding: 2, borderRadius: 12 },
 });

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
-import { SongListItem } from '@/widgets/SongListItem';
+import { SongListItem, WIDE_ROW_MIN_WIDTH } from '@/widgets/SongListItem';
 import { playSongs } from '@/widgets/songs/playSongs';
 
 export interface SongRowsProps {
@@ -21,6 +21,8 @@ export interface SongRowsProps {
 export function SongRows({ songs, header, trailing, playlistFor }: SongRowsProps) {
   const handler = useAudioHandler();
   const current = useObservable(handler.mediaItem);
+  // Wide rows carry their own tinted background: inset them to line up with the page's header.
+  const wide = useWindowDimensions().width > WIDE_ROW_MIN_WIDTH;
   const play = (song: Song, index: number) => {
     const target = playlistFor ? playlistFor(song, index) : { songs, index };
     void playSongs(handler, target.songs, target.index);
@@ -32,7 +34,7 @@ export function SongRows({ songs, header, trailing, playlistFor }: SongRowsProps
       extraData={current?.id}
       ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, wide && styles.wideContent]}
       renderItem={({ item, index }) => (
         <SongListItem
           song={item}
@@ -48,4 +50,5 @@ export function SongRows({ songs, header, trailing, playlistFor }: SongRowsProps
 const styles = StyleSheet.create({
   // Room at the end so the mini player never covers the last row.
   content: { paddingHorizontal: 4, paddingBottom: 120 },
+  wideContent: { paddingHorizontal: 16 },
 });
