@@ -1,0 +1,289 @@
+import { readFileSync } from 'node:fs';
+
+import { type AppPage, journey } from './support/journey';
+
+interface CatalogueSong {
+  title: string;
+  artist: string;
+  album?: string;
+  category?: string;
+  writer?: string;
+  lyrics?: string;
+}
+interface CatalogueArtist {
+  name: string;
+}
+
+/** The demo catalogue the server seeds the app with, read here to know what the screens owe. */
+function demoCatalogue() {
+  const file = process.env.SANCTAVOX_E2E_CATALOGUE;
+  if (!file) throw new Error('The demo catalogue was not set up (see e2e/support/globalSetup)');
+  const json = JSON.parse(readFileSync(file, 'utf8')) as {
+    songs: Record<string, CatalogueSong>;
+    artist: Record<string, CatalogueArtist>;
+  };
+  return { songs: Object.values(json.songs), artists: Object.values(json.artist) };
+}
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** A song row's accessible name. */
+const rowName = (song: Pick<CatalogueSong, 'title' | 'artist'>) => `${song.title}, ${song.artist}`;
+const sorted = (names: string[]) => [...names].sort();
+
+type Scope = Pick<AppPage['page'], 'getByRole' | 'getByText' | 'getByLabel' | 'locator'>;
+type Role = 'button' | 'link' | 'tab' | 'heading';
+
+/** One screen of the app, by its test id: the stack and the tab pager keep others in the page. */
+const screenOf = (app: AppPage, testId: string): Scope => app.page.getByTestId(testId);
+
+/** What is on screen in `scope` with this role and name. */
+function visible(scope: Scope, role: Role, name: string | RegExp) {
+  return scope.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+}
+
+/** The accessible names of the song rows shown in `scope`, among the songs given. */
+async function shownRows(scope: Scope, among: CatalogueSong[]): Promise<string[]> {
+  const shown: string[] = [];
+  for (const song of among) {
+    if ((await visible(scope, 'button', rowName(song)).count()) > 0) shown.push(rowName(song));
+  }
+  return shown;
+}
+
+/** Waits until `scope` shows exactly the rows of `expected` (lists settle after a short pause). */
+async function expectRows(scope: Scope, among: CatalogueSong[], expected: CatalogueSong[]) {
+  const wanted = sorted(expected.map(rowName));
+  let shown: string[] = [];
+  for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
+    shown = sorted(await shownRows(scope, among));
+    if (JSON.stringify(shown) === JSON.stringify(wanted)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  expect(shown).toEqual(wanted);
+}
+
+async function back(app: AppPage) {
+  await visible(app.page, 'link', /back$/).first().click();
+}
+
+/** Past onboarding to the sign-in screen of a fresh profile. */
+async function skipOnboarding(app: AppPage) {
+  await app.goto('/');
+  await app.page.getByRole('button', { name: 'Skip' }).click();
+  await app.page.getByRole('button', { name: 'Continue as Guest' }).waitFor();
+}
+
+async function enterAsGuest(app: AppPage) {
+  await skipOnboarding(app);
+  await app.page.getByRole('button', { name: 'Continue as Guest' }).click();
+  await visible(app.page, 'button', 'Songs, artists, or choirs...').waitFor();
+}
+
+/** Registers a listener through the embedded backend, with the users document the gate reads. */
+async function enterSignedIn(app: AppPage) {
+  await skipOnboarding(app);
+  await app.page.evaluate(async () => {
+    const cloud = window.__sanctavox!;
+    await cloud.auth.createUserWithEmailAndPassword(
+      'offline.listener@example.com',
+      'psalm 23 verse 1',
+    );
+    const uid = cloud.auth.currentUser!.uid;
+    await cloud.db.setDoc(`users/${uid}`, {
+      uid,
+      email: 'offline.listener@example.com',
+      displayName: 'Offline Listener',
+      isBanned: false,
+    });
+  });
+  await visible(app.page, 'button', 'Songs, artists, or choirs...').waitFor();
+}
+
+/** Saves the page at the phone and desktop widths into e2e/artifacts/. */
+async function screenshots(app: AppPage, name: string) {
+  for (const [label, size] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    await app.page.setViewportSize(size);
+    // Lists and images settle after the resize.
+    await app.page.waitForTimeout(700);
+    await app.screenshot(`catalogue-${name}-${label}`);
+  }
+  await app.page.setViewportSize(PHONE);
+}
+
+journey('a category chip on the home screen lists the songs of that category', async (app) => {
+  const { songs } = demoCatalogue();
+  const hymns = songs.filter((song) => song.category === 'Hymns').slice(0, 20);
+  await app.page.setViewportSize(PHONE);
+  await enterAsGuest(app);
+  await visible(app.page, 'button', 'Hymns').first().click();
+  const list = screenOf(app, 'category-songs-screen');
+  await expectRows(list, songs, hymns);
+  await list.getByText(`${hymns.length} songs`).waitFor();
+  await screenshots(app, 'category');
+});
+
+journey(
+  'the Choirs tab lists every artist by name, searches them, and opens a page',
+  async (app) => {
+    const { songs, artists } = demoCatalogue();
+    const names = artists.map((artist) => artist.name).sort((a, b) => a.localeCompare(b));
+    await app.page.setViewportSize(PHONE);
+    await enterAsGuest(app);
+    await visible(screenOf(app, 'main-bottom-bar'), 'tab', 'Choirs').click();
+    const directory = screenOf(app, 'artists-directory-screen');
+    await visible(directory, 'button', names[0]).waitFor();
+
+    const order = await directory
+      .getByRole('button')
+      .filter({ visible: true })
+      .evaluateAll(
+        (buttons, wanted) =>
+          buttons
+            .map((button) => button.getAttribute('aria-label') ?? '')
+            .filter((label) => wanted.includes(label)),
+        names,
+      );
+    expect(order).toEqual(names);
+    await screenshots(app, 'choirs');
+
+    const search = directory.getByLabel('Search artists...');
+    const [first, ...others] = names;
+    const typed = first.slice(0, 5);
+    await search.fill(typed.toUpperCase());
+    await visible(directory, 'button', first).waitFor();
+    const unmatched = others.filter((name) => !name.toLowerCase().includes(typed.toLowerCase()));
+    for (const other of unmatched) {
+      expect(await visible(directory, 'button', other).count()).toBe(0);
+    }
+    await search.fill('no such choir');
+    await directory.getByText('No choirs or artists found').waitFor();
+    await search.fill('');
+
+    // The artist with the most songs shows the most on its page.
+    const byArtist = (name: string) => songs.filter((song) => song.artist === name);
+    const artist = [...names].sort((a, b) => byArtist(b).length - byArtist(a).length)[0];
+    await visible(directory, 'button', artist).click();
+    const page = screenOf(app, 'artist-details-screen');
+    await expectRows(page, songs, byArtist(artist));
+    await visible(page, 'heading', artist).waitFor();
+    // No shared-element transitions on the web: the tag names the picture's element.
+    expect(await page.locator('[id^="artist_profile_"]').count()).toBe(1);
+    await screenshots(app, 'artist');
+
+    // Guests are invited to sign in instead of following.
+    await visible(page, 'button', 'Follow').click();
+    await app.page.getByText('Login Required').waitFor();
+    await app.page.getByRole('button', { name: 'LATER' }).click();
+  },
+);
+
+journey('the search screen narrows all songs by title, artist and album', async (app) => {
+  const { songs } = demoCatalogue();
+  const artist = songs[0].artist;
+  await app.page.setViewportSize(PHONE);
+  await enterAsGuest(app);
+  await visible(app.page, 'button', 'Songs, artists, or choirs...').click();
+  const search = screenOf(app, 'search-screen');
+  await search.getByText('Find a song').waitFor();
+  const box = search.getByLabel('Search songs, artists or albums...');
+
+  await box.fill(artist.toLowerCase());
+  await expectRows(
+    search,
+    songs,
+    songs.filter((song) => song.artist === artist),
+  );
+  await screenshots(app, 'search');
+
+  const album = songs.find((song) => song.album)!.album!;
+  await box.fill(album);
+  const onAlbum = songs.filter((song) =>
+    [song.title, song.artist, song.album ?? ''].some((field) =>
+      field.toLowerCase().includes(album.toLowerCase()),
+    ),
+  );
+  await expectRows(search, songs, onAlbum);
+
+  await box.fill('a hymn nobody wrote');
+  await search.getByText('No songs found').waitFor();
+});
+
+journey('the song details screen shows the facts, the lyrics and the comments tab', async (app) => {
+  const { songs } = demoCatalogue();
+  const song = songs.find((candidate) => candidate.writer && candidate.lyrics)!;
+  await app.page.setViewportSize(PHONE);
+  await enterAsGuest(app);
+  await visible(app.page, 'button', 'Songs, artists, or choirs...').click();
+  const search = screenOf(app, 'search-screen');
+  await search.getByLabel('Search songs, artists or albums...').fill(song.title);
+  await visible(search, 'button', `More options for ${song.title}`).click();
+  await app.page.getByRole('button', { name: 'Song info' }).click();
+
+  const details = screenOf(app, 'song-details-screen');
+  await visible(details, 'heading', song.title).waitFor();
+  expect(await visible(details, 'tab', 'DETAILS').getAttribute('aria-selected')).toBe('true');
+  await details.getByText(song.writer!, { exact: true }).waitFor();
+  await screenshots(app, 'song-details');
+
+  await visible(details, 'tab', 'LYRICS').click();
+  await details.getByText(song.lyrics!.split('\n')[0]).waitFor();
+
+  await visible(details, 'tab', 'COMMENTS').click();
+  expect(await visible(details, 'tab', 'COMMENTS').getAttribute('aria-selected')).toBe('true');
+  await details.getByText('Comments will appear here.').waitFor();
+});
+
+journey(
+  'a downloaded song is in the Offline tab and plays from its kept copy with the network cut',
+  async (app) => {
+    const { songs } = demoCatalogue();
+    const song = songs.find((candidate) => candidate.title === 'Amazing Grace') ?? songs[0];
+    // Every audio element the app plays, to see where its sound comes from.
+    await app.context.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      const played: HTMLMediaElement[] = [];
+      Object.assign(window, { __playedMedia: played });
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!played.includes(this)) played.push(this);
+        return play.call(this);
+      };
+    });
+    await app.page.setViewportSize(PHONE);
+    await enterSignedIn(app);
+
+    await visible(app.page, 'button', 'Songs, artists, or choirs...').click();
+    const search = screenOf(app, 'search-screen');
+    await search.getByLabel('Search songs, artists or albums...').fill(song.title);
+    await visible(search, 'button', `More options for ${song.title}`).click();
+    await app.page.getByRole('button', { name: 'Download', exact: true }).click();
+    await back(app);
+
+    await visible(screenOf(app, 'main-bottom-bar'), 'tab', 'Offline').click();
+    const offline = screenOf(app, 'offline-screen');
+    await visible(offline, 'button', `Offline options for ${song.title}`).waitFor({
+      timeout: 60000,
+    });
+
+    await app.context.route('**/media/**', (route) => route.abort());
+    await app.context.setOffline(true);
+    await visible(offline, 'button', rowName(song)).click();
+    await app.page.waitForFunction(
+      () => {
+        const played = (window as unknown as { __playedMedia: HTMLMediaElement[] }).__playedMedia;
+        return played.some(
+          (media) => media.src.startsWith('blob:') && !media.paused && media.currentTime > 1,
+        );
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    await screenshots(app, 'offline');
+  },
+  // The network is cut on purpose: cover art that was not cached fails to load.
+  { allowErrors: [/net::ERR_(FAILED|INTERNET_DISCONNECTED)/] },
+);
