@@ -67,6 +67,19 @@ export function QueueEntry({
     run[event.nativeEvent.actionName]?.();
   };
   const artist = item.artist && item.artist !== '' ? item.artist : UNKNOWN_ARTIST;
+  // Keyboards on the web move the entry from its handle; React Native's types lack these props.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const keys: Record<string, (() => void) | undefined> = {
+      ArrowUp: index > 0 ? onMoveUp : undefined,
+      ArrowDown: index < count - 1 ? onMoveDown : undefined,
+      Delete: onRemove,
+    };
+    const run = keys[event.key];
+    if (!run) return;
+    event.preventDefault();
+    run();
+  };
+  const handleKeys = Platform.OS === 'web' ? ({ onKeyDown, focusable: true } as object) : {};
 
   return (
     <View
@@ -120,8 +133,13 @@ export function QueueEntry({
       </Pressable>
       <View
         {...dragHandleProps}
+        {...handleKeys}
         style={[styles.handle, Platform.OS === 'web' && GRAB]}
-        accessibilityLabel="Drag to reorder"
+        accessibilityRole="button"
+        accessibilityLabel={`Move ${item.title}`}
+        accessibilityHint="Drag up or down, or use the arrow keys"
+        accessibilityActions={actions.filter((action) => action.name !== 'activate')}
+        onAccessibilityAction={onAccessibilityAction}
         testID={`drag-handle-${index}`}
       >
         <MaterialIcons name="drag-handle" size={24} color={`${theme.colors.onSurface}99`} />
