@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
@@ -9,11 +8,9 @@ import { permissionsFor } from './types';
 // The real modules need their native halves; these stand in for the permission calls.
 jest.mock('expo-notifications', () => ({ requestPermissionsAsync: jest.fn() }));
 jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
 
 const notifications = Notifications.requestPermissionsAsync as jest.Mock;
 const media = MediaLibrary.requestPermissionsAsync as jest.Mock;
-const photos = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
 
 const answer = (status: string, canAskAgain = true) => ({
   status,
@@ -51,15 +48,17 @@ describe('requestPermissions', () => {
   test('asks each module in order and reads a refusal that cannot be asked again as permanent', async () => {
     const order: string[] = [];
     notifications.mockImplementation(async () => (order.push('notifications'), answer('granted')));
-    media.mockImplementation(async () => (order.push('audio'), answer('denied', true)));
-    photos.mockImplementation(async () => (order.push('photos'), answer('denied', false)));
+    media
+      .mockImplementationOnce(async (...args) => (order.push(`media ${args[1]}`), answer('denied')))
+      .mockImplementationOnce(
+        async (...args) => (order.push(`media ${args[1]}`), answer('denied', false)),
+      );
     expect(await requestPermissions(['notifications', 'audio', 'photos'])).toEqual([
       'granted',
       'denied',
       'permanentlyDenied',
     ]);
-    expect(order).toEqual(['notifications', 'audio', 'photos']);
-    expect(media).toHaveBeenCalledWith(false, ['audio']);
+    expect(order).toEqual(['notifications', 'media audio', 'media photo']);
   });
 
   test('storage is the whole media library; an unanswered prompt counts as denied', async () => {

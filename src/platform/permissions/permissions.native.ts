@@ -27,8 +27,9 @@ async function ask(permission: AppPermission): Promise<PermissionAnswer> {
       return MediaLibrary.requestPermissionsAsync(false, ['audio']);
     }
     case 'photos': {
-      const ImagePicker = await import('expo-image-picker');
-      return ImagePicker.requestMediaLibraryPermissionsAsync();
+      // Not the image picker's request: on Android 13 it asks for nothing and reports granted.
+      const MediaLibrary = await import('expo-media-library');
+      return MediaLibrary.requestPermissionsAsync(false, ['photo']);
     }
     case 'storage': {
       const MediaLibrary = await import('expo-media-library');
