@@ -71,7 +71,10 @@ export function LibraryScreen() {
   ];
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="library-screen"
+    >
       <View style={[styles.fill, styles.content, isDesktop && styles.wide]}>
         <LibraryAppBar
           collapse={collapse}

@@ -116,7 +116,10 @@ export function PlaylistDetailsScreen({
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="playlist-details-screen"
+    >
       <View style={[styles.fill, styles.width, isDesktop && styles.wide]}>
         <Animated.FlatList
           key={columns}

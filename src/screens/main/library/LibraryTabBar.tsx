@@ -25,6 +25,8 @@ export function LibraryTabBar({ index, onSelect }: LibraryTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              // The web build reads aria-selected, not accessibilityState.
+              aria-selected={selected}
               style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
                 styles.tab,
                 selected
