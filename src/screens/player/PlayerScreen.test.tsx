@@ -199,6 +199,13 @@ describe('PlayerScreen', () => {
     expect(screen.getByText('Amazing Grace added to queue.')).toBeOnTheScreen();
   });
 
+  test('a guest tapping Add to playlist gets the sign-in dialog', async () => {
+    await renderPlayer();
+    await press('More options');
+    await press('Add to playlist');
+    expect(screen.getByText('Login Required')).toBeOnTheScreen();
+  });
+
   test('a guest tapping Download gets the sign-in dialog and nothing starts', async () => {
     const { downloads } = await renderPlayer();
     await press('More options');

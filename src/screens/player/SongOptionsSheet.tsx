@@ -7,6 +7,7 @@ import { BottomSheet } from '@/widgets/BottomSheet';
 import { DownloadEntry } from '@/widgets/DownloadEntry';
 import { AlbumArt } from '@/widgets/player/AlbumArt';
 import { SheetEntry } from '@/widgets/player/SheetEntry';
+import { openAddToPlaylist } from '@/widgets/playlists/addToPlaylist';
 
 import type { PlayerActions } from './usePlayerActions';
 
@@ -18,7 +19,7 @@ export interface SongOptionsSheetProps {
   actions: PlayerActions;
 }
 
-/** The player's "more" sheet: queue, details, artist, download and share for this song. */
+/** The player's "more" sheet: playlist, queue, details, artist, download and share for this song. */
 export function SongOptionsSheet({ visible, onClose, song, item, actions }: SongOptionsSheetProps) {
   const theme = useAppTheme();
   const artistId = song.artistId;
@@ -40,6 +41,13 @@ export function SongOptionsSheet({ visible, onClose, song, item, actions }: Song
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+      <SheetEntry
+        label="Add to playlist"
+        icon="playlist-add"
+        onPress={then(() => {
+          if (actions.checkAuth()) openAddToPlaylist(song);
+        })}
+      />
       <SheetEntry
         label="Add to queue"
         icon="queue"
