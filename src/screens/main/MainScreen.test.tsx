@@ -19,7 +19,12 @@ jest.mock('@/services/NotificationService', () => ({
 }));
 const notifications = jest.mocked(NotificationService);
 
-const page = (name: string) => () => <Text>{name} page</Text>;
+function page(name: string) {
+  function TabPage() {
+    return <Text>{name} page</Text>;
+  }
+  return TabPage;
+}
 const TABS = [
   tab('home', page('Home')),
   tab('choirs', page('Choirs')),
