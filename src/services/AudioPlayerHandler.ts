@@ -116,9 +116,7 @@ export class AudioPlayerHandler {
   // Streams for screens
 
   /** The id of the song whose playlist is being prepared, or null. */
-  get loadingSongIdStream(): Observable<string | null> {
-    return this._loadingSongId.asObservable();
-  }
+  readonly loadingSongIdStream: Observable<string | null> = this._loadingSongId.asObservable();
 
   /** The last known cloud play count of a song; 0 until one is known; repeats suppressed. */
   playCountStream(songId: string): Observable<number> {
@@ -128,12 +126,14 @@ export class AudioPlayerHandler {
     );
   }
 
-  /** A new pair whenever the current item or the playback state changes. */
-  get playerStateStream(): Observable<PlayerStateData<PlaybackState>> {
-    return combineLatest([this.mediaItem, this.playbackState]).pipe(
-      map(([item, state]) => new PlayerStateData(item, state)),
-    );
-  }
+  /**
+   * A new pair whenever the current item or the playback state changes. One stream for the
+   * handler's life, so a screen that reads it on every render does not resubscribe each time.
+   */
+  readonly playerStateStream: Observable<PlayerStateData<PlaybackState>> = combineLatest([
+    this.mediaItem,
+    this.playbackState,
+  ]).pipe(map(([item, state]) => new PlayerStateData(item, state)));
 
   // Commands
 

@@ -1,2 +1,5 @@
-// Runs after the test framework is ready: place for matchers and per-test hooks.
-export {};
+import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
+
+// Icon fonts load after the first render; loaded up front, they cause no stray updates
+// outside act() in component tests.
+beforeAll(() => loadIconFonts());
