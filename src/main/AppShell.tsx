@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DialogHost } from '@/widgets/Dialog';
+import { AddToPlaylistHost } from '@/widgets/playlists/addToPlaylist';
 import { SnackBarHost } from '@/widgets/SnackBar';
 
 import { initialRouteFor } from './navigation/initialRoute';
@@ -31,6 +32,7 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
         </NavigationContainer>
       </ThemeCrossFade>
       {/* Above the fade, so a message shown during a theme switch stays readable. */}
+      <AddToPlaylistHost />
       <SnackBarHost />
       <DialogHost />
     </View>
