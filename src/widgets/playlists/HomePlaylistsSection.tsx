@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Playlist } from '@/models/Playlist';
@@ -12,27 +13,33 @@ import { PLAYLIST_COVER_SIZE, PlaylistCoverImage } from './PlaylistCoverImage';
 export interface HomePlaylistsSectionProps {
   /** The listener's playlists; null while they load. */
   playlists: readonly Playlist[] | null;
-  title?: string;
+  /** The page's own section heading, in place of the plain one. */
+  header?: ReactNode;
+  /** The page's side margin: the row scrolls out to the edges past it. */
+  inset?: number;
 }
 
+export const PLAYLISTS_SECTION_TITLE = 'Your Playlists';
+
 /** The home page's row of the listener's playlists; nothing when there are none. */
-export function HomePlaylistsSection({
-  playlists,
-  title = 'Your Playlists',
-}: HomePlaylistsSectionProps) {
+export function HomePlaylistsSection({ playlists, header, inset = 0 }: HomePlaylistsSectionProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   if (playlists !== null && playlists.length === 0) return null;
 
   return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
-        {title}
-      </Text>
+    <View>
+      {header ?? (
+        <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
+          {PLAYLISTS_SECTION_TITLE}
+        </Text>
+      )}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
+        accessibilityLabel={PLAYLISTS_SECTION_TITLE}
+        style={{ marginHorizontal: -inset }}
+        contentContainerStyle={[styles.row, { paddingHorizontal: inset }]}
       >
         {playlists === null
           ? [0, 1, 2].map((i) => (
@@ -64,9 +71,8 @@ export function HomePlaylistsSection({
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 12 },
-  heading: { fontSize: 20, fontWeight: '700', paddingHorizontal: 16, marginBottom: 12 },
-  row: { paddingHorizontal: 16, gap: 16 },
+  heading: { fontSize: 20, fontWeight: '700', marginTop: 28, marginBottom: 12 },
+  row: { gap: 16, paddingBottom: 4 },
   card: { width: PLAYLIST_COVER_SIZE },
   pressed: { opacity: 0.75 },
   name: { fontSize: 15, fontWeight: '600', marginTop: 10 },
