@@ -34,6 +34,8 @@ export function RootNavigator({
           fontWeight: theme.appBar.titleFontWeight,
         },
         headerShadowVisible: theme.appBar.elevation > 0,
+        // The previous route's name ("Main") means nothing to a listener; the arrow says enough.
+        headerBackButtonDisplayMode: 'minimal',
         contentStyle: { backgroundColor: theme.colors.background },
       }}
     >
