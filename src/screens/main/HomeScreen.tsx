@@ -10,6 +10,7 @@ import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { HomePlaylistsSection, PLAYLISTS_SECTION_TITLE } from '@/widgets/playlists';
 import { gridCell } from '@/widgets/AllSongsList';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { AllSongsEntryView } from '@/widgets/songs/allSongsEntries';
@@ -124,6 +125,14 @@ export function HomeScreen() {
       case 'bannerTop':
       case 'bannerBottom':
         return <BannerAdWidget />;
+      case 'playlists':
+        return (
+          <HomePlaylistsSection
+            playlists={sections.userPlaylists}
+            header={<SectionHeader title={PLAYLISTS_SECTION_TITLE} />}
+            inset={isMobile ? 16 : 24}
+          />
+        );
       case 'quickActions':
         return <QuickActions onShuffle={() => void shuffleEverything(service, handler)} />;
       case 'newReleases':

@@ -13,6 +13,7 @@ export type HomeSectionKey =
   | 'artists'
   | 'trending'
   | 'bannerTop'
+  | 'playlists'
   | 'quickActions'
   | 'newReleases'
   | 'bannerBottom'
@@ -42,6 +43,7 @@ export function homeItems(
     section('artists'),
     section('trending'),
     section('bannerTop'),
+    section('playlists'),
     section('quickActions'),
     section('newReleases'),
     section('bannerBottom'),
