@@ -157,8 +157,9 @@ journey(
     await search.fill(typed.toUpperCase());
     await visible(directory, 'button', first).waitFor();
     const unmatched = others.filter((name) => !name.toLowerCase().includes(typed.toLowerCase()));
+    // The filter waits for a pause in typing, so give the others time to leave.
     for (const other of unmatched) {
-      expect(await visible(directory, 'button', other).count()).toBe(0);
+      await visible(directory, 'button', other).first().waitFor({ state: 'hidden' });
     }
     await search.fill('no such choir');
     await directory.getByText('No choirs or artists found').waitFor();
