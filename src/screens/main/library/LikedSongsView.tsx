@@ -6,7 +6,7 @@ import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
-import { getConnectionType } from '@/platform/network';
+import { isOnline } from '@/platform/network';
 import { prefs } from '@/platform/prefs';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
@@ -34,7 +34,7 @@ function defaultSources(): FavoritesSources {
   const service = new FirebaseService();
   return {
     signedIn: isSignedIn,
-    connectionType: getConnectionType,
+    isOnline,
     fetch: () => service.getFavoriteSongsResult(),
     prefs,
     decode: (text) => decodeSongs(text),

@@ -1,6 +1,5 @@
 import { captureDebugLog } from '@/debug/log';
 import { Song } from '@/models/Song';
-import type { ConnectionType } from '@/platform/network';
 
 import { decodeSongs } from './decodeSongs';
 import { type FavoritesSources, loadFavorites } from './favorites';
@@ -10,11 +9,11 @@ const cacheOf = (...ids: string[]) => JSON.stringify(ids.map((id) => song(id).to
 const idsOf = (songs: Song[]) => songs.map((s) => s.id);
 
 function sources({
-  connection = 'wifi',
+  connection = true,
   fetched = { songs: [song('new'), song('old')], failed: false },
   cache = null,
 }: {
-  connection?: ConnectionType | Error;
+  connection?: boolean | Error;
   fetched?: { songs: Song[]; failed: boolean };
   cache?: string | null;
 } = {}) {
@@ -22,7 +21,7 @@ function sources({
   const fetch = jest.fn(async () => fetched);
   const built: FavoritesSources = {
     signedIn: () => true,
-    connectionType: async () => {
+    isOnline: async () => {
       if (connection instanceof Error) throw connection;
       return connection;
     },
@@ -62,7 +61,7 @@ test.each([
 ])(
   'offline $case: the cached list in its cached order, nothing fetched',
   async ({ cache, shown }) => {
-    const { sources: s, fetch, store } = sources({ connection: 'none', cache });
+    const { sources: s, fetch, store } = sources({ connection: false, cache });
     expect(idsOf(await loadFavorites(s))).toEqual(shown);
     expect(fetch).not.toHaveBeenCalled();
     expect(store.cache).toBe(cache);

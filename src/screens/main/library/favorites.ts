@@ -1,12 +1,15 @@
 import type { FavoriteSongsResult } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
-import type { ConnectionType } from '@/platform/network';
 import { PrefKeys, type Preferences } from '@/platform/prefs';
 
 export interface FavoritesSources {
   signedIn: () => boolean;
-  connectionType: () => Promise<ConnectionType>;
+  /**
+   * Whether the device reports a connection. Asked rather than the connection type: browsers
+   * call a lost connection "unknown", not "none".
+   */
+  isOnline: () => Promise<boolean>;
   fetch: () => Promise<FavoriteSongsResult>;
   prefs: Pick<Preferences, 'getString' | 'setString'>;
   decode: (text: string) => Promise<Song[]>;
@@ -36,7 +39,7 @@ export async function loadFavorites(sources: FavoritesSources): Promise<Song[]> 
     return cached;
   };
   try {
-    if ((await sources.connectionType()) === 'none') {
+    if (!(await sources.isOnline())) {
       const text = await readCache();
       return text === null ? [] : await sources.decode(text);
     }
