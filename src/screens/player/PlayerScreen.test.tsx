@@ -143,6 +143,23 @@ describe('PlayerScreen', () => {
     expect(button('Repeat').props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  test('shuffle and repeat tell the web build whether they are on', async () => {
+    await renderPlayer({ songs: [grace, hymn] });
+    const states = () => ['Shuffle', 'Repeat'].map((name) => button(name).props['aria-pressed']);
+    expect(states()).toEqual([false, false]);
+    await press('Shuffle');
+    await press('Repeat');
+    expect(states()).toEqual([true, true]);
+    // Repeat one, then all, then off again.
+    await press('Repeat');
+    expect(states()).toEqual([true, true]);
+    await press('Repeat');
+    await press('Shuffle');
+    expect(states()).toEqual([false, false]);
+    // Buttons that are not toggles say nothing about being pressed.
+    expect(button('Next').props['aria-pressed']).toBeUndefined();
+  });
+
   test('the counters row shows likes, comments, plays and downloads as plain numbers', async () => {
     const { downloads } = await renderPlayer({ signedIn: true });
     downloads.counts.set('grace', 5);

@@ -53,7 +53,7 @@ export function PlayerScreen(_props: ScreenProps<'Player'>) {
     actions,
   };
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="player-screen">
       <PlayerBackground artUri={item.artUri} colors={colors} />
       <SafeAreaView style={styles.fill}>
         <PlayerTopBar

@@ -80,6 +80,8 @@ export function QueueEntry({
     run();
   };
   const handleKeys = Platform.OS === 'web' ? ({ onKeyDown, focusable: true } as object) : {};
+  // The web build ignores accessibilityState; aria-current marks the playing entry there.
+  const currentMark = { 'aria-current': current } as object;
 
   return (
     <View
@@ -94,6 +96,7 @@ export function QueueEntry({
         accessibilityRole="button"
         accessibilityLabel={`${item.title}, ${artist}`}
         accessibilityState={{ selected: current }}
+        {...currentMark}
         accessibilityActions={actions}
         onAccessibilityAction={onAccessibilityAction}
         style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [

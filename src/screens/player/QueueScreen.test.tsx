@@ -47,6 +47,12 @@ describe('QueueScreen', () => {
     current.forEach((title) => expect(title).toHaveStyle({ fontWeight: '700' }));
     expect(screen.getByText('Blessed Assurance')).toHaveStyle({ fontWeight: '400' });
     expect(screen.getByText('Unknown Artist')).toBeOnTheScreen();
+    // The web build reads the highlight from aria-current.
+    const marks = ['Amazing Grace, Voices of Zion', 'Blessed Assurance, Unknown Artist'].map(
+      (name) =>
+        screen.getAllByRole('button', { name }).map((button) => button.props['aria-current']),
+    );
+    expect(marks).toEqual([[true, true], [false]]);
   });
 
   test('a tap jumps to that entry', async () => {

@@ -30,6 +30,9 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   const pad = Math.round(size * 0.35);
+  // The web build ignores accessibilityState; there a toggle is a button with aria-pressed.
+  // React Native's types lack the prop, which its views pass over.
+  const toggle = selected === undefined ? {} : ({ 'aria-pressed': selected } as object);
   return (
     <Pressable
       onPress={onPress}
@@ -37,6 +40,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: disabled || !onPress, selected }}
+      {...toggle}
       hitSlop={6}
       testID={testID}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
