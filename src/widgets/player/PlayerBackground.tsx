@@ -7,6 +7,11 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { type PlayerColors, withOpacity } from './usePlayerColors';
 
+const BLUR = 40;
+// A blur thins out towards the picture's edges, where it mixes in the transparent outside;
+// the picture overhangs the screen by that fringe, so the edges stay as coloured as the middle.
+const BLEED = BLUR * 3;
+
 export interface PlayerBackgroundProps {
   artUri: string | undefined;
   colors: PlayerColors;
@@ -29,17 +34,17 @@ export const PlayerBackground = memo(function PlayerBackground({
   ];
   return (
     <View
-      style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
       pointerEvents="none"
       testID="player-background"
     >
       {artUri !== undefined && artUri !== failedUri ? (
         <Image
           source={{ uri: artUri }}
-          style={StyleSheet.absoluteFill}
+          style={styles.blurred}
           contentFit="cover"
           cachePolicy="memory-disk"
-          blurRadius={40}
+          blurRadius={BLUR}
           transition={300}
           onError={() => setFailedUri(artUri)}
         />
@@ -47,4 +52,9 @@ export const PlayerBackground = memo(function PlayerBackground({
       <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  blurred: { position: 'absolute', top: -BLEED, left: -BLEED, right: -BLEED, bottom: -BLEED },
 });
