@@ -457,6 +457,8 @@ journey(
         (shown) => shown[2]?.current === 'true' && shown[0]?.current === 'false',
       ),
     ).toEqual(expected(2));
+    await page.setViewportSize({ width: 390, height: 844 });
+    console.log(`Queue: ${await app.screenshot('player-queue-phone')}`);
   },
 );
 
