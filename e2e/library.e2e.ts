@@ -1,0 +1,405 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { type AppPage, journey } from './support/journey';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** Songs of the demo catalogue the journeys use, as their rows name them. */
+const SONGS = {
+  grace: { id: 'amazing-grace-harvest-choir', row: 'Amazing Grace, Harvest Voices Choir' },
+  holy: { id: 'holy-holy-holy-harvest-choir', row: 'Holy, Holy, Holy, Harvest Voices Choir' },
+  well: { id: 'it-is-well-naomi-wellbrook', row: 'It Is Well with My Soul, Naomi Wellbrook' },
+  rock: { id: 'rock-of-ages-elias-thornbury', row: 'Rock of Ages, Elias Thornbury' },
+};
+type SongKey = keyof typeof SONGS;
+
+const PLAYLIST = 'Sunday Worship';
+
+/** Failures the offline part causes on purpose: files not fetched before the network went. */
+const OFFLINE_ERRORS = [/ERR_INTERNET_DISCONNECTED/, /ERR_FAILED/, /Failed to load resource/];
+
+/**
+ * Serves every file the page has fetched once from memory from then on, as an installed web
+ * app's cache would, so the page reloads with the network off. Media byte ranges always go to
+ * the network.
+ */
+async function keepFetchedFiles(context: BrowserContext): Promise<void> {
+  const kept = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
+  await context.route('**/*', async (route) => {
+    const request = route.request();
+    const url = request.url();
+    const hit = kept.get(url);
+    if (hit) return route.fulfill(hit);
+    try {
+      const response = await route.fetch();
+      const entry = {
+        status: response.status(),
+        headers: response.headers(),
+        body: await response.body(),
+      };
+      if (request.method() === 'GET' && !request.headers().range && response.status() === 200) {
+        kept.set(url, entry);
+      }
+      await route.fulfill(entry);
+    } catch {
+      await route.abort('internetdisconnected').catch(() => undefined);
+    }
+  });
+}
+
+/** Waits until `read` gives `expected` (screens settle after a short pause), else fails with the last answer. */
+async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  let last: T | undefined;
+  for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  expect(last).toEqual(expected);
+}
+
+/** What is on screen in `scope` with this role and exact name. */
+const shown = (scope: Pick<Locator, 'getByRole'>, role: 'button' | 'tab', name: string) =>
+  scope.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+const libraryScreen = (app: AppPage) => app.page.getByTestId('library-screen');
+const detailsScreen = (app: AppPage) => app.page.getByTestId('playlist-details-screen');
+
+/** Scrolls the page under the mouse until `target` is drawn (long lists draw rows as they near). */
+async function scrollTo(app: AppPage, target: Locator): Promise<void> {
+  await app.page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await app.page.mouse.wheel(0, 400);
+    await app.page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+/**
+ * The row of a song on screen in `scope`, with its heart and menu beside its title button;
+ * carousel cards carry the same name but no heart.
+ */
+function songRow(scope: Locator | Page, song: SongKey): Locator {
+  const page = 'page' in scope ? scope.page() : scope;
+  return (
+    scope
+      .getByRole('button', { name: SONGS[song].row, exact: true })
+      .filter({ visible: true })
+      .locator('xpath=..')
+      // Matched inside each candidate row.
+      .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)$/ }) })
+      .first()
+  );
+}
+
+async function skipOnboarding(app: AppPage): Promise<void> {
+  await app.goto('/');
+  await app.page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Continue as Guest' }).waitFor();
+}
+
+/** Registers a listener through the embedded backend, with the users document the gate reads. */
+async function enterSignedIn(app: AppPage): Promise<string> {
+  await skipOnboarding(app);
+  const uid = await app.page.evaluate(async () => {
+    const cloud = window.__sanctavox!;
+    await cloud.auth.createUserWithEmailAndPassword('psalmist@example.com', 'psalm 150 verse 6');
+    const id = cloud.auth.currentUser!.uid;
+    await cloud.db.setDoc(`users/${id}`, {
+      uid: id,
+      email: 'psalmist@example.com',
+      displayName: 'Psalmist',
+      isBanned: false,
+    });
+    return id;
+  });
+  await waitForHome(app);
+  return uid;
+}
+
+const waitForHome = (app: AppPage) =>
+  shown(app.page, 'button', 'Songs, artists, or choirs...').waitFor();
+
+async function openMainTab(app: AppPage, name: 'Home' | 'Library'): Promise<void> {
+  await shown(app.page.getByTestId('main-bottom-bar'), 'tab', name).click();
+}
+
+async function openLibraryTab(app: AppPage, name: string): Promise<void> {
+  const tab = shown(libraryScreen(app), 'tab', name);
+  await tab.click();
+  await eventually(() => tab.getAttribute('aria-selected'), 'true');
+}
+
+/** The liked songs the library lists, in the order shown. */
+async function likedRows(app: AppPage): Promise<string[]> {
+  const rows = Object.values(SONGS).map((song) => song.row);
+  return libraryScreen(app)
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll(
+      (buttons, wanted) =>
+        buttons
+          .map((button) => button.getAttribute('aria-label') ?? '')
+          .filter((label) => wanted.includes(label)),
+      rows,
+    );
+}
+
+/** Opens the song's actions from its row in `scope` and adds it to the journey's playlist. */
+async function addFromRow(app: AppPage, scope: Locator, song: SongKey): Promise<void> {
+  await songRow(scope, song)
+    .getByRole('button', { name: /^More options for / })
+    .click();
+  await shown(app.page, 'button', 'Add to playlist').click();
+  await chooseJourneyPlaylist(app);
+}
+
+async function chooseJourneyPlaylist(app: AppPage): Promise<void> {
+  const sheet = app.page.getByLabel('Add to Playlist', { exact: true });
+  await sheet.getByRole('button', { name: PLAYLIST, exact: true }).click();
+  await app.page.getByText(`Added to ${PLAYLIST}`).waitFor();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The signed-in listener's playlists as stored: id, name and song ids. */
+function storedPlaylists(app: AppPage): Promise<{ id: string; name: string; songIds: string[] }[]> {
+  return app.page.evaluate(async () => {
+    const cloud = window.__sanctavox!;
+    const uid = cloud.auth.currentUser!.uid;
+    // A query as the cloud layer describes one; the page has no builder of its own.
+    const query = {
+      collectionPath: 'playlists',
+      filters: [{ field: 'ownerId', op: '==', value: uid }],
+      orderings: [],
+      limitCount: null,
+      startAfterDoc: null,
+    };
+    const snapshot = await cloud.db.getDocs(query as never);
+    return snapshot.docs.map((d) => {
+      const data = d.data() ?? {};
+      return { id: d.id, name: String(data.name), songIds: data.songIds as string[] };
+    });
+  });
+}
+
+/** Swipes the row from its end towards its start with the mouse, then answers the question. */
+async function swipeAway(app: AppPage, song: SongKey, answer: 'Remove' | 'Cancel') {
+  const title = shown(detailsScreen(app), 'button', SONGS[song].row).first();
+  await title.waitFor();
+  const box = (await title.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = PHONE.width - 40;
+  await app.page.mouse.move(from, y);
+  await app.page.mouse.down();
+  for (let x = from; x >= 40; x -= 20) await app.page.mouse.move(x, y);
+  await app.page.mouse.up();
+  await app.page.getByText('Remove Song?').waitFor();
+  await shown(app.page, 'button', answer).click();
+}
+
+async function screenshots(app: AppPage, name: string) {
+  for (const [label, size] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    await app.page.setViewportSize(size);
+    // Lists and images settle after the resize.
+    await app.page.waitForTimeout(700);
+    await app.screenshot(`library-${name}-${label}`);
+  }
+  await app.page.setViewportSize(PHONE);
+}
+
+/** Likes a song from its row in `scope` and waits until the heart has turned. */
+async function likeFromRow(scope: Locator | Page, song: SongKey): Promise<void> {
+  const row = songRow(scope, song);
+  await row.getByRole('button', { name: 'Like', exact: true }).click();
+  await row.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+}
+
+/** Plays a song from its row on the home page's list of all songs. */
+async function playFromHome(app: AppPage, song: SongKey): Promise<void> {
+  await songRow(app.page, song).getByRole('button', { name: SONGS[song].row }).click();
+  await app.page
+    .getByTestId('mini-player')
+    .getByRole('button', { name: SONGS[song].row })
+    .waitFor();
+}
+
+async function openPlayer(app: AppPage, song: SongKey): Promise<void> {
+  await app.page.getByTestId('mini-player').getByRole('button', { name: SONGS[song].row }).click();
+  await shown(app.page, 'button', 'More options').waitFor();
+}
+
+async function closePlayer(app: AppPage): Promise<void> {
+  await shown(app.page, 'button', 'Close player').click();
+  await waitForHome(app);
+}
+
+journey(
+  'a listener likes songs, keeps them offline, and makes, fills, plays and empties a playlist',
+  async (app) => {
+    const { page, context } = app;
+    await page.setViewportSize(PHONE);
+    await keepFetchedFiles(context);
+    const uid = await enterSignedIn(app);
+
+    // Three likes from three screens: a home row, a search result and the full player.
+    await scrollTo(app, songRow(page, 'rock'));
+    await likeFromRow(page, 'rock');
+    await page.mouse.wheel(0, -20000);
+    await shown(page, 'button', 'Songs, artists, or choirs...').click();
+    const search = page.getByTestId('search-screen');
+    await search.getByLabel('Search songs, artists or albums...').fill('It Is Well');
+    await likeFromRow(search, 'well');
+    // The stack's header holds the way back.
+    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+    await waitForHome(app);
+    await scrollTo(app, songRow(page, 'grace'));
+    await playFromHome(app, 'grace');
+    await openPlayer(app, 'grace');
+    await shown(page, 'button', 'Add to favorites').click();
+    await shown(page, 'button', 'Remove from favorites').waitFor();
+    await closePlayer(app);
+
+    // The library reads its tabs once per start.
+    await app.reload();
+    await waitForHome(app);
+    await openMainTab(app, 'Library');
+    await eventually(() => likedRows(app), [SONGS.grace.row, SONGS.well.row, SONGS.rock.row]);
+    await screenshots(app, 'liked');
+
+    // Offline the list comes from the device: a like taken away elsewhere is still shown.
+    await page.evaluate(
+      ({ owner, song }) => window.__sanctavox!.db.deleteDoc(`users/${owner}/favorites/${song}`),
+      { owner: uid, song: SONGS.rock.id },
+    );
+    await context.setOffline(true);
+    await app.reload();
+    await openMainTab(app, 'Library');
+    await eventually(() => likedRows(app), [SONGS.grace.row, SONGS.well.row, SONGS.rock.row]);
+    await context.setOffline(false);
+    await app.reload();
+    await openMainTab(app, 'Library');
+    await eventually(() => likedRows(app), [SONGS.grace.row, SONGS.well.row]);
+
+    // A playlist from the app bar: the Playlists tab opens and shows it.
+    await shown(libraryScreen(app), 'button', 'New Playlist').click();
+    await page.getByLabel('Playlist Name').fill(`  ${PLAYLIST}  `);
+    await shown(page, 'button', 'Create').click();
+    const playlistsTab = shown(libraryScreen(app), 'tab', 'Playlists');
+    await eventually(() => playlistsTab.getAttribute('aria-selected'), 'true');
+    await shown(libraryScreen(app), 'button', `${PLAYLIST}, 0 songs`).waitFor();
+
+    // Songs from rows of the library and of home, and one from the player.
+    await openLibraryTab(app, 'Liked');
+    await addFromRow(app, libraryScreen(app), 'grace');
+    await addFromRow(app, libraryScreen(app), 'well');
+    await openMainTab(app, 'Home');
+    await scrollTo(app, songRow(page, 'holy'));
+    await addFromRow(app, page.getByTestId('main-pages'), 'holy');
+    await scrollTo(app, songRow(page, 'rock'));
+    await playFromHome(app, 'rock');
+    await openPlayer(app, 'rock');
+    await shown(page, 'button', 'More options').click();
+    await shown(page, 'button', 'Add to playlist').click();
+    await chooseJourneyPlaylist(app);
+    await closePlayer(app);
+    const [made] = await storedPlaylists(app);
+    expect(made.name).toBe(PLAYLIST);
+    expect(made.songIds).toEqual([SONGS.grace.id, SONGS.well.id, SONGS.holy.id, SONGS.rock.id]);
+
+    // A song already there is checked in the sheet and is not added twice.
+    await songRow(page.getByTestId('main-pages'), 'holy')
+      .getByRole('button', { name: /^More options for / })
+      .click();
+    await shown(page, 'button', 'Add to playlist').click();
+    const sheet = page.getByLabel('Add to Playlist', { exact: true });
+    await sheet.getByTestId(`in-playlist-${made.id}`).waitFor();
+    await sheet
+      .getByRole('button', { name: 'Close' })
+      .click({ force: true })
+      .catch(() => undefined);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    // Home shows the playlist's four covers as a mosaic (home reads playlists once per start).
+    await app.reload();
+    await waitForHome(app);
+    const card = shown(page, 'button', `${PLAYLIST}, 4 tracks`);
+    await scrollTo(app, card);
+    await card.getByTestId('playlist-cover-mosaic').waitFor();
+    await screenshots(app, 'home-playlists');
+
+    // Its page plays the playlist from the first song.
+    await card.click();
+    const details = detailsScreen(app);
+    await shown(details, 'button', 'Play All').click();
+    await songRow(details, 'grace').getByLabel('Now playing').waitFor();
+    await screenshots(app, 'playlist');
+
+    // A swipe whose write fails puts the song back; the next one removes it.
+    await page.evaluate(() => {
+      const db = window.__sanctavox!.db;
+      const update = db.updateDoc.bind(db);
+      let failures = 1;
+      db.updateDoc = (...args: Parameters<typeof update>) =>
+        failures-- > 0 ? Promise.reject(new Error('unavailable')) : update(...args);
+    });
+    await swipeAway(app, 'well', 'Cancel');
+    await shown(details, 'button', SONGS.well.row).waitFor();
+    await swipeAway(app, 'well', 'Remove');
+    await page.getByText('Failed to remove song').waitFor();
+    await shown(details, 'button', SONGS.well.row).waitFor();
+    expect((await storedPlaylists(app))[0].songIds).toContain(SONGS.well.id);
+    await swipeAway(app, 'well', 'Remove');
+    await page.getByText('Song removed').waitFor();
+    await shown(details, 'button', SONGS.well.row).waitFor({ state: 'detached' });
+    expect((await storedPlaylists(app))[0].songIds).toEqual([
+      SONGS.grace.id,
+      SONGS.holy.id,
+      SONGS.rock.id,
+    ]);
+
+    // Deleted from the library, after its question.
+    await shown(details, 'button', 'Back').click();
+    await openMainTab(app, 'Library');
+    await openLibraryTab(app, 'Playlists');
+    await shown(libraryScreen(app), 'button', `Delete ${PLAYLIST}`).click();
+    await page.getByText('This action will remove the playlist permanently.').waitFor();
+    await shown(page, 'button', 'Delete').click();
+    await libraryScreen(app).getByText('No playlists yet').waitFor();
+    expect(await storedPlaylists(app)).toEqual([]);
+  },
+  { allowErrors: OFFLINE_ERRORS, timeout: 240000 },
+);
+
+journey(
+  'a guest is invited to sign in on every library tab, and SIGN IN starts afresh',
+  async (app) => {
+    const { page } = app;
+    await page.setViewportSize(PHONE);
+    await skipOnboarding(app);
+    await shown(page, 'button', 'Continue as Guest').click();
+    await waitForHome(app);
+    await openMainTab(app, 'Library');
+    const invitations = {
+      Liked: 'Sign in to see liked songs',
+      Playlists: 'Sign in to manage playlists',
+      Choirs: 'Sign in to follow choirs',
+      Devotions: 'Sign in to save inspirations',
+    };
+    for (const [tab, title] of Object.entries(invitations)) {
+      await openLibraryTab(app, tab);
+      await libraryScreen(app).getByText(title).filter({ visible: true }).waitFor();
+    }
+    await screenshots(app, 'guest');
+
+    await shown(libraryScreen(app), 'button', 'SIGN IN').click();
+    await shown(page, 'button', 'Create Account').waitFor();
+    // A fresh stack: the main screen is gone, not hidden under the sign-in screen.
+    await eventually(() => libraryScreen(app).count(), 0);
+    expect(await page.evaluate(() => localStorage.getItem('is_guest'))).toBe('false');
+  },
+);
