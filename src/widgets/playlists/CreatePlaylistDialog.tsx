@@ -10,6 +10,8 @@ import { showSnackBar } from '@/widgets/SnackBar';
 import { withAlpha } from './color';
 
 export const CREATE_PLAYLIST_FAILED = 'Failed to create playlist';
+/** A little longer than the dialog's fade-in. */
+const FOCUS_AFTER_FADE_MS = 400;
 
 export type PlaylistCreator = Pick<FirebaseService, 'createPlaylist'>;
 
@@ -38,10 +40,16 @@ function CreatePlaylistForm({
   const [creating, setCreating] = useState(false);
   const [focused, setFocused] = useState(false);
   const mounted = useRef(true);
+  const field = useRef<TextInput>(null);
   useEffect(() => {
     mounted.current = true;
+    // In the browser a modal moves focus to its first control (the backdrop) once it has
+    // faded in, and over another modal (the playlist sheet) only then; the name field takes
+    // the focus back after that.
+    const focus = setTimeout(() => field.current?.focus(), FOCUS_AFTER_FADE_MS);
     return () => {
       mounted.current = false;
+      clearTimeout(focus);
     };
   }, []);
 
@@ -64,6 +72,7 @@ function CreatePlaylistForm({
   return (
     <View style={styles.form}>
       <TextInput
+        ref={field}
         value={name}
         onChangeText={setName}
         placeholder="Playlist Name"
