@@ -84,7 +84,6 @@ function CreatePlaylistForm({
         onBlur={() => setFocused(false)}
         returnKeyType="done"
         onSubmitEditing={() => void create()}
-        maxLength={100}
         editable={!creating}
         style={[
           styles.field,
