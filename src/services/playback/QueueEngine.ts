@@ -97,7 +97,8 @@ export class QueueEngine<T> {
     private readonly _output: AudioOutput,
     options: QueueEngineOptions = {},
   ) {
-    this._random = options.random ?? Math.random;
+    // Looked up on each draw, so a page or test that replaces Math.random is followed.
+    this._random = options.random ?? (() => Math.random());
     this._removeListener = _output.addListener({
       onStatus: (status) => this._onStatus(status),
       onPlayingChanged: (playing) => {
