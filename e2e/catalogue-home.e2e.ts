@@ -1,34 +1,13 @@
-import { readFileSync } from 'node:fs';
-
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
+import { catalogueSongs as songsById } from './support/catalogue';
+import { enterAsGuest } from './support/flows';
+import { eventually } from './support/wait';
 
 interface CatalogueSong {
   title: string;
   artist: string;
   playCount?: number;
-}
-
-/** The songs of the catalogue the demo server was started with. */
-function catalogueSongs(): [string, CatalogueSong][] {
-  const file = process.env.SANCTAVOX_E2E_CATALOGUE;
-  if (!file) throw new Error('The journeys were started without a catalogue');
-  const catalogue = JSON.parse(readFileSync(file, 'utf8')) as {
-    songs: Record<string, CatalogueSong>;
-  };
-  return Object.entries(catalogue.songs);
-}
-
-/** Through onboarding, the permission gate and the sign-in screen's guest entrance. */
-async function enterAsGuest(app: AppPage): Promise<void> {
-  await app.goto('/');
-  const { page } = app;
-  const skip = page.getByRole('button', { name: 'Skip', exact: true });
-  const guest = page.getByRole('button', { name: 'Continue as Guest' });
-  await skip.or(guest).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await guest.click();
-  await page.getByRole('heading', { name: 'Trending Now' }).waitFor();
 }
 
 /** Remembers the page's audio element when it first plays; the output keeps it off the DOM. */
@@ -58,21 +37,6 @@ async function expectAudible(app: AppPage): Promise<void> {
   expect(await time()).toBeGreaterThan(before + 0.5);
 }
 
-/** Polls a value read in Node until it passes, or fails after `timeoutMs`. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  passes: (value: T) => boolean,
-  timeoutMs = 10000,
-) {
-  const end = Date.now() + timeoutMs;
-  let value = await read();
-  while (!passes(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
 const cardLabels = (app: AppPage, section: string) =>
   app.page
     .getByLabel(section, { exact: true })
@@ -97,7 +61,7 @@ journey(
     expect(await page.getByRole('heading', { name: 'From Choirs You Follow' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Worship', exact: true }).waitFor();
 
-    const expected = catalogueSongs()
+    const expected = Object.entries(songsById<CatalogueSong>())
       .map(([, song]) => song)
       .sort((a, b) => (b.playCount ?? 0) - (a.playCount ?? 0))
       .slice(0, 10)
@@ -112,7 +76,7 @@ journey(
     await watchAudio(app);
     await enterAsGuest(app);
     const { page } = app;
-    const [id, top] = catalogueSongs().sort(
+    const [id, top] = Object.entries(songsById<CatalogueSong>()).sort(
       ([, a], [, b]) => (b.playCount ?? 0) - (a.playCount ?? 0),
     )[0];
     const playsBefore = (await app.getDoc(`songs/${id}`))?.playCount as number;
@@ -153,7 +117,7 @@ journey('"Shuffle Everything" plays', async (app) => {
   await page.getByRole('button', { name: 'Shuffle Everything' }).click();
   await page.getByText('Playing all songs...').waitFor();
   await expectAudible(app);
-  const titles = catalogueSongs().map(([, song]) => song.title);
+  const titles = Object.entries(songsById<CatalogueSong>()).map(([, song]) => song.title);
   const shown = await page.getByTestId('mini-player').innerText();
   expect(titles.some((title) => shown.includes(title))).toBe(true);
 });

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-
 import type { WriteData } from '@/platform/cloud';
 import { increment } from '@/platform/cloud/fieldValue';
+import { catalogueSongs } from './support/catalogue';
 import { startCatalogueServer } from './support/catalogueServer';
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
@@ -55,10 +54,7 @@ journey(
 
 journey('a demo MP3 seeks to a later point and plays from there', async (app) => {
   await app.goto('/');
-  const file = process.env.SANCTAVOX_E2E_CATALOGUE;
-  if (!file) throw new Error('The journeys were started without a catalogue');
-  const songs = (JSON.parse(readFileSync(file, 'utf8')) as { songs: Record<string, object> })
-    .songs;
+  const songs = catalogueSongs<object>();
   const id = Object.keys(songs)[0];
   const audioUrl = (await app.getDoc(`songs/${id}`))?.audioUrl as string;
   const statuses: number[] = [];

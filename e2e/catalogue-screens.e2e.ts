@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
-
+import { readCatalogue } from './support/catalogue';
+import { enterAsGuest, enterSignedIn } from './support/flows';
 import { type AppPage, journey } from './support/journey';
+import { type Scope, visible } from './support/locators';
+import { PHONE, screenshots } from './support/screenshots';
 
 interface CatalogueSong {
   title: string;
@@ -16,32 +18,19 @@ interface CatalogueArtist {
 
 /** The demo catalogue the server seeds the app with, read here to know what the screens owe. */
 function demoCatalogue() {
-  const file = process.env.SANCTAVOX_E2E_CATALOGUE;
-  if (!file) throw new Error('The demo catalogue was not set up (see e2e/support/globalSetup)');
-  const json = JSON.parse(readFileSync(file, 'utf8')) as {
-    songs: Record<string, CatalogueSong>;
-    artist: Record<string, CatalogueArtist>;
-  };
+  const json = readCatalogue<{
+    songs: Record<string, CatalogueSong & Record<string, unknown>>;
+    artist: Record<string, CatalogueArtist & Record<string, unknown>>;
+  }>();
   return { songs: Object.values(json.songs), artists: Object.values(json.artist) };
 }
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 
 /** A song row's accessible name. */
 const rowName = (song: Pick<CatalogueSong, 'title' | 'artist'>) => `${song.title}, ${song.artist}`;
 const sorted = (names: string[]) => [...names].sort();
 
-type Scope = Pick<AppPage['page'], 'getByRole' | 'getByText' | 'getByLabel' | 'locator'>;
-type Role = 'button' | 'link' | 'tab' | 'heading';
-
 /** One screen of the app, by its test id: the stack and the tab pager keep others in the page. */
-const screenOf = (app: AppPage, testId: string): Scope => app.page.getByTestId(testId);
-
-/** What is on screen in `scope` with this role and name. */
-function visible(scope: Scope, role: Role, name: string | RegExp) {
-  return scope.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
-}
+const screenOf = (app: AppPage, testId: string) => app.page.getByTestId(testId);
 
 /** The accessible names of the song rows shown in `scope`, among the songs given. */
 async function shownRows(scope: Scope, among: CatalogueSong[]): Promise<string[]> {
@@ -68,53 +57,6 @@ async function back(app: AppPage) {
   await visible(app.page, 'link', /back$/).first().click();
 }
 
-/** Past onboarding to the sign-in screen of a fresh profile. */
-async function skipOnboarding(app: AppPage) {
-  await app.goto('/');
-  await app.page.getByRole('button', { name: 'Skip' }).click();
-  await app.page.getByRole('button', { name: 'Continue as Guest' }).waitFor();
-}
-
-async function enterAsGuest(app: AppPage) {
-  await skipOnboarding(app);
-  await app.page.getByRole('button', { name: 'Continue as Guest' }).click();
-  await visible(app.page, 'button', 'Songs, artists, or choirs...').waitFor();
-}
-
-/** Registers a listener through the embedded backend, with the users document the gate reads. */
-async function enterSignedIn(app: AppPage) {
-  await skipOnboarding(app);
-  await app.page.evaluate(async () => {
-    const cloud = window.__sanctavox!;
-    await cloud.auth.createUserWithEmailAndPassword(
-      'offline.listener@example.com',
-      'psalm 23 verse 1',
-    );
-    const uid = cloud.auth.currentUser!.uid;
-    await cloud.db.setDoc(`users/${uid}`, {
-      uid,
-      email: 'offline.listener@example.com',
-      displayName: 'Offline Listener',
-      isBanned: false,
-    });
-  });
-  await visible(app.page, 'button', 'Songs, artists, or choirs...').waitFor();
-}
-
-/** Saves the page at the phone and desktop widths into e2e/artifacts/. */
-async function screenshots(app: AppPage, name: string) {
-  for (const [label, size] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
-    await app.page.setViewportSize(size);
-    // Lists and images settle after the resize.
-    await app.page.waitForTimeout(700);
-    await app.screenshot(`catalogue-${name}-${label}`);
-  }
-  await app.page.setViewportSize(PHONE);
-}
-
 journey('a category chip on the home screen lists the songs of that category', async (app) => {
   const { songs } = demoCatalogue();
   const hymns = songs.filter((song) => song.category === 'Hymns').slice(0, 20);
@@ -124,7 +66,7 @@ journey('a category chip on the home screen lists the songs of that category', a
   const list = screenOf(app, 'category-songs-screen');
   await expectRows(list, songs, hymns);
   await list.getByText(`${hymns.length} songs`).waitFor();
-  await screenshots(app, 'category');
+  await screenshots(app, 'catalogue-category');
 });
 
 journey(
@@ -149,7 +91,7 @@ journey(
         names,
       );
     expect(order).toEqual(names);
-    await screenshots(app, 'choirs');
+    await screenshots(app, 'catalogue-choirs');
 
     const search = directory.getByLabel('Search artists...');
     const [first, ...others] = names;
@@ -174,7 +116,7 @@ journey(
     await visible(page, 'heading', artist).waitFor();
     // No shared-element transitions on the web: the tag names the picture's element.
     expect(await page.locator('[id^="artist_profile_"]').count()).toBe(1);
-    await screenshots(app, 'artist');
+    await screenshots(app, 'catalogue-artist');
 
     // Guests are invited to sign in instead of following.
     await visible(page, 'button', 'Follow').click();
@@ -199,7 +141,7 @@ journey('the search screen narrows all songs by title, artist and album', async 
     songs,
     songs.filter((song) => song.artist === artist),
   );
-  await screenshots(app, 'search');
+  await screenshots(app, 'catalogue-search');
 
   const album = songs.find((song) => song.album)!.album!;
   await box.fill(album);
@@ -229,7 +171,7 @@ journey('the song details screen shows the facts, the lyrics and the comments ta
   await visible(details, 'heading', song.title).waitFor();
   expect(await visible(details, 'tab', 'DETAILS').getAttribute('aria-selected')).toBe('true');
   await details.getByText(song.writer!, { exact: true }).waitFor();
-  await screenshots(app, 'song-details');
+  await screenshots(app, 'catalogue-song-details');
 
   await visible(details, 'tab', 'LYRICS').click();
   await details.getByText(song.lyrics!.split('\n')[0]).waitFor();
@@ -255,7 +197,11 @@ journey(
       };
     });
     await app.page.setViewportSize(PHONE);
-    await enterSignedIn(app);
+    await enterSignedIn(app, {
+      email: 'offline.listener@example.com',
+      password: 'psalm 23 verse 1',
+      displayName: 'Offline Listener',
+    });
 
     await visible(app.page, 'button', 'Songs, artists, or choirs...').click();
     const search = screenOf(app, 'search-screen');
@@ -283,7 +229,7 @@ journey(
       undefined,
       { timeout: 30000 },
     );
-    await screenshots(app, 'offline');
+    await screenshots(app, 'catalogue-offline');
   },
   // The network is cut on purpose: cover art that was not cached fails to load.
   { allowErrors: [/net::ERR_(FAILED|INTERNET_DISCONNECTED)/] },

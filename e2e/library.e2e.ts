@@ -1,9 +1,10 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { enterSignedIn as register, skipOnboarding, waitForHome } from './support/flows';
 import { type AppPage, journey } from './support/journey';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
+import { visible } from './support/locators';
+import { PHONE, screenshots } from './support/screenshots';
+import { expectEventually as eventually } from './support/wait';
 
 /** Songs of the demo catalogue the journeys use, as their rows name them. */
 const SONGS = {
@@ -48,21 +49,6 @@ async function keepFetchedFiles(context: BrowserContext): Promise<void> {
   });
 }
 
-/** Waits until `read` gives `expected` (screens settle after a short pause), else fails with the last answer. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  let last: T | undefined;
-  for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  expect(last).toEqual(expected);
-}
-
-/** What is on screen in `scope` with this role and exact name. */
-const shown = (scope: Pick<Locator, 'getByRole'>, role: 'button' | 'tab', name: string) =>
-  scope.getByRole(role, { name, exact: true }).filter({ visible: true });
-
 const libraryScreen = (app: AppPage) => app.page.getByTestId('library-screen');
 const detailsScreen = (app: AppPage) => app.page.getByTestId('playlist-details-screen');
 
@@ -93,40 +79,19 @@ function songRow(scope: Locator | Page, song: SongKey): Locator {
   );
 }
 
-async function skipOnboarding(app: AppPage): Promise<void> {
-  await app.goto('/');
-  await app.page.getByRole('button', { name: 'Skip', exact: true }).click();
-  await app.page.getByRole('button', { name: 'Continue as Guest' }).waitFor();
-}
-
-/** Registers a listener through the embedded backend, with the users document the gate reads. */
-async function enterSignedIn(app: AppPage): Promise<string> {
-  await skipOnboarding(app);
-  const uid = await app.page.evaluate(async () => {
-    const cloud = window.__sanctavox!;
-    await cloud.auth.createUserWithEmailAndPassword('psalmist@example.com', 'psalm 150 verse 6');
-    const id = cloud.auth.currentUser!.uid;
-    await cloud.db.setDoc(`users/${id}`, {
-      uid: id,
-      email: 'psalmist@example.com',
-      displayName: 'Psalmist',
-      isBanned: false,
-    });
-    return id;
+const enterSignedIn = (app: AppPage) =>
+  register(app, {
+    email: 'psalmist@example.com',
+    password: 'psalm 150 verse 6',
+    displayName: 'Psalmist',
   });
-  await waitForHome(app);
-  return uid;
-}
-
-const waitForHome = (app: AppPage) =>
-  shown(app.page, 'button', 'Songs, artists, or choirs...').waitFor();
 
 async function openMainTab(app: AppPage, name: 'Home' | 'Library'): Promise<void> {
-  await shown(app.page.getByTestId('main-bottom-bar'), 'tab', name).click();
+  await visible(app.page.getByTestId('main-bottom-bar'), 'tab', name).click();
 }
 
 async function openLibraryTab(app: AppPage, name: string): Promise<void> {
-  const tab = shown(libraryScreen(app), 'tab', name);
+  const tab = visible(libraryScreen(app), 'tab', name);
   await tab.click();
   await eventually(() => tab.getAttribute('aria-selected'), 'true');
 }
@@ -151,7 +116,7 @@ async function addFromRow(app: AppPage, scope: Locator, song: SongKey): Promise<
   await songRow(scope, song)
     .getByRole('button', { name: /^More options for / })
     .click();
-  await shown(app.page, 'button', 'Add to playlist').click();
+  await visible(app.page, 'button', 'Add to playlist').click();
   await chooseJourneyPlaylist(app);
 }
 
@@ -185,7 +150,7 @@ function storedPlaylists(app: AppPage): Promise<{ id: string; name: string; song
 
 /** Swipes the row from its end towards its start with the mouse, then answers the question. */
 async function swipeAway(app: AppPage, song: SongKey, answer: 'Remove' | 'Cancel') {
-  const title = shown(detailsScreen(app), 'button', SONGS[song].row).first();
+  const title = visible(detailsScreen(app), 'button', SONGS[song].row).first();
   await title.waitFor();
   const box = (await title.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -195,20 +160,7 @@ async function swipeAway(app: AppPage, song: SongKey, answer: 'Remove' | 'Cancel
   for (let x = from; x >= 40; x -= 20) await app.page.mouse.move(x, y);
   await app.page.mouse.up();
   await app.page.getByText('Remove Song?').waitFor();
-  await shown(app.page, 'button', answer).click();
-}
-
-async function screenshots(app: AppPage, name: string) {
-  for (const [label, size] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
-    await app.page.setViewportSize(size);
-    // Lists and images settle after the resize.
-    await app.page.waitForTimeout(700);
-    await app.screenshot(`library-${name}-${label}`);
-  }
-  await app.page.setViewportSize(PHONE);
+  await visible(app.page, 'button', answer).click();
 }
 
 /** Likes a song from its row in `scope` and waits until the heart has turned. */
@@ -229,11 +181,11 @@ async function playFromHome(app: AppPage, song: SongKey): Promise<void> {
 
 async function openPlayer(app: AppPage, song: SongKey): Promise<void> {
   await app.page.getByTestId('mini-player').getByRole('button', { name: SONGS[song].row }).click();
-  await shown(app.page, 'button', 'More options').waitFor();
+  await visible(app.page, 'button', 'More options').waitFor();
 }
 
 async function closePlayer(app: AppPage): Promise<void> {
-  await shown(app.page, 'button', 'Close player').click();
+  await visible(app.page, 'button', 'Close player').click();
   await waitForHome(app);
 }
 
@@ -249,7 +201,7 @@ journey(
     await scrollTo(app, songRow(page, 'rock'));
     await likeFromRow(page, 'rock');
     await page.mouse.wheel(0, -20000);
-    await shown(page, 'button', 'Songs, artists, or choirs...').click();
+    await visible(page, 'button', 'Songs, artists, or choirs...').click();
     const search = page.getByTestId('search-screen');
     await search.getByLabel('Search songs, artists or albums...').fill('It Is Well');
     await likeFromRow(search, 'well');
@@ -259,8 +211,8 @@ journey(
     await scrollTo(app, songRow(page, 'grace'));
     await playFromHome(app, 'grace');
     await openPlayer(app, 'grace');
-    await shown(page, 'button', 'Add to favorites').click();
-    await shown(page, 'button', 'Remove from favorites').waitFor();
+    await visible(page, 'button', 'Add to favorites').click();
+    await visible(page, 'button', 'Remove from favorites').waitFor();
     await closePlayer(app);
 
     // The library reads its tabs once per start.
@@ -268,7 +220,7 @@ journey(
     await waitForHome(app);
     await openMainTab(app, 'Library');
     await eventually(() => likedRows(app), [SONGS.grace.row, SONGS.well.row, SONGS.rock.row]);
-    await screenshots(app, 'liked');
+    await screenshots(app, 'library-liked');
 
     // Offline the list comes from the device: a like taken away elsewhere is still shown.
     await page.evaluate(
@@ -285,12 +237,12 @@ journey(
     await eventually(() => likedRows(app), [SONGS.grace.row, SONGS.well.row]);
 
     // A playlist from the app bar: the Playlists tab opens and shows it.
-    await shown(libraryScreen(app), 'button', 'New Playlist').click();
+    await visible(libraryScreen(app), 'button', 'New Playlist').click();
     await page.getByLabel('Playlist Name').fill(`  ${PLAYLIST}  `);
-    await shown(page, 'button', 'Create').click();
-    const playlistsTab = shown(libraryScreen(app), 'tab', 'Playlists');
+    await visible(page, 'button', 'Create').click();
+    const playlistsTab = visible(libraryScreen(app), 'tab', 'Playlists');
     await eventually(() => playlistsTab.getAttribute('aria-selected'), 'true');
-    await shown(libraryScreen(app), 'button', `${PLAYLIST}, 0 songs`).waitFor();
+    await visible(libraryScreen(app), 'button', `${PLAYLIST}, 0 songs`).waitFor();
 
     // Songs from rows of the library and of home, and one from the player.
     await openLibraryTab(app, 'Liked');
@@ -302,8 +254,8 @@ journey(
     await scrollTo(app, songRow(page, 'rock'));
     await playFromHome(app, 'rock');
     await openPlayer(app, 'rock');
-    await shown(page, 'button', 'More options').click();
-    await shown(page, 'button', 'Add to playlist').click();
+    await visible(page, 'button', 'More options').click();
+    await visible(page, 'button', 'Add to playlist').click();
     await chooseJourneyPlaylist(app);
     await closePlayer(app);
     const [made] = await storedPlaylists(app);
@@ -314,7 +266,7 @@ journey(
     await songRow(page.getByTestId('main-pages'), 'holy')
       .getByRole('button', { name: /^More options for / })
       .click();
-    await shown(page, 'button', 'Add to playlist').click();
+    await visible(page, 'button', 'Add to playlist').click();
     const sheet = page.getByLabel('Add to Playlist', { exact: true });
     await sheet.getByTestId(`in-playlist-${made.id}`).waitFor();
     await sheet
@@ -327,17 +279,17 @@ journey(
     // Home shows the playlist's four covers as a mosaic (home reads playlists once per start).
     await app.reload();
     await waitForHome(app);
-    const card = shown(page, 'button', `${PLAYLIST}, 4 tracks`);
+    const card = visible(page, 'button', `${PLAYLIST}, 4 tracks`);
     await scrollTo(app, card);
     await card.getByTestId('playlist-cover-mosaic').waitFor();
-    await screenshots(app, 'home-playlists');
+    await screenshots(app, 'library-home-playlists');
 
     // Its page plays the playlist from the first song.
     await card.click();
     const details = detailsScreen(app);
-    await shown(details, 'button', 'Play All').click();
+    await visible(details, 'button', 'Play All').click();
     await songRow(details, 'grace').getByLabel('Now playing').waitFor();
-    await screenshots(app, 'playlist');
+    await screenshots(app, 'library-playlist');
 
     // A swipe whose write fails puts the song back; the next one removes it.
     await page.evaluate(() => {
@@ -348,14 +300,14 @@ journey(
         failures-- > 0 ? Promise.reject(new Error('unavailable')) : update(...args);
     });
     await swipeAway(app, 'well', 'Cancel');
-    await shown(details, 'button', SONGS.well.row).waitFor();
+    await visible(details, 'button', SONGS.well.row).waitFor();
     await swipeAway(app, 'well', 'Remove');
     await page.getByText('Failed to remove song').waitFor();
-    await shown(details, 'button', SONGS.well.row).waitFor();
+    await visible(details, 'button', SONGS.well.row).waitFor();
     expect((await storedPlaylists(app))[0].songIds).toContain(SONGS.well.id);
     await swipeAway(app, 'well', 'Remove');
     await page.getByText('Song removed').waitFor();
-    await shown(details, 'button', SONGS.well.row).waitFor({ state: 'detached' });
+    await visible(details, 'button', SONGS.well.row).waitFor({ state: 'detached' });
     expect((await storedPlaylists(app))[0].songIds).toEqual([
       SONGS.grace.id,
       SONGS.holy.id,
@@ -363,12 +315,12 @@ journey(
     ]);
 
     // Deleted from the library, after its question.
-    await shown(details, 'button', 'Back').click();
+    await visible(details, 'button', 'Back').click();
     await openMainTab(app, 'Library');
     await openLibraryTab(app, 'Playlists');
-    await shown(libraryScreen(app), 'button', `Delete ${PLAYLIST}`).click();
+    await visible(libraryScreen(app), 'button', `Delete ${PLAYLIST}`).click();
     await page.getByText('This action will remove the playlist permanently.').waitFor();
-    await shown(page, 'button', 'Delete').click();
+    await visible(page, 'button', 'Delete').click();
     await libraryScreen(app).getByText('No playlists yet').waitFor();
     expect(await storedPlaylists(app)).toEqual([]);
   },
@@ -381,7 +333,7 @@ journey(
     const { page } = app;
     await page.setViewportSize(PHONE);
     await skipOnboarding(app);
-    await shown(page, 'button', 'Continue as Guest').click();
+    await visible(page, 'button', 'Continue as Guest').click();
     await waitForHome(app);
     await openMainTab(app, 'Library');
     const invitations = {
@@ -394,10 +346,10 @@ journey(
       await openLibraryTab(app, tab);
       await libraryScreen(app).getByText(title).filter({ visible: true }).waitFor();
     }
-    await screenshots(app, 'guest');
+    await screenshots(app, 'library-guest');
 
-    await shown(libraryScreen(app), 'button', 'SIGN IN').click();
-    await shown(page, 'button', 'Create Account').waitFor();
+    await visible(libraryScreen(app), 'button', 'SIGN IN').click();
+    await visible(page, 'button', 'Create Account').waitFor();
     // A fresh stack: the main screen is gone, not hidden under the sign-in screen.
     await eventually(() => libraryScreen(app).count(), 0);
     expect(await page.evaluate(() => localStorage.getItem('is_guest'))).toBe('false');

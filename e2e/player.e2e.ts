@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import type { Locator } from 'playwright-core';
 
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
+import { catalogueSongs } from './support/catalogue';
+import { enterAsGuest } from './support/flows';
+import { eventually } from './support/wait';
 
 interface CatalogueSong {
   title: string;
@@ -35,27 +36,6 @@ const SESSION_ACTIONS: MediaSessionAction[] = [
   'seekforward',
   'seekbackward',
 ];
-
-function catalogueSongs(): CatalogueSong[] {
-  const file = process.env.SANCTAVOX_E2E_CATALOGUE;
-  if (!file) throw new Error('The journeys were started without a catalogue');
-  const catalogue = JSON.parse(readFileSync(file, 'utf8')) as {
-    songs: Record<string, CatalogueSong>;
-  };
-  return Object.values(catalogue.songs);
-}
-
-/** Through onboarding, the permission gate and the sign-in screen's guest entrance. */
-async function enterAsGuest(app: AppPage): Promise<void> {
-  await app.goto('/');
-  const { page } = app;
-  const skip = page.getByRole('button', { name: 'Skip', exact: true });
-  const guest = page.getByRole('button', { name: 'Continue as Guest' });
-  await skip.or(guest).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await guest.click();
-  await page.getByRole('heading', { name: 'Trending Now' }).waitFor();
-}
 
 /** Remembers the page's audio element when it first plays, and counts the ends it reaches. */
 async function watchAudio(app: AppPage): Promise<void> {
@@ -96,7 +76,7 @@ async function trendingSongs(app: AppPage): Promise<Trending> {
     .getByLabel('Trending Now', { exact: true })
     .getByRole('button')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
-  const all = catalogueSongs();
+  const all = Object.values(catalogueSongs<CatalogueSong>());
   const songs = labels.map((label) => {
     const song = all.find((candidate) => `${candidate.title}, ${candidate.artist}` === label);
     if (!song) throw new Error(`No catalogue song is shown as "${label}"`);
@@ -157,21 +137,6 @@ function audio(app: AppPage): Promise<AudioState> {
       ended: seen.__e2eEnded ?? 0,
     };
   });
-}
-
-/** Polls a value read in Node until it passes, and fails with the last value after `timeoutMs`. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  passes: (value: T) => boolean,
-  timeoutMs = 10000,
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let value = await read();
-  while (!passes(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
 }
 
 /** The audio element is playing the song's file. */

@@ -1,0 +1,18 @@
+import type { AppPage } from './journey';
+
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+/** Saves the page at the phone and desktop widths into e2e/artifacts/, then returns to the phone. */
+export async function screenshots(app: AppPage, name: string): Promise<void> {
+  for (const [label, size] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    await app.page.setViewportSize(size);
+    // Lists and images settle after the resize.
+    await app.page.waitForTimeout(700);
+    await app.screenshot(`${name}-${label}`);
+  }
+  await app.page.setViewportSize(PHONE);
+}
