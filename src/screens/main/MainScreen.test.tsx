@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { type EmbeddedCloud, startEmbeddedCloud, Timestamp } from '@/platform/cloud';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { NotificationService, type NotificationTapResponse } from '@/services/NotificationService';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
+
+import { showSnackBar } from '@/widgets/SnackBar';
 
 import { MainScreenLayout } from './MainScreen';
 import { PAGE_ANIMATION_MS } from './mainScreen/TabPager';
@@ -125,6 +127,27 @@ describe('MainScreen layout', () => {
     expect(selectedTab()).toBe('Offline');
     expect(screen.getByText('Offline page')).toBeVisible();
     expect(screen.getByText('Home page', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  test.each([
+    [390, 'and the bottom bar', 70 + 76],
+    [1280, 'without a bottom bar', 76],
+  ])('at %i wide a snack bar floats above the mini player %s', (width, _case, lift) => {
+    setWindowWidth(width);
+    renderMain();
+    act(() => showSnackBar('Amazing Grace added to queue.'));
+    const anchorBottom = () => {
+      let node = screen.getByRole('alert', { name: 'Amazing Grace added to queue.' }).parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return StyleSheet.flatten(node?.props.style).bottom as number;
+    };
+    const before = anchorBottom();
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    if (width < 600) fireEvent(screen.getByTestId('main-bottom-bar'), 'layout', layout(70));
+    fireEvent(screen.getByTestId('main-overlay'), 'layout', layout(76));
+    expect(anchorBottom() - before).toBe(lift);
   });
 });
 

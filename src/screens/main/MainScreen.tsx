@@ -33,11 +33,12 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
   const { isMobile } = useResponsive();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
+  const [overlayHeight, setOverlayHeight] = useState(0);
   const pager = useRef<TabPagerHandle>(null);
   const [firebaseService] = useState(() => new FirebaseService());
   useMainNotifications(firebaseService);
-  // Snack bars float above the bottom bar instead of under it.
-  useSnackBarInset(isMobile ? barHeight : 0);
+  // Snack bars float above the bottom bar and the mini player instead of over them.
+  useSnackBarInset((isMobile ? barHeight : 0) + overlayHeight);
 
   const _onPageChanged = useCallback((index: number) => setCurrentIndex(index), []);
 
@@ -48,6 +49,8 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
 
   const onBarLayout = (event: LayoutChangeEvent) =>
     setBarHeight(Math.round(event.nativeEvent.layout.height));
+  const onOverlayLayout = (event: LayoutChangeEvent) =>
+    setOverlayHeight(Math.round(event.nativeEvent.layout.height));
 
   const screens = tabs.map(({ key, screen: Screen }) => <Screen key={key} />);
   const content = isMobile ? (
@@ -80,7 +83,12 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
       <View style={styles.fill}>
         <View style={styles.fill}>
           {content}
-          <View style={styles.overlay} pointerEvents="box-none">
+          <View
+            style={styles.overlay}
+            pointerEvents="box-none"
+            onLayout={onOverlayLayout}
+            testID="main-overlay"
+          >
             {overlay}
           </View>
         </View>
