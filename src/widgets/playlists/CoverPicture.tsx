@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { CoverImage } from '@/widgets/CoverImage';
 
 /** Shown behind a picture until it has loaded (and where it cannot). */
 export const PICTURE_LOADING_COLOR = '#212121';
@@ -8,15 +9,7 @@ export const PICTURE_LOADING_COLOR = '#212121';
 export function CoverPicture({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.box, style]} testID="cover-picture">
-      <Image
-        source={{ uri }}
-        recyclingKey={uri}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        transition={150}
-        accessibilityIgnoresInvertColors
-      />
+      <CoverImage uri={uri} />
     </View>
   );
 }

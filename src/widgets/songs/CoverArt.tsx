@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { CoverImage } from '@/widgets/CoverImage';
 
 import { Shimmer } from './Shimmer';
 
@@ -44,14 +45,8 @@ export function CoverArt({
           <MaterialIcons name="music-note" size={Math.round(size * 0.45)} color="#FFFFFF99" />
         </View>
       ) : (
-        <Image
-          source={{ uri }}
-          recyclingKey={uri}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          transition={150}
-          accessibilityIgnoresInvertColors
+        <CoverImage
+          uri={uri}
           onLoad={() => setState({ uri, load: 'loaded' })}
           onError={() => setState({ uri, load: 'failed' })}
         />
