@@ -99,7 +99,7 @@ journey(
     await search.fill(typed.toUpperCase());
     await visible(directory, 'button', first).waitFor();
     const unmatched = others.filter((name) => !name.toLowerCase().includes(typed.toLowerCase()));
-    // The filter waits for a pause in typing, so give the others time to leave.
+    // The list narrows on a later render, so wait for the others to leave rather than count now.
     for (const other of unmatched) {
       await visible(directory, 'button', other).first().waitFor({ state: 'hidden' });
     }

@@ -15,4 +15,7 @@ export async function screenshots(app: AppPage, name: string): Promise<void> {
     await app.screenshot(`${name}-${label}`);
   }
   await app.page.setViewportSize(PHONE);
+  // Crossing 600 wide rebuilds the main screen's tabs; let that land before the journey goes on,
+  // or its next keystrokes reach the screen that is being replaced.
+  await app.page.waitForTimeout(700);
 }
