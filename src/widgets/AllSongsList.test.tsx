@@ -10,16 +10,9 @@ import type { AllSongsSource } from './songs/useAllSongsPaging';
 
 // The routes the test navigator knows reach the ads SDK, which has no native module here.
 jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = { x: 0, y: 0, width: 390, height: 3000 };
-  return {
-    ...actual,
-    measureParentSize: () => size,
-    measureFirstChildLayout: () => size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 80 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/mocks/flashListLayout').phoneSizedLayout(3000),
+);
 
 function renderList(source?: AllSongsSource) {
   const audio = fakeAudioHandler();

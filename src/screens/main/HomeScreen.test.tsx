@@ -8,17 +8,9 @@ import { HomeScreen } from './HomeScreen';
 
 // The routes the test navigator knows reach the ads SDK, which has no native module here.
 jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
-// The list measures itself through native layout; give it a phone-sized window.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = { x: 0, y: 0, width: 390, height: 5000 };
-  return {
-    ...actual,
-    measureParentSize: () => size,
-    measureFirstChildLayout: () => size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 80 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/mocks/flashListLayout').phoneSizedLayout(5000),
+);
 
 const CATALOGUE: Catalogue = {
   songs: {

@@ -20,17 +20,9 @@ import { LIBRARY_LOGIN_MESSAGE } from './library/libraryAuth';
 import { LibraryScreen } from './LibraryScreen';
 
 jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
-// The liked list measures itself through native layout; give it a phone-sized window.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = { x: 0, y: 0, width: 390, height: 5000 };
-  return {
-    ...actual,
-    measureParentSize: () => size,
-    measureFirstChildLayout: () => size,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 80 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/mocks/flashListLayout').phoneSizedLayout(5000),
+);
 
 const TABS = [
   { tab: 'Liked', texts: EMPTY_TEXTS.library },
