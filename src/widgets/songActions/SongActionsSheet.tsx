@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
 import { openUrl } from '@/platform/links';
 import { shareSong } from '@/platform/share';
-import { useAppTheme } from '@/theme/useAppTheme';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { DownloadEntry } from '@/widgets/DownloadEntry';
@@ -15,10 +14,10 @@ import { SheetEntry } from '@/widgets/player/SheetEntry';
 import { openAddToPlaylist } from '@/widgets/playlists/addToPlaylist';
 import { useDownloads } from '@/widgets/player/useDownloads';
 import { showSnackBar } from '@/widgets/SnackBar';
-import { CoverArt } from '@/widgets/songs/CoverArt';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 
 import { reportMailto } from './reportLink';
+import { SheetDivider, SongSheetHead } from './SongSheetHead';
 
 export const EMAIL_UNAVAILABLE_MESSAGE = 'Could not open email client';
 
@@ -52,7 +51,6 @@ function SongActions({
   onClose: () => void;
   ownerMounted: RefObject<boolean>;
 }) {
-  const theme = useAppTheme();
   const handler = useAudioHandler();
   const downloads = useDownloads();
   const navigation = useNavigation();
@@ -96,27 +94,16 @@ function SongActions({
       showSnackBar(EMAIL_UNAVAILABLE_MESSAGE, { durationMs: 4000 });
   };
 
-  const muted = theme.dark ? '#9AA3B2' : '#6B7280';
   return (
     <View>
-      <View style={styles.head}>
-        <CoverArt uri={song.albumArtUrl} size={50} radius={8} />
-        <View style={styles.headTexts}>
-          <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
-            {song.title}
-          </Text>
-          <Text numberOfLines={1} style={[styles.artist, { color: muted }]}>
-            {song.artist}
-          </Text>
-        </View>
-      </View>
-      <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+      <SongSheetHead song={song} />
+      <SheetDivider />
       <SheetEntry label="Add to playlist" icon="playlist-add" onPress={addToPlaylist} />
       <SheetEntry label="Add to queue" icon="queue-music" onPress={() => void addToQueue()} />
       <SheetEntry label="Song info" icon="info-outline" onPress={openInfo} />
       <DownloadEntry songId={song.id} onPress={download} />
       <SheetEntry label="Share" icon="share" onPress={share} />
-      <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+      <SheetDivider />
       <SheetEntry label="Report Content" icon="flag" destructive onPress={() => void report()} />
     </View>
   );
@@ -132,17 +119,3 @@ function useMounted() {
   }, []);
   return mounted;
 }
-
-const styles = StyleSheet.create({
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  headTexts: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, fontWeight: '600' },
-  artist: { fontSize: 13, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 6, marginHorizontal: 16 },
-});

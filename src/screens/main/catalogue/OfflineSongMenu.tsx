@@ -1,14 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { showConfirmDialog } from '@/widgets/Dialog';
 import { SheetEntry } from '@/widgets/player/SheetEntry';
-import { CoverArt } from '@/widgets/songs/CoverArt';
+import { SheetDivider, SongSheetHead } from '@/widgets/songActions/SongSheetHead';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 
 /** What the menu does with a kept song; the download service's own operations. */
@@ -69,22 +69,14 @@ export function OfflineSongMenu({ song, actions }: OfflineSongMenuProps) {
         onClose={close}
         accessibilityLabel={`Offline options for ${song.title}`}
       >
-        <View style={styles.head}>
-          <CoverArt uri={song.albumArtUrl} size={50} radius={8} />
-          <View style={styles.headTexts}>
-            <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
-              {song.title}
-            </Text>
-            <Text numberOfLines={1} style={[styles.artist, { color: muted }]}>
-              {song.artist}
-            </Text>
-          </View>
-          <MaterialIcons name="offline-pin" size={22} color={theme.colors.primary} />
-        </View>
-        <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+        <SongSheetHead
+          song={song}
+          trailing={<MaterialIcons name="offline-pin" size={22} color={theme.colors.primary} />}
+        />
+        <SheetDivider />
         <SheetEntry label="Save to device" icon="save-alt" onPress={save} />
         <SheetEntry label="Song info" icon="info-outline" onPress={openInfo} />
-        <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+        <SheetDivider />
         <SheetEntry
           label="Remove download"
           icon="delete-outline"
@@ -105,15 +97,4 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  headTexts: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, fontWeight: '600' },
-  artist: { fontSize: 13, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 6, marginHorizontal: 16 },
 });
