@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useTabVisits } from '@/screens/main/mainScreen/tabVisits';
+
 import { errorText } from './ErrorDisplay';
 
 export type TabResult<T> =
@@ -15,7 +17,8 @@ export interface TabLoad<T> {
 }
 
 /**
- * A tab's list: read once when the tab is made, then again on `reload`. Only the newest load's
+ * A tab's list: read once when the tab is made, then again on `reload` and whenever its
+ * main-screen tab is shown again (the web has no pull-to-refresh). Only the newest load's
  * answer is kept, and nothing is set once the tab is gone.
  */
 export function useTabLoad<T>(read: () => Promise<T>): TabLoad<T> {
@@ -53,6 +56,14 @@ export function useTabLoad<T>(read: () => Promise<T>): TabLoad<T> {
       mounted.current = false;
     };
   }, [run]);
+
+  const visits = useTabVisits();
+  const seenVisits = useRef(visits);
+  useEffect(() => {
+    if (visits <= seenVisits.current) return;
+    seenVisits.current = visits;
+    void reload();
+  }, [visits, reload]);
 
   return { result: state.result, loading: state.loading, reload };
 }
