@@ -1,7 +1,7 @@
 import { readCatalogue } from './support/catalogue';
 import { enterAsGuest, enterSignedIn } from './support/flows';
 import { type AppPage, journey } from './support/journey';
-import { type Scope, visible } from './support/locators';
+import { type Scope, visible, visibleNames } from './support/locators';
 import { PHONE, screenshots } from './support/screenshots';
 
 interface CatalogueSong {
@@ -80,16 +80,7 @@ journey(
     const directory = screenOf(app, 'artists-directory-screen');
     await visible(directory, 'button', names[0]).waitFor();
 
-    const order = await directory
-      .getByRole('button')
-      .filter({ visible: true })
-      .evaluateAll(
-        (buttons, wanted) =>
-          buttons
-            .map((button) => button.getAttribute('aria-label') ?? '')
-            .filter((label) => wanted.includes(label)),
-        names,
-      );
+    const order = await visibleNames(directory, names);
     expect(order).toEqual(names);
     await screenshots(app, 'catalogue-choirs');
 

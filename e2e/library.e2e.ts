@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { enterSignedIn as register, skipOnboarding, waitForHome } from './support/flows';
 import { type AppPage, journey } from './support/journey';
-import { visible } from './support/locators';
+import { visible, visibleNames } from './support/locators';
 import { PHONE, screenshots } from './support/screenshots';
 import { expectEventually as eventually } from './support/wait';
 
@@ -98,17 +98,10 @@ async function openLibraryTab(app: AppPage, name: string): Promise<void> {
 
 /** The liked songs the library lists, in the order shown. */
 async function likedRows(app: AppPage): Promise<string[]> {
-  const rows = Object.values(SONGS).map((song) => song.row);
-  return libraryScreen(app)
-    .getByRole('button')
-    .filter({ visible: true })
-    .evaluateAll(
-      (buttons, wanted) =>
-        buttons
-          .map((button) => button.getAttribute('aria-label') ?? '')
-          .filter((label) => wanted.includes(label)),
-      rows,
-    );
+  return visibleNames(
+    libraryScreen(app),
+    Object.values(SONGS).map((song) => song.row),
+  );
 }
 
 /** Opens the song's actions from its row in `scope` and adds it to the journey's playlist. */

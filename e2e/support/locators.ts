@@ -11,3 +11,17 @@ export type Role = 'button' | 'link' | 'tab' | 'heading';
 export function visible(scope: Scope, role: Role, name: string | RegExp): Locator {
   return scope.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 }
+
+/** The names of the buttons on screen in `scope` that are among `wanted`, in the order shown. */
+export function visibleNames(scope: Scope, wanted: readonly string[]): Promise<string[]> {
+  return scope
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll(
+      (buttons, names) =>
+        buttons
+          .map((button) => button.getAttribute('aria-label') ?? '')
+          .filter((label) => names.includes(label)),
+      wanted,
+    );
+}
