@@ -6,19 +6,10 @@ import { registerPlayback } from '@/services/playback/registerPlayback.native';
 import { emitTrackPlayerEvent, trackPlayerListenerCount } from '@/testing/mocks/trackPlayer';
 
 import { createAudioOutput } from './output.native';
+import { flush, song } from './testing/outputFixtures';
 import type { AudioSource, RemoteCommand } from './types';
 
 const player = jest.mocked(TrackPlayer);
-const song: AudioSource = {
-  url: 'https://cdn.example/a.mp3',
-  info: {
-    title: 'Amazing Grace',
-    artist: 'Choir',
-    album: 'Hymns',
-    artwork: 'https://cdn.example/a.jpg',
-  },
-};
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(() => playbackService());
 beforeEach(() => jest.clearAllMocks());

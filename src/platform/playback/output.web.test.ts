@@ -1,6 +1,7 @@
 import { captureDebugLog } from '@/debug/log';
 
 import { type AudioElementLike, createAudioOutput, type MediaSessionLike } from './output.web';
+import { flush, song } from './testing/outputFixtures';
 import type { AudioOutputListener, AudioSource, MediaSessionConfig, RemoteCommand } from './types';
 
 /** Just enough of an audio element: the test fires its events by hand. */
@@ -59,16 +60,6 @@ class FakeSession {
 }
 
 const config = { fastForwardInterval: 10_000, rewindInterval: 10_000 } as MediaSessionConfig;
-const song: AudioSource = {
-  url: 'https://cdn.example/a.mp3',
-  info: {
-    title: 'Amazing Grace',
-    artist: 'Choir',
-    album: 'Hymns',
-    artwork: 'https://cdn.example/a.jpg',
-  },
-};
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(
   options: {
