@@ -8,6 +8,7 @@ import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { FavoriteIconButton } from '@/widgets/FavoriteIconButton';
 import { SongActionsSheet } from '@/widgets/songActions/SongActionsSheet';
 import { CoverArt } from '@/widgets/songs/CoverArt';
+import { RowMenuButton } from '@/widgets/songs/RowMenuButton';
 import { SongCounters } from '@/widgets/songs/SongCounters';
 
 /** Windows wider than this get the roomier, tinted row. */
@@ -43,15 +44,11 @@ export function SongListItem({ song, onPress, isPlaying = false, trailing }: Son
     );
   } else {
     end = (
-      <Pressable
+      <RowMenuButton
+        label={`More options for ${song.title}`}
+        color={grey}
         onPress={() => setActionsOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`More options for ${song.title}`}
-        hitSlop={4}
-        style={({ pressed }) => [styles.endButton, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="more-vert" size={22} color={grey} />
-      </Pressable>
+      />
     );
   }
 

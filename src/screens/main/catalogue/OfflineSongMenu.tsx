@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -10,6 +9,7 @@ import { showConfirmDialog } from '@/widgets/Dialog';
 import { SheetEntry } from '@/widgets/player/SheetEntry';
 import { SheetDivider, SongSheetHead } from '@/widgets/songActions/SongSheetHead';
 import { hasRoute } from '@/widgets/songs/hasRoute';
+import { RowMenuButton } from '@/widgets/songs/RowMenuButton';
 
 /** What the menu does with a kept song; the download service's own operations. */
 export interface OfflineSongActions {
@@ -55,15 +55,11 @@ export function OfflineSongMenu({ song, actions }: OfflineSongMenuProps) {
 
   return (
     <>
-      <Pressable
+      <RowMenuButton
+        label={`Offline options for ${song.title}`}
+        color={muted}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`Offline options for ${song.title}`}
-        hitSlop={4}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="more-vert" size={22} color={muted} />
-      </Pressable>
+      />
       <BottomSheet
         visible={open}
         onClose={close}
@@ -87,14 +83,3 @@ export function OfflineSongMenu({ song, actions }: OfflineSongMenuProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 20,
-  },
-  pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
-});
