@@ -42,6 +42,14 @@ const field = (label: string) => screen.getByLabelText(label);
 const title = () => screen.getAllByRole('header').map((h) => h.props.children);
 const mainButton = (name: string) => screen.getByRole('button', { name });
 
+/** The login form, filled and sent. */
+function signInWith(email: string, password: string) {
+  press('Login');
+  type('Email Address', email);
+  type('Password', password);
+  press('Sign In');
+}
+
 function fillProfile() {
   type('Full Name', '  Ada Obi ');
   type('Church Name', 'Grace Chapel ');
@@ -102,10 +110,7 @@ describe('LoginRegisterScreen: sign-in validation', () => {
   ])('%s', async (_case, email, password, messages) => {
     const signIn = jest.spyOn(cloud.auth, 'signInWithEmailAndPassword');
     render(<LoginRegisterScreen />);
-    press('Login');
-    type('Email Address', email);
-    type('Password', password);
-    press('Sign In');
+    signInWith(email, password);
     const shown = [...screen.queryAllByText('Required'), ...screen.queryAllByText('Invalid email')];
     expect(shown.map((node) => node.props.children)).toEqual(messages);
     if (messages.length > 0) expect(signIn).not.toHaveBeenCalled();
@@ -116,10 +121,7 @@ describe('LoginRegisterScreen: sign-in validation', () => {
     await cloud.auth.createUserWithEmailAndPassword('ada@example.com', 'right password');
     await cloud.auth.signOut();
     render(<LoginRegisterScreen />);
-    press('Login');
-    type('Email Address', 'ada@example.com');
-    type('Password', 'wrong password');
-    press('Sign In');
+    signInWith('ada@example.com', 'wrong password');
     expect(await screen.findByText('Firebase: Error (auth/invalid-credential).')).toBeOnTheScreen();
     expect(mainButton('Sign In')).toBeEnabled();
     expect(cloud.auth.currentUser).toBeNull();
@@ -129,10 +131,7 @@ describe('LoginRegisterScreen: sign-in validation', () => {
     await cloud.auth.createUserWithEmailAndPassword('ada@example.com', 'right password');
     await cloud.auth.signOut();
     render(<LoginRegisterScreen />);
-    press('Login');
-    type('Email Address', '  ada@example.com ');
-    type('Password', ' right password  ');
-    press('Sign In');
+    signInWith('  ada@example.com ', ' right password  ');
     await waitFor(() => expect(cloud.auth.currentUser?.email).toBe('ada@example.com'));
     // The gate takes over from here, so the screen stays busy.
     expect(mainButton('Sign In')).toBeDisabled();
