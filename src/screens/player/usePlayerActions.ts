@@ -11,9 +11,9 @@ import { shareSong } from '@/platform/share';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { useDownloads } from '@/widgets/player/useDownloads';
 import { showSnackBar } from '@/widgets/SnackBar';
+import { useMounted } from '@/widgets/useMounted';
 
 import { readArtist, readSong } from './playerReads';
-import { useMounted } from './useMounted';
 
 export const Texts = {
   loadingArtist: 'Loading artist details...',

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { type RefObject, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
@@ -14,6 +13,7 @@ import { SheetEntry } from '@/widgets/player/SheetEntry';
 import { openAddToPlaylist } from '@/widgets/playlists/addToPlaylist';
 import { useDownloads } from '@/widgets/player/useDownloads';
 import { showSnackBar } from '@/widgets/SnackBar';
+import { useMounted } from '@/widgets/useMounted';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 
 import { reportMailto } from './reportLink';
@@ -49,7 +49,7 @@ function SongActions({
 }: {
   song: Song;
   onClose: () => void;
-  ownerMounted: RefObject<boolean>;
+  ownerMounted: () => boolean;
 }) {
   const handler = useAudioHandler();
   const downloads = useDownloads();
@@ -90,8 +90,7 @@ function SongActions({
   const report = async () => {
     onClose();
     const opened = await openUrl(reportMailto(song));
-    if (!opened && ownerMounted.current)
-      showSnackBar(EMAIL_UNAVAILABLE_MESSAGE, { durationMs: 4000 });
+    if (!opened && ownerMounted()) showSnackBar(EMAIL_UNAVAILABLE_MESSAGE, { durationMs: 4000 });
   };
 
   return (
@@ -107,15 +106,4 @@ function SongActions({
       <SheetEntry label="Report Content" icon="flag" destructive onPress={() => void report()} />
     </View>
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Whether the screen is still shown, for continuations that finish after it may have gone. */
+/** Whether the component is still shown, for continuations that finish after it may have gone. */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
