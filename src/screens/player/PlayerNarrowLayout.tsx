@@ -7,10 +7,10 @@ import { CountersRow } from '@/widgets/player/CountersRow';
 import { LyricsView } from '@/widgets/player/LyricsView';
 import { Pager } from '@/widgets/player/Pager';
 import { SeekPanel } from '@/widgets/player/SeekPanel';
-import { SongInfo } from '@/widgets/player/SongInfo';
 import { TransportControls } from '@/widgets/player/TransportControls';
 
 import type { PlayerParts } from './playerParts';
+import { PlayerSongInfo } from './PlayerSongInfo';
 
 // Room the page needs under the art for the title, the artist and the counters.
 const INFO_HEIGHT = 170;
@@ -33,16 +33,7 @@ export function PlayerNarrowLayout(parts: PlayerParts) {
     >
       <AlbumArt uri={item.artUri} size={artSize} dark={colors.dark} />
       <View style={[styles.info, { width: Math.min(window.width - 32, 440) }]}>
-        <SongInfo
-          title={song.title}
-          artist={song.artist}
-          colors={colors}
-          wide={false}
-          onTitlePress={() => void actions.openSongFromTitle(song.id)}
-          onArtistPress={
-            song.artistId ? () => void actions.openArtistFromName(song.artistId) : undefined
-          }
-        />
+        <PlayerSongInfo song={song} colors={colors} actions={actions} wide={false} />
         <CountersRow
           songId={song.id}
           colors={colors}

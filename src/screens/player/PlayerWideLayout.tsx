@@ -5,11 +5,11 @@ import { AlbumArt } from '@/widgets/player/AlbumArt';
 import { CountersRow } from '@/widgets/player/CountersRow';
 import { LyricsView } from '@/widgets/player/LyricsView';
 import { SeekPanel } from '@/widgets/player/SeekPanel';
-import { SongInfo } from '@/widgets/player/SongInfo';
 import { TransportControls } from '@/widgets/player/TransportControls';
 import { withOpacity } from '@/widgets/player/usePlayerColors';
 
 import type { PlayerParts } from './playerParts';
+import { PlayerSongInfo } from './PlayerSongInfo';
 
 /** Wide screens: the art, the song with its controls, and the lyrics, side by side. */
 export function PlayerWideLayout(parts: PlayerParts) {
@@ -20,16 +20,7 @@ export function PlayerWideLayout(parts: PlayerParts) {
     <View style={styles.columns}>
       <AlbumArt uri={item.artUri} size={artSize} dark={colors.dark} />
       <View style={styles.middle}>
-        <SongInfo
-          title={song.title}
-          artist={song.artist}
-          colors={colors}
-          wide
-          onTitlePress={() => void actions.openSongFromTitle(song.id)}
-          onArtistPress={
-            song.artistId ? () => void actions.openArtistFromName(song.artistId) : undefined
-          }
-        />
+        <PlayerSongInfo song={song} colors={colors} actions={actions} wide={true} />
         <SeekPanel
           position={state.updatePosition}
           duration={duration}
