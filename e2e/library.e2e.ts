@@ -144,8 +144,14 @@ function storedPlaylists(app: AppPage): Promise<{ id: string; name: string; song
 /** Swipes the row from its end towards its start with the mouse, then answers the question. */
 async function swipeAway(app: AppPage, song: SongKey, answer: 'Remove' | 'Cancel') {
   const title = visible(detailsScreen(app), 'button', SONGS[song].row).first();
-  await title.waitFor();
-  const box = (await title.boundingBox())!;
+  // The list may re-render between finding the row and measuring it; measure the one now shown.
+  let box = null;
+  for (let tries = 0; !box && tries < 50; tries++) {
+    await title.waitFor();
+    box = await title.boundingBox();
+    if (!box) await app.page.waitForTimeout(100);
+  }
+  if (!box) throw new Error(`The row of ${SONGS[song].row} could not be measured`);
   const y = box.y + box.height / 2;
   const from = PHONE.width - 40;
   await app.page.mouse.move(from, y);

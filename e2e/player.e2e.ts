@@ -124,7 +124,9 @@ interface AudioState {
   ended: number;
 }
 
-function audio(app: AppPage): Promise<AudioState> {
+async function audio(app: AppPage): Promise<AudioState> {
+  // The mini player can name the song a moment before play() reaches the element.
+  await app.page.waitForFunction(() => Boolean((window as unknown as E2EWindow).__e2eAudio));
   return app.page.evaluate(() => {
     const seen = window as unknown as E2EWindow;
     const element = seen.__e2eAudio;
