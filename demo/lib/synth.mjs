@@ -24,7 +24,7 @@ function wavetable(harmonics) {
 
 // attack (s), decay (time constant, s) towards sustain (0..1), release (time constant, s),
 // vibrato [rate Hz, depth as a frequency ratio], detune (cents, one voice per entry), gain.
-const INSTRUMENT_SPECS = {
+const INSTRUMENT_VOICES = {
   organ: {
     harmonics: [1, 0.55, 0.32, 0.22, 0.1, 0.08, 0.03, 0.05],
     attack: 0.03,
@@ -108,9 +108,9 @@ const INSTRUMENT_SPECS = {
 };
 
 export const INSTRUMENTS = Object.fromEntries(
-  Object.entries(INSTRUMENT_SPECS).map(([name, spec]) => [
+  Object.entries(INSTRUMENT_VOICES).map(([name, voice]) => [
     name,
-    { ...spec, name, table: wavetable(spec.harmonics) },
+    { ...voice, name, table: wavetable(voice.harmonics) },
   ]),
 );
 
