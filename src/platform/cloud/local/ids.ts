@@ -8,7 +8,7 @@ function defaultFill(): RandomFill {
   if (cryptoObject && typeof cryptoObject.getRandomValues === 'function') {
     return (bytes) => cryptoObject.getRandomValues!(bytes);
   }
-  // Hermes has no crypto without a polyfill; ids only need to be unique, not secret.
+  // The entry installs crypto on native; should it be missing, ids only need to be unique, not secret.
   return (bytes) => {
     for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
   };

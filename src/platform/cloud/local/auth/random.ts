@@ -1,8 +1,8 @@
 /**
  * Secure random bytes for salts and uids. The web, Node and Jest have
- * `crypto.getRandomValues`; React Native's Hermes does not, so on native this
- * fails until a polyfill is installed. It never falls back to Math.random: a
- * guessable salt or uid is worse than a clear failure.
+ * `crypto.getRandomValues`; on native the entry installs it from expo-crypto
+ * (`installSecureRandom`). It never falls back to Math.random: a guessable salt
+ * or uid is worse than a clear failure.
  */
 export function randomBytes(length: number): Uint8Array {
   const source = globalThis.crypto;
