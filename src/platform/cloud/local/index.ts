@@ -3,7 +3,8 @@ import type { Catalogue } from '../catalogue';
 import { decodeCatalogue } from '../catalogueDecode';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from '../embedded';
 import { createLocalAuth } from './auth/localAuth';
-import { openLocalDatabase } from './localDatabase';
+import { openLocalDatabase, type StoreChangeMessage } from './localDatabase';
+import { openDeviceChannel } from './persistence/deviceChannel';
 import { openDeviceStore } from './persistence/deviceStore';
 import type { PersistentStore } from './persistence/store';
 import { createLocalFileStorage } from './storage/localFileStorage';
@@ -35,12 +36,15 @@ export async function createEmbeddedCloud(
   const now = options.now ?? Date.now;
   const documents = decodeCatalogue(catalogue, { baseUrl: options.baseUrl });
   const store = persistence === 'device' ? await deviceStore() : undefined;
-  const db = await openLocalDatabase({ catalogue: documents, store, now }).catch((error) => {
-    // Unreadable storage is left as it is, not overwritten; this session runs in memory.
-    debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
-    store?.close();
-    return openLocalDatabase({ catalogue: documents, now });
-  });
+  const channel = store && openDeviceChannel<StoreChangeMessage>(EMBEDDED_DATABASE_NAME);
+  const db = await openLocalDatabase({ catalogue: documents, store, now, channel }).catch(
+    (error) => {
+      // Unreadable storage is left as it is, not overwritten; this session runs in memory.
+      debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
+      store?.close();
+      return openLocalDatabase({ catalogue: documents, now });
+    },
+  );
   const [auth, storage] = await Promise.all([
     createLocalAuth({ persistence, now }),
     createLocalFileStorage({ persistence }),

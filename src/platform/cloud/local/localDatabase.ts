@@ -16,6 +16,7 @@ import {
 } from '../types';
 import { autoId } from './ids';
 import { parseCollectionPath, parseDocPath } from './paths';
+import { silentChannel, type ChangeChannel } from './persistence/changeChannel';
 import type { PersistentStore, StoredEntry } from './persistence/store';
 import {
   compileQuery,
@@ -24,7 +25,7 @@ import {
   type CompiledQuery,
   type DocRecord,
 } from './queryEngine';
-import { reconcile } from './reseed';
+import { reconcile, storedDocument } from './reseed';
 import { diffResults, docSnapshot, initialChanges, querySnapshot } from './snapshots';
 import { valuesEqual } from './values';
 import { applyWrite, prepareDelete, prepareSet, prepareUpdate, type PreparedWrite } from './writes';
@@ -42,6 +43,18 @@ export interface LocalDatabaseOptions {
   store?: PersistentStore;
   /** The clock for server timestamps, in epoch milliseconds. */
   now?: () => number;
+  /** Carries the paths each write changed to the other instances over the same store. */
+  channel?: ChangeChannel<StoreChangeMessage>;
+}
+
+/** What one instance tells the others after writing to the shared store. */
+export interface StoreChangeMessage {
+  readonly paths: readonly string[];
+}
+
+function changedPaths(message: unknown): string[] {
+  const paths = (message as Partial<StoreChangeMessage> | null)?.paths;
+  return Array.isArray(paths) ? paths.filter((path) => typeof path === 'string') : [];
 }
 
 interface QueryListener {
@@ -60,6 +73,25 @@ interface Change {
   readonly collection: string;
   readonly id: string;
   readonly data: DocumentData | null;
+}
+
+function sameData(a: DocumentData | null, b: DocumentData | null): boolean {
+  return a === null || b === null ? a === b : valuesEqual(a, b);
+}
+
+/** Every document the writes touch, as it stands after them in order; throws when one cannot apply. */
+function settle(
+  writes: readonly PreparedWrite[],
+  before: (path: string) => DocumentData | null,
+  now: Timestamp,
+): Change[] {
+  const after = new Map<string, Change>();
+  for (const write of writes) {
+    const { path, collection, id } = write.target;
+    const previous = after.has(path) ? after.get(path)!.data : before(path);
+    after.set(path, { path, collection, id, data: applyWrite(previous, write, now) });
+  }
+  return [...after.values()];
 }
 
 function safely(call: () => void): void {
@@ -134,6 +166,7 @@ class LocalDatabaseImpl implements LocalDatabase {
     private readonly catalogue: ReadonlyMap<string, DocumentData>,
     private readonly store: PersistentStore | undefined,
     private readonly now: () => number,
+    private readonly channel: ChangeChannel<StoreChangeMessage> = silentChannel(),
   ) {
     for (const [path, data] of documents) {
       const { collection, id } = parseDocPath(path);
@@ -177,6 +210,7 @@ class LocalDatabaseImpl implements LocalDatabase {
     this.closed = true;
     this.queryListeners.clear();
     this.docListeners.clear();
+    this.channel.close();
     // A write already on its way to the store finishes first.
     void this.tail.then(() => this.store?.close());
   }
@@ -230,27 +264,43 @@ class LocalDatabaseImpl implements LocalDatabase {
   commit(writes: readonly PreparedWrite[]): Promise<void> {
     return this.enqueue(async () => {
       const now = Timestamp.fromMillis(this.now());
-      const pending = new Map<string, Change>();
-      for (const write of writes) {
-        const { path, collection, id } = write.target;
-        const previous = pending.has(path)
-          ? pending.get(path)!.data
-          : (this.lookup(collection, id)?.data ?? null);
-        pending.set(path, { path, collection, id, data: applyWrite(previous, write, now) });
-      }
-      const changes = [...pending.values()].filter((change) => {
-        const before = this.lookup(change.collection, change.id)?.data ?? null;
-        return before === null || change.data === null
-          ? before !== change.data
-          : !valuesEqual(before, change.data);
-      });
-      if (this.store && changes.length > 0) await this.persist(changes);
+      const after = this.store
+        ? await this.commitToStore(writes, now)
+        : settle(writes, (path) => this.current(path), now);
       this.writes += writes.length;
-      this.apply(changes);
+      this.apply(this.unseen(after));
     });
   }
 
-  private persist(changes: readonly Change[]): Promise<void> {
+  /**
+   * The writes are applied to the documents as the store holds them now, not to
+   * this instance's copy: another tab may have changed them since. Returns every
+   * document the writes touched as it stands after them.
+   */
+  private async commitToStore(writes: readonly PreparedWrite[], now: Timestamp) {
+    const paths = [...new Set(writes.map((write) => write.target.path))];
+    let after: Change[] = [];
+    let changed: Change[] = [];
+    try {
+      await this.store!.transact(paths, (stored) => {
+        const before = (path: string) => storedDocument(this.catalogue, path, stored.get(path));
+        after = settle(writes, before, now);
+        changed = after.filter((change) => !sameData(before(change.path), change.data));
+        return this.entriesFor(changed);
+      });
+    } catch (error) {
+      if (error instanceof CloudError) throw error;
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new CloudError(
+        'unavailable',
+        `The write could not be stored on this device: ${reason}`,
+      );
+    }
+    if (changed.length > 0) this.channel.post({ paths: changed.map((change) => change.path) });
+    return after;
+  }
+
+  private entriesFor(changes: readonly Change[]) {
     const puts: StoredEntry[] = [];
     const removals: string[] = [];
     for (const { path, data } of changes) {
@@ -259,13 +309,40 @@ class LocalDatabaseImpl implements LocalDatabase {
       if (data === null && base === null) removals.push(path);
       else puts.push({ path, data, base });
     }
-    return this.store!.write(puts, removals).catch((error: unknown) => {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new CloudError(
-        'unavailable',
-        `The write could not be stored on this device: ${reason}`,
-      );
+    return { puts, removals };
+  }
+
+  /** Another instance changed these documents in the store: read them again so listeners here see it. */
+  refresh(paths: readonly string[]): void {
+    if (this.closed || !this.store || paths.length === 0) return;
+    const store = this.store;
+    this.enqueue(async () => {
+      const stored = await store.read(paths);
+      const after = paths.map((path) => {
+        const { collection, id } = parseDocPath(path);
+        return {
+          path,
+          collection,
+          id,
+          data: storedDocument(this.catalogue, path, stored.get(path)),
+        };
+      });
+      this.apply(this.unseen(after));
+    }).catch((error) => {
+      if (!this.closed) debugLog('Could not read a change made in another tab: ', error);
     });
+  }
+
+  private current(path: string): DocumentData | null {
+    const { collection, id } = parseDocPath(path);
+    return this.lookup(collection, id)?.data ?? null;
+  }
+
+  /** The changes this instance's copy does not hold yet. */
+  private unseen(changes: readonly Change[]): Change[] {
+    return changes.filter(
+      (change) => !sameData(this.lookup(change.collection, change.id)?.data ?? null, change.data),
+    );
   }
 
   private apply(changes: readonly Change[]): void {
@@ -385,9 +462,30 @@ export async function openLocalDatabase(
   const now = options.now ?? Date.now;
   const store = options.store;
   if (!store) return new LocalDatabaseImpl(catalogue, catalogue, undefined, now);
-  const { documents, puts, removals } = reconcile(catalogue, await store.load());
-  if (puts.length > 0 || removals.length > 0) await store.write(puts, removals);
-  return new LocalDatabaseImpl(documents, catalogue, store, now);
+  const channel = options.channel ?? silentChannel<StoreChangeMessage>();
+  // Listening before the load: what another tab writes meanwhile is read again once this one is up.
+  let db: LocalDatabaseImpl | undefined;
+  const early = new Set<string>();
+  channel.listen((message) => {
+    const paths = changedPaths(message);
+    if (db) db.refresh(paths);
+    else paths.forEach((path) => early.add(path));
+  });
+  try {
+    const { documents, puts, removals } = reconcile(catalogue, await store.load());
+    const stale = [...puts.map((entry) => entry.path), ...removals];
+    if (stale.length > 0) {
+      // Rebased from what is stored at the moment of writing, in case another tab got there first.
+      await store.transact(stale, (stored) => reconcile(catalogue, [...stored.values()]));
+      channel.post({ paths: stale });
+    }
+    db = new LocalDatabaseImpl(documents, catalogue, store, now, channel);
+  } catch (error) {
+    channel.close();
+    throw error;
+  }
+  db.refresh([...early]);
+  return db;
 }
 
 /** A database kept in memory only; usable at once. */

@@ -1,0 +1,36 @@
+import { debugLog } from '@/debug/log';
+
+/**
+ * Tells the other instances over the same device storage (the app's other tabs)
+ * what this one changed there, so they can read it again.
+ */
+export interface ChangeChannel<T> {
+  post(message: T): void;
+  /** Called with what another instance posted; never with this instance's own posts. */
+  listen(onMessage: (message: T) => void): void;
+  close(): void;
+}
+
+/** Where one process is the only writer (native, memory): nobody to tell. */
+export function silentChannel<T>(): ChangeChannel<T> {
+  return { post: () => undefined, listen: () => undefined, close: () => undefined };
+}
+
+/** A `BroadcastChannel`: reaches every other context of the origin that opened the same name. */
+export function broadcastChannel<T>(name: string): ChangeChannel<T> {
+  if (typeof BroadcastChannel === 'undefined') return silentChannel();
+  const channel = new BroadcastChannel(name);
+  return {
+    post: (message) => {
+      try {
+        channel.postMessage(message);
+      } catch (error) {
+        debugLog('Could not tell the other tabs of a change: ', error);
+      }
+    },
+    listen: (onMessage) => {
+      channel.onmessage = (event: MessageEvent<T>) => onMessage(event.data);
+    },
+    close: () => channel.close(),
+  };
+}
