@@ -55,6 +55,9 @@ export async function createEmbeddedCloud(
     auth,
     storage,
     stats: () => db.stats(),
-    close: () => db.close(),
+    close: () => {
+      db.close();
+      auth.close();
+    },
   };
 }
