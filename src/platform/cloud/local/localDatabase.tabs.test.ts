@@ -2,8 +2,8 @@ import 'fake-indexeddb/auto';
 import { arrayUnion, increment } from '../fieldValue';
 import { collectionQuery } from '../query';
 import type { DocumentData, QuerySnapshot } from '../types';
-import { openLocalDatabase, type LocalDatabase } from './localDatabase';
-import { broadcastChannel } from './persistence/changeChannel';
+import { openLocalDatabase, type LocalDatabase, type StoreChangeMessage } from './localDatabase';
+import { broadcastChannel, type ChangeChannel } from './persistence/changeChannel';
 import { openIndexedDbStore } from './persistence/indexedDbStore';
 
 // Instances over one IndexedDB database and one broadcast name: tabs of the web app.
@@ -141,5 +141,40 @@ describe('two tabs over one device store', () => {
     await eventually(async () =>
       expect(await data(late, 'playlists/new')).toEqual({ name: 'Fresh' }),
     );
+  });
+
+  test('a tab back from the back-forward cache reads again what it missed', async () => {
+    const name = `tabs-${(run += 1)}`;
+    let missed = () => undefined as void;
+    // Hears nothing until the page is restored.
+    const asleep: ChangeChannel<StoreChangeMessage> = {
+      post: () => undefined,
+      listen: (_onMessage, onMissed) => void (missed = onMissed ?? missed),
+      close: () => undefined,
+    };
+    const open = async (channel: ChangeChannel<StoreChangeMessage>) => {
+      const db = await openLocalDatabase({
+        catalogue,
+        store: await openIndexedDbStore(name),
+        channel,
+      });
+      opened.push(db);
+      return db;
+    };
+    const a = await open(broadcastChannel(name));
+    await a.setDoc('playlists/old', { name: 'Old' });
+    const b = await open(asleep);
+    const seen: string[][] = [];
+    b.onQuerySnapshot(collectionQuery('playlists'), (s) => seen.push(s.docs.map((d) => d.id)));
+    await a.setDoc('playlists/new', { name: 'New' });
+    await a.deleteDoc('playlists/old');
+    await a.updateDoc('songs/s1', { likes: increment(1) });
+    await a.deleteDoc('songs/s2');
+    expect((await data(b, 'songs/s1'))?.likes).toBe(1);
+    missed();
+    await eventually(() => expect(seen.at(-1)).toEqual(['new']));
+    expect((await data(b, 'songs/s1'))?.likes).toBe(2);
+    expect(await data(b, 'songs/s2')).toBeUndefined();
+    expect(seen).toEqual([['old'], ['new']]);
   });
 });

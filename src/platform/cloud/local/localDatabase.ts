@@ -333,6 +333,29 @@ class LocalDatabaseImpl implements LocalDatabase {
     });
   }
 
+  /** This instance may have missed other tabs' news: every document is read again. */
+  resync(): void {
+    if (this.closed || !this.store) return;
+    const store = this.store;
+    this.enqueue(async () => {
+      const { documents } = reconcile(this.catalogue, await store.load());
+      const after: Change[] = [];
+      for (const [path, data] of documents) {
+        const { collection, id } = parseDocPath(path);
+        after.push({ path, collection, id, data });
+      }
+      for (const [collection, docs] of this.collections) {
+        for (const [id, record] of docs) {
+          if (!documents.has(record.path))
+            after.push({ path: record.path, collection, id, data: null });
+        }
+      }
+      this.apply(this.unseen(after));
+    }).catch((error) => {
+      if (!this.closed) debugLog('Could not read changes made in another tab: ', error);
+    });
+  }
+
   private current(path: string): DocumentData | null {
     const { collection, id } = parseDocPath(path);
     return this.lookup(collection, id)?.data ?? null;
@@ -466,11 +489,14 @@ export async function openLocalDatabase(
   // Listening before the load: what another tab writes meanwhile is read again once this one is up.
   let db: LocalDatabaseImpl | undefined;
   const early = new Set<string>();
-  channel.listen((message) => {
-    const paths = changedPaths(message);
-    if (db) db.refresh(paths);
-    else paths.forEach((path) => early.add(path));
-  });
+  channel.listen(
+    (message) => {
+      const paths = changedPaths(message);
+      if (db) db.refresh(paths);
+      else paths.forEach((path) => early.add(path));
+    },
+    () => db?.resync(),
+  );
   try {
     const { documents, puts, removals } = reconcile(catalogue, await store.load());
     const stale = [...puts.map((entry) => entry.path), ...removals];

@@ -92,11 +92,12 @@ class LocalAuthService implements LocalAuth {
   ) {
     this.user = userOf(state);
     // Another tab signed in, out or changed an account: the same sign-in holds here.
-    channel.listen(() => {
+    const reread = () => {
       this.exclusive(async () => this.adopt(await this.accounts.load())).catch((error) =>
         debugLog('Error reading local accounts changed in another tab: ', error),
       );
-    });
+    };
+    channel.listen(reread, reread);
   }
 
   get currentUser(): CloudUser | null {

@@ -6,8 +6,12 @@ import { debugLog } from '@/debug/log';
  */
 export interface ChangeChannel<T> {
   post(message: T): void;
-  /** Called with what another instance posted; never with this instance's own posts. */
-  listen(onMessage: (message: T) => void): void;
+  /**
+   * `onMessage` gets what another instance posted (never this one's own posts);
+   * `onMissed` runs when this instance may have missed messages: the page came
+   * back from the browser's back-forward cache.
+   */
+  listen(onMessage: (message: T) => void, onMissed?: () => void): void;
   close(): void;
 }
 
@@ -20,6 +24,7 @@ export function silentChannel<T>(): ChangeChannel<T> {
 export function broadcastChannel<T>(name: string): ChangeChannel<T> {
   if (typeof BroadcastChannel === 'undefined') return silentChannel();
   const channel = new BroadcastChannel(name);
+  let stopMissed = () => undefined as void;
   return {
     post: (message) => {
       try {
@@ -28,9 +33,18 @@ export function broadcastChannel<T>(name: string): ChangeChannel<T> {
         debugLog('Could not tell the other tabs of a change: ', error);
       }
     },
-    listen: (onMessage) => {
+    listen: (onMessage, onMissed) => {
       channel.onmessage = (event: MessageEvent<T>) => onMessage(event.data);
+      if (!onMissed || typeof window === 'undefined' || !window.addEventListener) return;
+      const restored = (event: PageTransitionEvent) => {
+        if (event.persisted) onMissed();
+      };
+      window.addEventListener('pageshow', restored);
+      stopMissed = () => window.removeEventListener('pageshow', restored);
     },
-    close: () => channel.close(),
+    close: () => {
+      stopMissed();
+      channel.close();
+    },
   };
 }
