@@ -115,6 +115,16 @@ export function describePlan(plan: ImportPlan, log: Log): void {
   );
 }
 
+/**
+ * Documents the import builds from the catalogue. None yet: the search index's "search_index"
+ * shards are to be built here, and its collection stays out of `export`.
+ */
+function derivedDocuments(
+  _catalogue: ReadonlyMap<string, DocumentData>,
+): Map<string, DocumentData> {
+  return new Map();
+}
+
 export interface ImportArgs {
   file: string;
   project: string;
@@ -141,13 +151,13 @@ export async function importCommand(args: ImportArgs, log: Log = console.log): P
       bucket,
       newToken: randomUUID,
       prune: Boolean(args.prune),
+      derived: derivedDocuments(catalogue),
     });
     if (args.dryRun) {
       describePlan(plan, log);
       log('Dry run: nothing was written.');
       return 0;
     }
-    // Search index shards are built from the same documents here once browsing has them.
     await applyPlan(project, plan, folder, terminalProgress());
     log(
       `Imported into ${args.project}: ${plan.created.length} created, ${plan.updated.length} updated, ` +

@@ -58,7 +58,7 @@ function freePort(): Promise<number> {
 
 function catalogueTool(
   args: string[],
-  env: NodeJS.ProcessEnv,
+  env: Record<string, string>,
 ): Promise<{ code: number; out: string }> {
   return new Promise((resolve) => {
     const child = spawn(
@@ -76,7 +76,7 @@ function catalogueTool(
 describe('the catalogue tool against a Firestore emulator', () => {
   let server: FirestoreServer;
   let dir: string;
-  let env: NodeJS.ProcessEnv;
+  let env: Record<string, string>;
 
   beforeAll(async () => {
     const port = await freePort();

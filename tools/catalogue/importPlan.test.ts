@@ -204,6 +204,26 @@ describe('planImport', () => {
     expect(project.state().records.has('songs/s2')).toBe(false);
   });
 
+  it('writes derived documents beside the catalogue, and prunes them once they are no longer built', () => {
+    const project = new MemoryProject();
+    const catalogue = new Map([['devotionals/d1', { title: 'D' }]]);
+    const shard = new Map([['search_index/a', { ids: ['d1'] }]]);
+    const plan = planImport(catalogue, MEDIA, project.state(), {
+      bucket: null,
+      newToken: tokens(),
+      prune: true,
+      derived: shard,
+    });
+    expect(plan.created).toEqual(['devotionals/d1', 'search_index/a']);
+    project.apply(plan, MEDIA);
+    const next = planImport(catalogue, MEDIA, project.state(), {
+      bucket: null,
+      newToken: tokens(),
+      prune: true,
+    });
+    expect(next.deleted).toEqual(['search_index/a']);
+  });
+
   it('uploads a changed media file again under the same token, so its address stays', () => {
     const project = new MemoryProject();
     const catalogue = new Map([['songs/s1', song()]]);

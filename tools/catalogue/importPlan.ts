@@ -46,6 +46,11 @@ export interface PlanOptions {
   /** Delete documents an earlier import wrote that the file no longer has. */
   readonly prune: boolean;
   readonly batchSize?: number;
+  /**
+   * Documents built from the catalogue rather than read from it (the search index's shards),
+   * written, recorded and pruned like the catalogue's own but with no counters to keep.
+   */
+  readonly derived?: ReadonlyMap<string, DocumentData>;
 }
 
 export type FieldChange =
@@ -128,10 +133,11 @@ export function planImport(
     return downloadAddress(options.bucket, storagePath, token);
   };
 
-  for (const [path, original] of catalogue) {
+  const derived = options.derived ?? new Map<string, DocumentData>();
+  for (const [path, original] of [...catalogue, ...derived]) {
     const kind = collectionKind(splitPath(path)[0]);
-    if (!kind) throw new Error(`${path} is not in a catalogue collection`);
-    const counters = COUNTERS[kind];
+    if (!kind && !derived.has(path)) throw new Error(`${path} is not in a catalogue collection`);
+    const counters = kind ? COUNTERS[kind] : [];
     const file: DocumentData = { ...original };
     for (const field of MEDIA_FIELDS) {
       const value = file[field];
@@ -177,7 +183,7 @@ export function planImport(
   }
 
   for (const path of state.records.keys()) {
-    if (catalogue.has(path)) continue;
+    if (catalogue.has(path) || derived.has(path)) continue;
     if (!options.prune) {
       plan.leftInPlace.push(path);
       continue;
