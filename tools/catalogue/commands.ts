@@ -15,7 +15,7 @@ import {
   readLocalMedia,
   readProjectState,
 } from './firestoreProject';
-import { type ImportPlan, type Operation, planImport } from './importPlan';
+import { type ImportPlan, type Operation, planImport, RECORDS_COLLECTION } from './importPlan';
 import { classifyMedia } from './media';
 import { terminalProgress } from './progress';
 import { validateCatalogue, type Validated } from './validate';
@@ -102,8 +102,12 @@ export function describePlan(plan: ImportPlan, log: Log): void {
     log(`upload  ${upload.relative} → ${upload.storagePath} (${upload.size} bytes)`);
   }
   plan.batches.forEach((batch, i) => {
-    log(`batch ${i + 1} of ${plan.batches.length}: ${batch.length} write(s)`);
-    for (const op of batch) log(`  ${describeOperation(op)}`);
+    const records = batch.filter((op) => op.path.startsWith(`${RECORDS_COLLECTION}/`));
+    log(
+      `batch ${i + 1} of ${plan.batches.length}: ${batch.length} write(s), ` +
+        `${records.length} of them import records`,
+    );
+    for (const op of batch) if (!records.includes(op)) log(`  ${describeOperation(op)}`);
   });
   for (const k of plan.kept) {
     log(`kept    ${k.path} "${k.field}": ${k.kept} (the file says ${k.file ?? 'nothing'})`);
