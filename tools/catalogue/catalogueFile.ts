@@ -1,5 +1,5 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { readFileSync, realpathSync, statSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
 
 import { Timestamp } from '@/platform/cloud/timestamp';
 import type { DocumentData } from '@/platform/cloud/types';
@@ -25,13 +25,21 @@ export function readCatalogueFile(path: string): CatalogueFile {
   return { path: absolute, folder: dirname(absolute), raw };
 }
 
-/** Whether a (checked, relative) media path names a file in the folder. */
-export function mediaExistsIn(folder: string): (relative: string) => boolean {
-  return (relative) => {
-    const file = join(folder, relative);
-    return existsSync(file) && statSync(file).isFile();
-  };
+/** The file a (checked, relative) media path names, or null; a symlink may not lead out. */
+export function mediaFileIn(folder: string, relative: string): string | null {
+  try {
+    const root = realpathSync(folder);
+    const real = realpathSync(join(root, relative));
+    return real.startsWith(root + sep) && statSync(real).isFile() ? real : null;
+  } catch {
+    return null;
+  }
 }
+
+export const mediaExistsIn =
+  (folder: string) =>
+  (relative: string): boolean =>
+    mediaFileIn(folder, relative) !== null;
 
 function encodeValue(value: unknown, where: string): unknown {
   if (value === null || ['string', 'boolean'].includes(typeof value)) return value;

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { type App, applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
 import {
@@ -25,6 +24,7 @@ import {
 } from './importPlan';
 import { storagePathFor } from './media';
 import type { Progress } from './progress';
+import { mediaFileIn } from './catalogueFile';
 import { contentTypeOf } from './contentType';
 
 export interface Project {
@@ -89,7 +89,9 @@ export function readLocalMedia(
 ): Map<string, LocalMedia> {
   const media = new Map<string, LocalMedia>();
   for (const relative of relatives) {
-    const bytes = readFileSync(join(folder, relative));
+    const file = mediaFileIn(folder, relative);
+    if (!file) throw new Error(`${relative} is not a file in ${folder}`);
+    const bytes = readFileSync(file);
     media.set(relative, {
       md5: createHash('md5').update(bytes).digest('base64'),
       size: bytes.length,
@@ -159,7 +161,9 @@ export async function applyPlan(
     const bucket = getStorage(project.app).bucket(project.bucketName ?? undefined);
     progress.start('uploading', plan.uploads.length);
     for (const upload of plan.uploads) {
-      await bucket.upload(join(folder, upload.relative), {
+      const file = mediaFileIn(folder, upload.relative);
+      if (!file) throw new Error(`${upload.relative} is no longer a file in ${folder}`);
+      await bucket.upload(file, {
         destination: upload.storagePath,
         resumable: upload.size > 5 * 1048576,
         metadata: {

@@ -28,7 +28,7 @@ export function classifyMedia(address: string): MediaAddress {
     return { kind: 'invalid', reason: 'has a malformed %-escape' };
   }
   const relative = posix.normalize(path);
-  if (relative === '..' || relative.startsWith('../') || path.includes('\\')) {
+  if (relative === '..' || relative.startsWith('../') || /[\\\0]/.test(path)) {
     return { kind: 'invalid', reason: 'points outside the catalogue folder' };
   }
   if (relative === '.' || relative.endsWith('/')) {
