@@ -7,6 +7,25 @@ export interface CloudStats {
   writes: number;
 }
 
+/** A failure to switch on: every `op` on a document under `path` fails with `code`. */
+export interface FaultRule {
+  op: 'read' | 'write';
+  /** Whole leading segments of document paths: 'artist', 'users/u1/playlists'. */
+  path: string;
+  /** 'unavailable' unless asked otherwise. */
+  code?: 'unavailable' | 'permission-denied';
+}
+
+/** Failures on demand, for tests and journeys; the embedded backend only. */
+export interface CloudFaults {
+  /**
+   * Reads (and listeners, live ones included) or write batches touching the
+   * path fail from now on, until `clear()`.
+   */
+  fail(rule: FaultRule): void;
+  clear(): void;
+}
+
 export interface EmbeddedCloudOptions {
   /** Relative media paths in the catalogue resolve against this address. */
   baseUrl?: string;
@@ -19,6 +38,7 @@ export interface EmbeddedCloudOptions {
 export interface EmbeddedCloud extends Cloud {
   readonly kind: 'embedded';
   readonly db: CloudDatabase;
+  readonly faults: CloudFaults;
   stats(): CloudStats;
   /** Stops this instance's listeners and refuses its further calls. */
   close(): void;
