@@ -1,3 +1,4 @@
+import type { ScryptCost } from './local/auth/passwordHash';
 import type { Cloud, CloudDatabase } from './types';
 
 export interface CloudStats {
@@ -33,6 +34,8 @@ export interface EmbeddedCloudOptions {
   persistence?: 'memory' | 'device';
   /** The clock, in epoch milliseconds; injectable for tests. */
   now?: () => number;
+  /** Cost of new local password hashes; the production cost unless a test lowers it. */
+  scryptCost?: ScryptCost;
 }
 
 export interface EmbeddedCloud extends Cloud {

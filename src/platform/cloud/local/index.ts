@@ -46,7 +46,7 @@ export async function createEmbeddedCloud(
     },
   );
   const [auth, storage] = await Promise.all([
-    createLocalAuth({ persistence, now }),
+    createLocalAuth({ persistence, now, scryptCost: options.scryptCost }),
     createLocalFileStorage({ persistence }),
   ]);
   return {
