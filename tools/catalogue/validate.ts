@@ -254,5 +254,15 @@ export function validateCatalogue(raw: unknown, options: ValidateOptions): Valid
       }
     }
   }
+  // In the file's own order, whichever pass found them.
+  const rank = new Map<string, number>();
+  for (const collection of Object.keys(raw)) {
+    rank.set(`${collection}/`, rank.size);
+    const docs = raw[collection];
+    if (isObject(docs))
+      for (const id of Object.keys(docs)) rank.set(`${collection}/${id}`, rank.size);
+  }
+  const at = (f: Finding) => rank.get(`${f.collection}/${f.id}`) ?? -1;
+  findings.sort((a, b) => at(a) - at(b));
   return { findings, documents };
 }
