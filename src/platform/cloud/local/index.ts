@@ -3,6 +3,7 @@ import type { Catalogue } from '../catalogue';
 import { decodeCatalogue } from '../catalogueDecode';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from '../embedded';
 import { createLocalAuth } from './auth/localAuth';
+import { FaultSwitch } from './faults';
 import { openLocalDatabase, type StoreChangeMessage } from './localDatabase';
 import { openDeviceChannel } from './persistence/deviceChannel';
 import { openDeviceStore } from './persistence/deviceStore';
@@ -36,17 +37,18 @@ export async function createEmbeddedCloud(
   const now = options.now ?? Date.now;
   const documents = decodeCatalogue(catalogue, { baseUrl: options.baseUrl });
   const store = persistence === 'device' ? await deviceStore() : undefined;
+  const faults = new FaultSwitch();
   const channel = store && openDeviceChannel<StoreChangeMessage>(EMBEDDED_DATABASE_NAME);
-  const db = await openLocalDatabase({ catalogue: documents, store, now, channel }).catch(
+  const db = await openLocalDatabase({ catalogue: documents, store, now, faults, channel }).catch(
     (error) => {
       // Unreadable storage is left as it is, not overwritten; this session runs in memory.
       debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
       store?.close();
-      return openLocalDatabase({ catalogue: documents, now });
+      return openLocalDatabase({ catalogue: documents, now, faults });
     },
   );
   const [auth, storage] = await Promise.all([
-    createLocalAuth({ persistence, now }),
+    createLocalAuth({ persistence, now, scryptCost: options.scryptCost }),
     createLocalFileStorage({ persistence }),
   ]);
   return {
@@ -54,6 +56,7 @@ export async function createEmbeddedCloud(
     db,
     auth,
     storage,
+    faults,
     stats: () => db.stats(),
     close: () => {
       db.close();
