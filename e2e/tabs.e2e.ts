@@ -149,6 +149,9 @@ journey(
     );
 
     // A like in each tab, and a play counted in both at the same moment.
+    const likes = async (song: SongKey) =>
+      ((await a.getDoc(`songs/${SONGS[song].id}`))?.likes as number | undefined) ?? 0;
+    const likesBefore = { rock: await likes('rock'), holy: await likes('holy') };
     await likeFromHome(a, 'rock');
     await likeFromHome(b, 'holy');
     const plays = (await a.getDoc(`songs/${SONGS.grace.id}`))?.playCount as number;
@@ -175,6 +178,7 @@ journey(
     );
     await doomed.click();
     await eventually(async () => (await storedPlaylists(b))[DOOMED], undefined);
+    expect(await b.page.getByText(`Added to ${DOOMED}`).count()).toBe(0);
     await b.page.keyboard.press('Escape');
 
     // An account registered in each tab at the same moment.
@@ -224,6 +228,10 @@ journey(
       expect(await b.getDoc(`users/${uid}/favorites/${song}`)).not.toBeNull();
     }
     expect((await b.getDoc(`songs/${SONGS.grace.id}`))?.playCount).toBe(plays + 2);
+    expect({ rock: await likes('rock'), holy: await likes('holy') }).toEqual({
+      rock: likesBefore.rock + 1,
+      holy: likesBefore.holy + 1,
+    });
     await visible(a.page.getByTestId('main-bottom-bar'), 'tab', 'Library').click();
     await visible(libraryScreen(a), 'tab', 'Playlists').click();
     await visible(libraryScreen(a), 'button', `${KEPT}, 4 songs`).waitFor();
