@@ -1,6 +1,10 @@
 import { collectionQuery, type DocumentData, serverTimestamp } from '@/platform/cloud';
 import { ApiDomain } from './base';
-import { dailyDevotionalFromDocument, type Devotional, devotionalFromDocument } from './documentMaps';
+import {
+  dailyDevotionalFromDocument,
+  type Devotional,
+  devotionalFromDocument,
+} from './documentMaps';
 import { cloudPath } from './paths';
 
 export type { Devotional } from './documentMaps';
