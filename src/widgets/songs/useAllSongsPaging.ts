@@ -35,7 +35,7 @@ const INITIAL: AllSongsPagingState = { songs: [], loading: false, hasMore: true,
  * fetched when the hook mounts; later ones as entries near the end are built.
  */
 export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
-  const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService());
+  const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService().catalogue);
   const [state, setState] = useState(INITIAL);
   // The guards must see a fetch that began in this very render pass, before state catches up.
   const current = useRef(INITIAL);
