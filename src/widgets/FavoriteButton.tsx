@@ -3,10 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
+import type { LibraryApi } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 
-export type FavoriteData = Pick<FirebaseService, 'isFavorite' | 'toggleFavoriteStatus'>;
+/** The strict read of the heart, and the toggle. */
+export type FavoriteData = Pick<LibraryApi, 'isFavorite' | 'toggleFavoriteStatus'>;
 
 export interface FavoriteButtonProps {
   songId: string;

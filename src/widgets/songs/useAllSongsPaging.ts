@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CatalogueApi } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
 
-export type AllSongsSource = Pick<FirebaseService, 'getAllSongs'>;
+/** The strict read of one page. */
+export type AllSongsSource = Pick<CatalogueApi, 'getAllSongs'>;
 
 export interface AllSongsPagingState {
   /** Every song loaded so far, in page order. */
