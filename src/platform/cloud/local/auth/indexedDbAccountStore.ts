@@ -6,9 +6,11 @@ import {
   type RecordChanges,
 } from '../persistence/idb';
 import {
+  EMPTY_STATE,
   isAccount,
   LOCAL_AUTH_STORAGE_KEY,
   parseState,
+  serializeState,
   sessionAmong,
   type AccountRecord,
   type AccountsState,
@@ -71,8 +73,9 @@ async function importList(db: IDBDatabase, legacy: KeyValueStore): Promise<void>
   const text = await legacy.getItem(LOCAL_AUTH_STORAGE_KEY);
   if (text === null) return;
   let listed: AccountsState;
+  let unreadable: readonly unknown[];
   try {
-    listed = parseState(text).state;
+    ({ state: listed, unreadable } = parseState(text));
   } catch (error) {
     debugLog('Error loading local accounts: ', error);
     return;
@@ -90,7 +93,12 @@ async function importList(db: IDBDatabase, legacy: KeyValueStore): Promise<void>
       result: undefined,
     };
   });
-  await legacy.removeItem?.(LOCAL_AUTH_STORAGE_KEY);
+  // An unreadable account stays behind as it was rather than vanish; nothing else is moved twice.
+  if (unreadable.length > 0) {
+    await legacy.setItem(LOCAL_AUTH_STORAGE_KEY, serializeState(EMPTY_STATE, unreadable));
+  } else {
+    await legacy.removeItem?.(LOCAL_AUTH_STORAGE_KEY);
+  }
 }
 
 /**

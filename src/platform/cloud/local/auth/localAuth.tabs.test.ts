@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { captureDebugLog } from '@/debug/log';
 import type { CloudUser } from '../../types';
 import { broadcastChannel } from '../persistence/changeChannel';
-import { LOCAL_AUTH_STORAGE_KEY, serializeState } from './accountRecords';
+import { LOCAL_AUTH_STORAGE_KEY } from './accountRecords';
 import { openIndexedDbAccountStore } from './indexedDbAccountStore';
 import type { KeyValueStore } from './keyValueStore';
 import { createLocalAuth, type LocalAuth } from './localAuth';
@@ -136,13 +136,23 @@ describe('local accounts shared by two tabs', () => {
       store: legacy,
     });
     await before.createUserWithEmailAndPassword('old@example.com', 'secret1');
-    expect(items.has(LOCAL_AUTH_STORAGE_KEY)).toBe(true);
+    const list = JSON.parse(items.get(LOCAL_AUTH_STORAGE_KEY)!);
+    list.accounts.push({ uid: 'broken' });
+    items.set(LOCAL_AUTH_STORAGE_KEY, JSON.stringify(list));
 
     const open = sharedAccounts(legacy);
     const tab = await open();
     expect(emailOf(tab.currentUser)).toBe('old@example.com');
-    expect(items.has(LOCAL_AUTH_STORAGE_KEY)).toBe(false);
-    items.set(LOCAL_AUTH_STORAGE_KEY, serializeState({ accounts: [], session: null }));
-    expect(emailOf((await open()).currentUser)).toBe('old@example.com');
+    // Only the unreadable record stays behind, so nothing comes back at the next start.
+    expect(JSON.parse(items.get(LOCAL_AUTH_STORAGE_KEY)!)).toMatchObject({
+      accounts: [{ uid: 'broken' }],
+      session: null,
+    });
+    await tab.signOut();
+    const again = await open();
+    expect(again.currentUser).toBeNull();
+    await expect(
+      again.signInWithEmailAndPassword('old@example.com', 'secret1'),
+    ).resolves.toBeTruthy();
   });
 });
