@@ -17,6 +17,10 @@ export interface ByteSink {
   abort(reason: unknown): Promise<void>;
 }
 
+function throwIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw (signal.reason as unknown) ?? new Error('The transfer was aborted');
+}
+
 /** The announced length in bytes, or -1 when it is missing or unreadable. */
 export function contentLength(headers: ResponseLike['headers']): number {
   const text = headers.get('content-length')?.trim() ?? '';
@@ -45,14 +49,14 @@ export async function streamDownload(
   let received = 0;
   try {
     while (reader) {
-      signal?.throwIfAborted();
+      throwIfAborted(signal);
       const { done, value } = await reader.read();
       if (done) break;
       await sink.write(value);
       received += value.byteLength;
       onProgress?.(received, total);
     }
-    signal?.throwIfAborted();
+    throwIfAborted(signal);
     await sink.close();
   } catch (error) {
     await reader?.cancel().catch(() => undefined);
