@@ -159,7 +159,8 @@ export class DownloadService {
     this._firebase = options.firebase;
     this._showMessage =
       options.showMessage ??
-      ((text, { durationMs, variant } = {}) => showSnackBar(text, { durationMs, variant }));
+      ((text, { durationMs, variant, action } = {}) =>
+        showSnackBar(text, { durationMs, variant, action }));
     this._now = options.now ?? Date.now;
     this._logo = options.logo ?? require('../../assets/sanctavox_music_log.png');
     this._stallTimeoutMs = options.stallTimeoutMs ?? STALL_TIMEOUT_MS;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@/testing/render';
+import { act, fireEvent, render, screen } from '@/testing/render';
 
 import { showSnackBar } from './SnackBar';
 
@@ -36,5 +36,19 @@ describe('SnackBarHost', () => {
     expect(screen.getByText('second')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  test('an action button runs once and takes the message away', () => {
+    render(<></>);
+    const onPress = jest.fn();
+    act(() =>
+      showSnackBar('Download failed: Connection lost', {
+        variant: 'error',
+        action: { label: 'Retry', onPress },
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Download failed: Connection lost')).toBeNull();
   });
 });

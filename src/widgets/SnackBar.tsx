@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/debug/log';
@@ -11,6 +11,13 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Red for failures, green for confirmations, dark otherwise. */
   variant?: SnackBarVariant;
+  /** One button at the end of the message ("Retry"); pressing it also hides the message. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
 }
 
 interface SnackBarMessage {
@@ -18,6 +25,7 @@ interface SnackBarMessage {
   readonly text: string;
   readonly durationMs: number;
   readonly variant: SnackBarVariant;
+  readonly action?: SnackBarAction;
 }
 
 interface SnackBarState {
@@ -54,6 +62,7 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     text,
     durationMs: options.durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS,
     variant: options.variant ?? 'neutral',
+    action: options.action,
   };
   setState({ ...state, message });
 }
@@ -110,15 +119,33 @@ export function SnackBarHost() {
       style={[styles.anchor, { bottom: insets.bottom + bottomInset + 16 }]}
     >
       <Animated.View
-        accessible
-        accessibilityRole="alert"
-        accessibilityLabel={message.text}
-        accessibilityLiveRegion="polite"
         style={[styles.bar, { backgroundColor: BACKGROUNDS[message.variant], opacity }]}
       >
-        <Text style={[styles.text, message.variant !== 'neutral' && styles.emphasis]}>
-          {message.text}
-        </Text>
+        <View
+          accessible
+          accessibilityRole="alert"
+          accessibilityLabel={message.text}
+          accessibilityLiveRegion="polite"
+          style={styles.message}
+        >
+          <Text style={[styles.text, message.variant !== 'neutral' && styles.emphasis]}>
+            {message.text}
+          </Text>
+        </View>
+        {message.action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={message.action.label}
+            hitSlop={8}
+            onPress={() => {
+              hideIfCurrent(message.id);
+              message.action?.onPress();
+            }}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{message.action.label.toUpperCase()}</Text>
+          </Pressable>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -127,6 +154,9 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
     width: '100%',
     maxWidth: 600,
     borderRadius: 8,
@@ -138,6 +168,9 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
+  message: { flex: 1 },
   text: { color: '#FFFFFF', fontSize: 14 },
+  action: { paddingHorizontal: 4, paddingVertical: 2 },
+  actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', letterSpacing: 0.5 },
   emphasis: { fontWeight: '600' },
 });
