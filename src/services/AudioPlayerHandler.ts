@@ -18,6 +18,7 @@ import {
 } from './playback/playbackState';
 import {
   type LoopMode,
+  PlaybackStalledError,
   type PlayerState,
   QueueEngine,
   type QueueEngineOptions,
@@ -26,6 +27,12 @@ import {
 } from './playback/QueueEngine';
 
 export type { PlaybackState } from './playback/playbackState';
+
+/** The song that could not play, and whether it was left waiting for data. */
+export interface PlaybackFailure {
+  readonly songId: string;
+  readonly stalled: boolean;
+}
 
 /** What the handler needs of the cloud: play counts and the listener's history. */
 export type PlayCountService = Pick<
@@ -63,6 +70,8 @@ export class AudioPlayerHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(initialPlaybackState);
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
+  /** The current song's failure to play; null again once anything loads or plays. */
+  readonly playbackFailure = new BehaviorSubject<PlaybackFailure | null>(null);
   /** Resolves once the media session is set up; start-up waits for it. */
   readonly ready: Promise<void>;
 
@@ -70,6 +79,8 @@ export class AudioPlayerHandler {
   private readonly _playCounts = new BehaviorSubject<ReadonlyMap<string, number>>(new Map());
   private readonly _loadingSongId = new BehaviorSubject<string | null>(null);
   private _lastCountedSongId: string | null = null;
+  /** Set by `stop`: views that hid the stopped item take a fresh copy as a new start. */
+  private _republishOnPlay = false;
   private _currentEntry: QueueEntry<MediaItem> | undefined;
   /** Bumped by every `setPlaylist` and `stop`, so an older `setPlaylist` stops at its next wait. */
   private _playlistGeneration = 0;
@@ -107,6 +118,10 @@ export class AudioPlayerHandler {
       player.shuffleModeEnabledStream,
     ]).subscribe((values) => this.playbackState.next(this._transformState(...values)));
     player.sequenceStateStream.subscribe((state) => this._onSequenceState(state));
+    player.errorStream.subscribe((error) => this._onError(error));
+    player.playerStateStream.subscribe(({ processingState }) => {
+      if (processingState !== 'idle' && this.playbackFailure.value) this.playbackFailure.next(null);
+    });
     player.playingStream.subscribe((playing) => {
       const item = this.mediaItem.value;
       if (playing && item) void this._checkPlayCount(item);
@@ -138,33 +153,36 @@ export class AudioPlayerHandler {
   // Commands
 
   /**
-   * Replaces the queue with `songs` and plays from `startIndex`. A start index
-   * outside the list throws before anything changes; an engine error reaches
-   * the caller, after the queue has been published so it matches the engine.
+   * Replaces the queue with `songs` and plays from `startIndex`. A start index outside the
+   * list throws before anything changes; an empty list changes nothing. A song that cannot
+   * load is published on `playbackFailure`, with the queue in place.
    */
   async setPlaylist(songs: readonly Song[], startIndex: number): Promise<void> {
     if (songs.length > 0 && !isIndex(startIndex, songs.length)) {
       throw new RangeError(`Start index ${startIndex} is outside a list of ${songs.length} songs`);
     }
-    const generation = ++this._playlistGeneration;
-    const current = () => generation === this._playlistGeneration;
     this._lastCountedSongId = null;
     if (songs.length === 0) return;
+    const generation = ++this._playlistGeneration;
+    const current = () => generation === this._playlistGeneration;
     this._loadingSongId.next(songs[startIndex].id);
     await this._fetchAndSeedCounts(songs);
     if (!current()) return;
     const items = songs.map((song) => song.toMediaItem());
     const sources = await Promise.all(items.map((item) => this._createAudioSource(item)));
     if (!current()) return;
-    let failure: { error: unknown } | undefined;
+    let failed = false;
     try {
       await this._player.setSources(sources, startIndex, 0);
     } catch (error) {
-      failure = { error };
+      // Already told through the engine's errors.
+      debugLog('Error loading the playlist: ', error);
+      failed = true;
     }
     if (!current()) return;
     this.queue.next(items);
-    if (failure) throw failure.error;
+    if (failed || this.playbackFailure.value) return;
+    this._republishOnPlay = false;
     await this._player.play();
     if (!current()) return;
     this._loadingSongId.next(null);
@@ -218,6 +236,11 @@ export class AudioPlayerHandler {
   }
 
   async play(): Promise<void> {
+    const item = this.mediaItem.value;
+    if (this._republishOnPlay && item) {
+      this._republishOnPlay = false;
+      this.mediaItem.next({ ...item });
+    }
     await this._player.play();
   }
 
@@ -243,6 +266,7 @@ export class AudioPlayerHandler {
     await this._player.stop();
     this._loadingSongId.next(null);
     this._lastCountedSongId = null;
+    this._republishOnPlay = true;
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -259,6 +283,13 @@ export class AudioPlayerHandler {
   }
 
   // Internals
+
+  private _onError(error: Error): void {
+    const item = this._player.sequenceState?.currentSource?.tag;
+    if (!item) return;
+    this._loadingSongId.next(null);
+    this.playbackFailure.next({ songId: item.id, stalled: error instanceof PlaybackStalledError });
+  }
 
   private _onSequenceState(state: SequenceState<MediaItem> | undefined): void {
     const entry = state?.currentSource;
