@@ -57,6 +57,18 @@ const COMPACT_INDICES = [0, 1, 3] as const;
 const REPEAT_OF: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
 const NEXT_LOOP: Record<LoopMode, LoopMode> = { off: 'one', one: 'all', all: 'off' };
 
+function upcomingOrder(
+  state: SequenceState<MediaItem> | undefined,
+  loop: LoopMode,
+): readonly number[] | null {
+  if (!state?.shuffleModeEnabled || state.currentIndex === undefined) return null;
+  const order = state.shuffleIndices;
+  const place = order.indexOf(state.currentIndex);
+  if (place < 0) return null;
+  const after = order.slice(place);
+  return loop === 'all' ? [...after, ...order.slice(0, place)] : after;
+}
+
 function isIndex(index: number, length: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < length;
 }
@@ -70,6 +82,12 @@ export class AudioPlayerHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(initialPlaybackState);
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
+  /**
+   * With shuffle on, the queue indices in the order they will play from the current entry on
+   * (after the last, the first ones again when the queue repeats); null with shuffle off,
+   * when the queue plays in its own order.
+   */
+  readonly playOrder = new BehaviorSubject<readonly number[] | null>(null);
   /** The current song's failure to play; null again once anything loads or plays. */
   readonly playbackFailure = new BehaviorSubject<PlaybackFailure | null>(null);
   /** Resolves once the media session is set up; start-up waits for it. */
@@ -118,6 +136,9 @@ export class AudioPlayerHandler {
       player.shuffleModeEnabledStream,
     ]).subscribe((values) => this.playbackState.next(this._transformState(...values)));
     player.sequenceStateStream.subscribe((state) => this._onSequenceState(state));
+    combineLatest([player.sequenceStateStream, player.loopModeStream]).subscribe(([state, loop]) =>
+      this.playOrder.next(upcomingOrder(state, loop)),
+    );
     player.errorStream.subscribe((error) => this._onError(error));
     player.playerStateStream.subscribe(({ processingState }) => {
       if (processingState !== 'idle' && this.playbackFailure.value) this.playbackFailure.next(null);
@@ -215,6 +236,26 @@ export class AudioPlayerHandler {
     await moved;
   }
 
+  /**
+   * Moves an entry within `playOrder` (`to` counted after the removal), so it plays at its
+   * new place. The current entry stays first.
+   */
+  async moveInPlayOrder(from: number, to: number): Promise<void> {
+    const upcoming = this.playOrder.value;
+    const full = this._player.sequenceState?.shuffleIndices;
+    if (!upcoming || !full || !isIndex(from, upcoming.length) || !isIndex(to, upcoming.length)) {
+      return;
+    }
+    if (from === 0 || to === 0 || from === to) return;
+    const moved = [...upcoming];
+    const [entry] = moved.splice(from, 1);
+    moved.splice(to, 0, entry);
+    // What came before the current entry has played; it keeps its place unless the queue
+    // repeats, when the upcoming list already holds everything.
+    const played = moved.length === full.length ? [] : full.slice(0, full.indexOf(upcoming[0]));
+    this._player.setShuffleOrder([...played, ...moved]);
+  }
+
   /** Empties the queue; clearing the engine also stops it. */
   async clearQueue(): Promise<void> {
     if (!this._player.hasSource) return;
@@ -277,7 +318,7 @@ export class AudioPlayerHandler {
     this._player.setLoopMode(NEXT_LOOP[this._player.loopMode]);
   }
 
-  /** The shuffled order is the engine's own; the queue keeps list order. */
+  /** The shuffled order is the engine's own, published as `playOrder`; the queue keeps list order. */
   async toggleShuffle(): Promise<void> {
     this._player.setShuffleModeEnabled(!this._player.shuffleModeEnabled);
   }

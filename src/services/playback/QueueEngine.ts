@@ -277,6 +277,16 @@ export class QueueEngine<T> {
     if (this._hasSource) this._publishSequence();
   }
 
+  /** Replaces the shuffled play order; anything but a permutation of the entries is ignored. */
+  setShuffleOrder(order: readonly number[]): void {
+    const length = this._entries.length;
+    const seen = new Set(order);
+    if (order.length !== length || seen.size !== length) return;
+    if (order.some((i) => !this._isIndex(i, length))) return;
+    this._shuffleOrder = [...order];
+    if (this._hasSource) this._publishSequence();
+  }
+
   async add(entry: QueueEntry<T>): Promise<void> {
     await this.insert(this._entries.length, entry);
   }
