@@ -6,9 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import type { Catalogue } from '@/platform/cloud';
 
-const SERVER_MODULE = pathToFileURL(
-  join(__dirname, '..', '..', 'tools', 'demo', 'server.mjs'),
-).href;
+const SERVER_MODULE = pathToFileURL(join(__dirname, '..', '..', 'tools', 'demo', 'server.mjs')).href;
 // The server is an ES module, which Jest's CommonJS runtime cannot load: it runs in a child
 // Node process, which ends with its parent (stdin closes) so no server outlives a crashed run.
 const CHILD = `
