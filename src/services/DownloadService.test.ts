@@ -366,7 +366,7 @@ describe('saveToDevice', () => {
     mediaLibrary.saveToMusicFolder.mockClear();
     await service.saveToDevice(song());
     expect(mediaLibrary.saveToMusicFolder).toHaveBeenCalledWith(
-      '/tmp/downloads/s1-save/a_b by c_d@Sanctavox.mp3',
+      expect.stringMatching(/^\/tmp\/downloads\/s1-save-\d+\/a_b by c_d@Sanctavox\.mp3$/),
       'a_b by c_d@Sanctavox.mp3',
     );
     expect(showMessage).toHaveBeenCalledWith(Messages.saved, {

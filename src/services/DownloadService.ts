@@ -136,6 +136,7 @@ export class DownloadService {
   private readonly _stallTimeoutMs: number;
   /** The downloads under way, each with the switch that stops it. */
   private readonly _running = new Map<string, DownloadRun>();
+  private _saves = 0;
 
   private readonly _progress = new Map<string, number>();
   private readonly _statuses = new Map<string, DownloadStatus>();
@@ -456,7 +457,7 @@ export class DownloadService {
       this._showMessage(Messages.notSavable, { durationMs: MESSAGE_MS });
       return;
     }
-    let workingCopy: string | undefined;
+    let folder: string | undefined;
     try {
       await this.loaded;
       const keptCopy = joinPath(await this._files.documentsDirectory(), keptCopyName(song.id));
@@ -467,7 +468,9 @@ export class DownloadService {
         this._notify();
         return;
       }
-      workingCopy = joinPath(await this._workingFolder(`${song.id}-save`), workingCopyName(song));
+      // A folder per save, so two saves of one song never share a file.
+      folder = await this._workingFolder(`${song.id}-save-${++this._saves}`);
+      const workingCopy = joinPath(folder, workingCopyName(song));
       await this._files.copy(keptCopy, workingCopy);
       const saved = await this._saveToMusicFolder(workingCopy, workingCopyName(song));
       if (saved === null) {
@@ -479,7 +482,7 @@ export class DownloadService {
       debugLog('Error saving to device: ', error);
       this._showMessage(`Error: ${errorText(error)}`, { variant: 'error' });
     } finally {
-      await this._removeWorkingFiles(workingCopy);
+      if (folder !== undefined) await this._removeWorkingFolder(folder);
     }
   }
 
