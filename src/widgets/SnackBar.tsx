@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/debug/log';
+import type { MessageOptions, ShowMessage } from '@/platform/messages';
 
 export type SnackBarVariant = 'neutral' | 'error' | 'success';
 
@@ -11,20 +12,20 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Red for failures, green for confirmations, dark otherwise. */
   variant?: SnackBarVariant;
+  /** 'middle' raises the message to the middle of the screen; 'bottom' unless given. */
+  placement?: MessageOptions['placement'];
   /** One button at the end of the message ("Retry"); pressing it also hides the message. */
   action?: SnackBarAction;
 }
 
-export interface SnackBarAction {
-  readonly label: string;
-  readonly onPress: () => void;
-}
+export type SnackBarAction = NonNullable<MessageOptions['action']>;
 
 interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
   readonly variant: SnackBarVariant;
+  readonly placement: 'bottom' | 'middle';
   readonly action?: SnackBarAction;
 }
 
@@ -62,10 +63,14 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     text,
     durationMs: options.durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS,
     variant: options.variant ?? 'neutral',
+    placement: options.placement ?? 'bottom',
     action: options.action,
   };
   setState({ ...state, message });
 }
+
+/** The snack bar as the message function that services and platform helpers are handed. */
+export const snackBarMessages: ShowMessage = (text, options) => showSnackBar(text, options);
 
 /** Takes the current message away early. */
 export function hideSnackBar(): void {
@@ -116,7 +121,11 @@ export function SnackBarHost() {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.anchor, { bottom: insets.bottom + bottomInset + 16 }]}
+      style={
+        message.placement === 'middle'
+          ? [styles.anchor, styles.middle]
+          : [styles.anchor, { bottom: insets.bottom + bottomInset + 16 }]
+      }
     >
       <Animated.View
         style={[styles.bar, { backgroundColor: BACKGROUNDS[message.variant], opacity }]}
@@ -153,6 +162,7 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  middle: { top: 0, bottom: 0, justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
