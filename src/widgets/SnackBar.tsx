@@ -118,17 +118,22 @@ export function SnackBarHost() {
   }, [message, opacity]);
 
   if (!message) return null;
+  const middle = message.placement === 'middle';
   return (
     <View
       pointerEvents="box-none"
       style={
-        message.placement === 'middle'
+        middle
           ? [styles.anchor, styles.middle]
           : [styles.anchor, { bottom: insets.bottom + bottomInset + 16 }]
       }
     >
       <Animated.View
-        style={[styles.bar, { backgroundColor: BACKGROUNDS[message.variant], opacity }]}
+        style={[
+          styles.bar,
+          middle && styles.middleBar,
+          { backgroundColor: BACKGROUNDS[message.variant], opacity },
+        ]}
       >
         <View
           accessible
@@ -137,7 +142,13 @@ export function SnackBarHost() {
           accessibilityLiveRegion="polite"
           style={styles.message}
         >
-          <Text style={[styles.text, message.variant !== 'neutral' && styles.emphasis]}>
+          <Text
+            style={[
+              styles.text,
+              message.variant !== 'neutral' && styles.emphasis,
+              middle && styles.middleText,
+            ]}
+          >
             {message.text}
           </Text>
         </View>
@@ -162,7 +173,10 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
-  middle: { top: 0, bottom: 0, justifyContent: 'center' },
+  // A notice that stops the listener's action stands in the middle, rounder and narrower.
+  middle: { top: 0, bottom: 0, left: 32, right: 32, justifyContent: 'center' },
+  middleBar: { borderRadius: 24 },
+  middleText: { textAlign: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
