@@ -9,7 +9,8 @@
  *   npx firebase-tools emulators:exec --only firestore,storage --project demo-sanctavox \
  *     "npx jest firebase/rules.test.ts"
  *
- * (the emulators need Java 11 or newer).
+ * (the emulators need a Java runtime of the version firebase-tools asks for, and download
+ * themselves on first use).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
