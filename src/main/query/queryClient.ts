@@ -1,5 +1,7 @@
 import { QueryClient, type QueryClientConfig } from '@tanstack/react-query';
 
+import { CATALOGUE } from '@/api/queryKeys';
+
 import { shouldRetry } from './retry';
 
 /**
@@ -15,7 +17,7 @@ export const StaleTime = {
 
 /** The app's one cache of one-shot reads. */
 export function createQueryClient(config: QueryClientConfig = {}): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     ...config,
     defaultOptions: {
       ...config.defaultOptions,
@@ -30,4 +32,7 @@ export function createQueryClient(config: QueryClientConfig = {}): QueryClient {
       mutations: { networkMode: 'always', ...config.defaultOptions?.mutations },
     },
   });
+  // The listener's own data keeps the default.
+  client.setQueryDefaults([CATALOGUE], { staleTime: StaleTime.catalogue });
+  return client;
 }

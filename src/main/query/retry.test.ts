@@ -17,13 +17,13 @@ describe('shouldRetry', () => {
   });
 
   test('the cache follows the rule: a refused read fails at its first try', async () => {
-    const client = createQueryClient({ defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } } });
+    const client = createQueryClient({
+      defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } },
+    });
     const refused = jest.fn().mockRejectedValue(failure('permission'));
     const flaky = jest.fn().mockRejectedValueOnce(failure('other')).mockResolvedValue('songs');
     await expect(client.fetchQuery({ queryKey: ['refused'], queryFn: refused })).rejects.toThrow();
-    await expect(client.fetchQuery({ queryKey: ['flaky'], queryFn: flaky })).resolves.toBe(
-      'songs',
-    );
+    await expect(client.fetchQuery({ queryKey: ['flaky'], queryFn: flaky })).resolves.toBe('songs');
     expect(refused).toHaveBeenCalledTimes(1);
     expect(flaky).toHaveBeenCalledTimes(2);
   });
