@@ -7,3 +7,8 @@ import { getCloud, type Unsubscribe } from '@/platform/cloud';
 export function watchSignedInAccount(listener: (uid: string | null) => void): Unsubscribe {
   return getCloud().auth.onAuthStateChanged((user) => listener(user?.uid ?? null));
 }
+
+/** The id of the account signed in now; null for a guest. */
+export function signedInAccountId(): string | null {
+  return getCloud().auth.currentUser?.uid ?? null;
+}

@@ -1,15 +1,18 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { watchSignedInAccount } from '@/api/signedInAccount';
+import { signedInAccountId, watchSignedInAccount } from '@/api/signedInAccount';
+import { useAudioHandler } from '@/main/sharedObjects';
 
 import { clearCacheOnAccountChange } from './accountCache';
+import { cacheUpdates } from './cacheUpdates';
 import { createQueryClient } from './queryClient';
 import { connectQueryManagers } from './queryManagers';
 
 /**
  * Offers the app's cache of reads to every screen: refreshed when the app returns to view or
- * to the network, and emptied when the signed-in account changes. Needs the cloud to be up.
+ * to the network, kept current with the plays the audio handler counts, and emptied when the
+ * signed-in account changes. Needs the cloud and the audio handler to be up.
  */
 export function QueryCacheProvider({
   client: given,
@@ -24,5 +27,13 @@ export function QueryCacheProvider({
   // Watched here, above every screen, so the cache is empty before the next account's
   // screens read.
   useEffect(() => clearCacheOnAccountChange(client, watchSignedInAccount), [client]);
+  // Plays are counted by the audio handler, whichever screen started them.
+  const handler = useAudioHandler();
+  useEffect(() => {
+    const subscription = handler.playsCounted.subscribe(({ songId, playCount }) =>
+      cacheUpdates(client, signedInAccountId()).playCounted(songId, playCount),
+    );
+    return () => subscription.unsubscribe();
+  }, [client, handler]);
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -47,8 +47,9 @@ export function cacheUpdates(client: QueryClient, uid: string | null) {
     },
 
     /** A play counted: "Recently Played", and the song's play count wherever it is shown. */
-    playCounted(songId: string, playCount: number) {
+    playCounted(songId: string, playCount: number | null) {
       refetch(historyKeys.recent(uid));
+      if (playCount === null) return;
       updateCachedSong(client, songId, (song) => new Song({ ...song, playCount }));
     },
 
