@@ -11,7 +11,13 @@ export * from './fieldValue';
 export { Timestamp } from './timestamp';
 export { CloudError, errorCode } from './errors';
 export type { Catalogue, CatalogueValue } from './catalogue';
-export type { CloudStats, EmbeddedCloud, EmbeddedCloudOptions } from './embedded';
+export type {
+  CloudFaults,
+  CloudStats,
+  EmbeddedCloud,
+  EmbeddedCloudOptions,
+  FaultRule,
+} from './embedded';
 
 let current: Cloud | null = null;
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { FirebaseService } from '@/api/FirebaseService';
+import { CatalogueApi } from '@/api/catalogue';
 import { captureDebugLog } from '@/debug/log';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
@@ -56,11 +56,11 @@ describe('ArtistsDirectoryScreen', () => {
   test('a failed read offers a retry that loads the artists', async () => {
     await startCatalogue();
     const read = jest
-      .spyOn(FirebaseService.prototype, 'getAllArtists')
+      .spyOn(CatalogueApi.prototype, 'getAllArtists')
       .mockRejectedValueOnce(new Error('unavailable'));
     const log = captureDebugLog();
     renderDirectory();
-    await screen.findByText("Couldn't load choirs and artists");
+    await screen.findByText("Couldn't load artists");
     log.stop();
     expect(log.lines).toContain('Error loading artists: Error: unavailable');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { type EmbeddedCloud, startEmbeddedCloud, Timestamp } from '@/platform/cloud';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { NotificationService, type NotificationTapResponse } from '@/services/NotificationService';
+import { TEST_SCRYPT_COST } from '@/testing/catalogueFixtures';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 
 import { showSnackBar } from '@/widgets/SnackBar';
@@ -66,9 +67,12 @@ let cloud: EmbeddedCloud;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  cloud = await startEmbeddedCloud({
-    songs: { s1: { title: 'Amazing Grace', audioUrl: 'https://example.org/a.mp3' } },
-  });
+  cloud = await startEmbeddedCloud(
+    {
+      songs: { s1: { title: 'Amazing Grace', audioUrl: 'https://example.org/a.mp3' } },
+    },
+    { scryptCost: TEST_SCRYPT_COST },
+  );
   jest.clearAllMocks();
   setWindowWidth(390);
 });

@@ -3,6 +3,7 @@ import type { Catalogue } from '../catalogue';
 import { decodeCatalogue } from '../catalogueDecode';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from '../embedded';
 import { createLocalAuth } from './auth/localAuth';
+import { FaultSwitch } from './faults';
 import { openLocalDatabase } from './localDatabase';
 import { openDeviceStore } from './persistence/deviceStore';
 import type { PersistentStore } from './persistence/store';
@@ -35,14 +36,17 @@ export async function createEmbeddedCloud(
   const now = options.now ?? Date.now;
   const documents = decodeCatalogue(catalogue, { baseUrl: options.baseUrl });
   const store = persistence === 'device' ? await deviceStore() : undefined;
-  const db = await openLocalDatabase({ catalogue: documents, store, now }).catch((error) => {
-    // Unreadable storage is left as it is, not overwritten; this session runs in memory.
-    debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
-    store?.close();
-    return openLocalDatabase({ catalogue: documents, now });
-  });
+  const faults = new FaultSwitch();
+  const db = await openLocalDatabase({ catalogue: documents, store, now, faults }).catch(
+    (error) => {
+      // Unreadable storage is left as it is, not overwritten; this session runs in memory.
+      debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
+      store?.close();
+      return openLocalDatabase({ catalogue: documents, now, faults });
+    },
+  );
   const [auth, storage] = await Promise.all([
-    createLocalAuth({ persistence, now }),
+    createLocalAuth({ persistence, now, scryptCost: options.scryptCost }),
     createLocalFileStorage({ persistence }),
   ]);
   return {
@@ -50,6 +54,7 @@ export async function createEmbeddedCloud(
     db,
     auth,
     storage,
+    faults,
     stats: () => db.stats(),
     close: () => db.close(),
   };

@@ -14,6 +14,7 @@ import {
   type WriteBatch,
   type WriteData,
 } from '../types';
+import { FaultSwitch } from './faults';
 import { autoId } from './ids';
 import { parseCollectionPath, parseDocPath } from './paths';
 import type { PersistentStore, StoredEntry } from './persistence/store';
@@ -30,6 +31,7 @@ import { valuesEqual } from './values';
 import { applyWrite, prepareDelete, prepareSet, prepareUpdate, type PreparedWrite } from './writes';
 
 export interface LocalDatabase extends CloudDatabase {
+  readonly faults: FaultSwitch;
   stats(): CloudStats;
   /** Stops every listener and refuses further calls; the store is released. */
   close(): void;
@@ -42,17 +44,22 @@ export interface LocalDatabaseOptions {
   store?: PersistentStore;
   /** The clock for server timestamps, in epoch milliseconds. */
   now?: () => number;
+  /** Failures switched on by tests; a fresh switch when none is given. */
+  faults?: FaultSwitch;
 }
 
 interface QueryListener {
   readonly compiled: CompiledQuery;
   last: DocRecord[];
   readonly onNext: (snapshot: QuerySnapshot) => void;
+  readonly onError: ((error: Error) => void) | undefined;
 }
 
 interface DocListener {
+  readonly path: string;
   last: DocRecord | undefined;
   readonly onNext: (snapshot: DocumentSnapshot) => void;
+  readonly onError: ((error: Error) => void) | undefined;
 }
 
 interface Change {
@@ -128,17 +135,47 @@ class LocalDatabaseImpl implements LocalDatabase {
   private closed = false;
   private reads = 0;
   private writes = 0;
+  private readonly unwatchFaults: () => void;
 
   constructor(
     documents: ReadonlyMap<string, DocumentData>,
     private readonly catalogue: ReadonlyMap<string, DocumentData>,
     private readonly store: PersistentStore | undefined,
     private readonly now: () => number,
+    readonly faults: FaultSwitch,
   ) {
     for (const [path, data] of documents) {
       const { collection, id } = parseDocPath(path);
       this.collectionOf(collection).set(id, { id, path, data });
     }
+    this.unwatchFaults = faults.watch(() => {
+      this.enqueue(() => this.failListeners()).catch(() => undefined);
+    });
+  }
+
+  /** A listener that a read fault now covers reports it and stops, as Firestore's do. */
+  private failListeners(): void {
+    for (const set of this.docListeners.values()) {
+      for (const listener of [...set]) {
+        const error = this.faults.errorFor('read', listener.path);
+        if (error) this.stopWithError(set, listener, error);
+      }
+    }
+    for (const [collection, set] of this.queryListeners) {
+      for (const listener of [...set]) {
+        const error = this.faults.readErrorFor([collection, ...listener.last.map((r) => r.path)]);
+        if (error) this.stopWithError(set, listener, error);
+      }
+    }
+  }
+
+  private stopWithError<L extends QueryListener | DocListener>(
+    set: Set<L>,
+    listener: L,
+    error: Error,
+  ): void {
+    set.delete(listener);
+    reportError(listener.onError, error);
   }
 
   private collectionOf(path: string): Map<string, DocRecord> {
@@ -175,6 +212,7 @@ class LocalDatabaseImpl implements LocalDatabase {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.unwatchFaults();
     this.queryListeners.clear();
     this.docListeners.clear();
     // A write already on its way to the store finishes first.
@@ -184,6 +222,7 @@ class LocalDatabaseImpl implements LocalDatabase {
   getDoc(path: string): Promise<DocumentSnapshot> {
     return this.enqueue(() => {
       const target = parseDocPath(path);
+      this.throwIfFaulted([target.path]);
       // A missing document costs a read too, as on Firestore.
       this.reads += 1;
       return docSnapshot(target.path, target.id, this.lookup(target.collection, target.id));
@@ -192,11 +231,23 @@ class LocalDatabaseImpl implements LocalDatabase {
 
   getDocs(query: Query): Promise<QuerySnapshot> {
     return this.enqueue(() => {
-      const compiled = compileQuery(query);
-      const records = runQuery(compiled, this.collections.get(compiled.collection));
+      const records = this.runChecked(compileQuery(query));
       this.reads += records.length;
       return querySnapshot(records, initialChanges(records));
     });
+  }
+
+  private throwIfFaulted(paths: Iterable<string>): void {
+    const error = this.faults.readErrorFor(paths);
+    if (error) throw error;
+  }
+
+  /** The query's documents, unless a read fault covers its collection or one of them. */
+  private runChecked(compiled: CompiledQuery): DocRecord[] {
+    this.throwIfFaulted([compiled.collection]);
+    const records = runQuery(compiled, this.collections.get(compiled.collection));
+    this.throwIfFaulted(records.map((record) => record.path));
+    return records;
   }
 
   async setDoc(path: string, data: WriteData, options?: SetOptions): Promise<void> {
@@ -229,6 +280,11 @@ class LocalDatabaseImpl implements LocalDatabase {
   /** Applies the writes in order, all or none; resolves once they are stored. */
   commit(writes: readonly PreparedWrite[]): Promise<void> {
     return this.enqueue(async () => {
+      for (const { target } of writes) {
+        const error = this.faults.errorFor('write', target.path);
+        // The whole batch fails before any of it is applied.
+        if (error) throw error;
+      }
       const now = Timestamp.fromMillis(this.now());
       const pending = new Map<string, Change>();
       for (const write of writes) {
@@ -288,9 +344,8 @@ class LocalDatabaseImpl implements LocalDatabase {
     }
     // Only listeners on a collection that a write touched look again.
     for (const [collection, touched] of byCollection) {
-      for (const listener of [...(this.queryListeners.get(collection) ?? [])]) {
-        this.refreshQuery(listener, touched);
-      }
+      const set = this.queryListeners.get(collection);
+      for (const listener of [...(set ?? [])]) this.refreshQuery(set!, listener, touched);
     }
   }
 
@@ -303,6 +358,7 @@ class LocalDatabaseImpl implements LocalDatabase {
   }
 
   private refreshQuery(
+    set: Set<QueryListener>,
     listener: QueryListener,
     touched: ReadonlyMap<string, DocRecord | undefined>,
   ): void {
@@ -316,6 +372,12 @@ class LocalDatabaseImpl implements LocalDatabase {
     const previous = listener.last;
     if (next.length === previous.length && next.every((record, i) => record === previous[i]))
       return;
+    // A document under a read fault has come into the window.
+    const error = this.faults.readErrorFor(next.map((record) => record.path));
+    if (error) {
+      this.stopWithError(set, listener, error);
+      return;
+    }
     const changes = diffResults(previous, next, listener.compiled.compare);
     listener.last = next;
     this.reads += changes.filter((c) => c.type !== 'removed').length;
@@ -332,8 +394,9 @@ class LocalDatabaseImpl implements LocalDatabase {
     this.enqueue(() => {
       if (!active) return;
       const target = parseDocPath(path);
+      this.throwIfFaulted([target.path]);
       const record = this.lookup(target.collection, target.id);
-      listener = { last: record, onNext };
+      listener = { path: target.path, last: record, onNext, onError };
       let set = this.docListeners.get(target.path);
       if (!set) this.docListeners.set(target.path, (set = new Set()));
       set.add(listener);
@@ -357,9 +420,9 @@ class LocalDatabaseImpl implements LocalDatabase {
     this.enqueue(() => {
       if (!active) return;
       const compiled = compileQuery(query);
+      const records = this.runChecked(compiled);
       collection = compiled.collection;
-      const records = runQuery(compiled, this.collections.get(collection));
-      listener = { compiled, last: records, onNext };
+      listener = { compiled, last: records, onNext, onError };
       let set = this.queryListeners.get(collection);
       if (!set) this.queryListeners.set(collection, (set = new Set()));
       set.add(listener);
@@ -384,10 +447,11 @@ export async function openLocalDatabase(
   const catalogue = options.catalogue ?? new Map<string, DocumentData>();
   const now = options.now ?? Date.now;
   const store = options.store;
-  if (!store) return new LocalDatabaseImpl(catalogue, catalogue, undefined, now);
+  const faults = options.faults ?? new FaultSwitch();
+  if (!store) return new LocalDatabaseImpl(catalogue, catalogue, undefined, now, faults);
   const { documents, puts, removals } = reconcile(catalogue, await store.load());
   if (puts.length > 0 || removals.length > 0) await store.write(puts, removals);
-  return new LocalDatabaseImpl(documents, catalogue, store, now);
+  return new LocalDatabaseImpl(documents, catalogue, store, now, faults);
 }
 
 /** A database kept in memory only; usable at once. */
@@ -395,5 +459,11 @@ export function createLocalDatabase(
   options: Omit<LocalDatabaseOptions, 'store'> = {},
 ): LocalDatabase {
   const catalogue = options.catalogue ?? new Map<string, DocumentData>();
-  return new LocalDatabaseImpl(catalogue, catalogue, undefined, options.now ?? Date.now);
+  return new LocalDatabaseImpl(
+    catalogue,
+    catalogue,
+    undefined,
+    options.now ?? Date.now,
+    options.faults ?? new FaultSwitch(),
+  );
 }

@@ -35,7 +35,7 @@ function defaultSources(): FavoritesSources {
   return {
     signedIn: isSignedIn,
     isOnline,
-    fetch: () => service.getFavoriteSongsResult(),
+    fetch: () => service.library.getFavoriteSongs(),
     prefs,
     decode: (text) => decodeSongs(text),
   };
