@@ -143,7 +143,11 @@ export class FirebaseService {
   }
 
   getSongsOrderedByTitle(): Promise<Song[]> {
-    return orNeutral('Error fetching songs by title: ', [], this.catalogue.getSongsOrderedByTitle());
+    return orNeutral(
+      'Error fetching songs by title: ',
+      [],
+      this.catalogue.getSongsOrderedByTitle(),
+    );
   }
 
   getDevotionals(): Promise<Devotional[]> {
@@ -263,7 +267,11 @@ export class FirebaseService {
   // Saved devotionals
 
   getSavedDevotionals(): Promise<DocumentData[]> {
-    return orNeutral('Error fetching saved devotionals: ', [], this.devotionals.getSavedDevotionals());
+    return orNeutral(
+      'Error fetching saved devotionals: ',
+      [],
+      this.devotionals.getSavedDevotionals(),
+    );
   }
 
   isDevotionalSaved(devotionalId: string): Promise<boolean> {

@@ -89,9 +89,7 @@ describe('liked songs', () => {
     jest.spyOn(cloud.db, 'getDocs').mockRejectedValue(new Error('offline'));
     await expect(service.library.getFavoriteSongs()).rejects.toMatchObject({ kind: 'other' });
     expect(await service.getFavoriteSongs()).toEqual([]);
-    expect(log.lines).toEqual([
-      'Error fetching favorite songs: Error: offline',
-    ]);
+    expect(log.lines).toEqual(['Error fetching favorite songs: Error: offline']);
   });
 });
 

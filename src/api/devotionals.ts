@@ -1,7 +1,12 @@
 import { collectionQuery, type DocumentData, serverTimestamp } from '@/platform/cloud';
 import { ApiDomain } from './base';
-import { dailyDevotionalFromDocument, type Devotional, devotionalFromDocument } from './documentMaps';
+import {
+  dailyDevotionalFromDocument,
+  type Devotional,
+  devotionalFromDocument,
+} from './documentMaps';
 import { cloudPath } from './paths';
+import { CATALOGUE, ownKey, type Uid } from './queryKeys';
 
 export type { Devotional } from './documentMaps';
 
@@ -63,3 +68,12 @@ export class DevotionalsApi extends ApiDomain {
     }
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const devotionalKeys = {
+  daily: () => [CATALOGUE, 'devotionals', 'daily'] as const,
+  archive: () => [CATALOGUE, 'devotionals', 'archive'] as const,
+  saved: (uid: Uid) => [...ownKey(uid), 'savedDevotionals'] as const,
+  isSaved: (uid: Uid, devotionalId: string) =>
+    [...ownKey(uid), 'savedDevotional', devotionalId] as const,
+};

@@ -1,7 +1,8 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { signedInAccountId, watchSignedInAccount } from '@/api/signedInAccount';
+import { currentAccount } from '@/api/account';
+import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler } from '@/main/sharedObjects';
 
 import { clearCacheOnAccountChange } from './accountCache';
@@ -26,12 +27,17 @@ export function QueryCacheProvider({
   useEffect(connectQueryManagers, []);
   // Watched here, above every screen, so the cache is empty before the next account's
   // screens read.
-  useEffect(() => clearCacheOnAccountChange(client, watchSignedInAccount), [client]);
+  useEffect(() => {
+    const { account } = new FirebaseService();
+    return clearCacheOnAccountChange(client, (listener) =>
+      account.onAuthStateChanged((user) => listener(user?.uid ?? null)),
+    );
+  }, [client]);
   // Plays are counted by the audio handler, whichever screen started them.
   const handler = useAudioHandler();
   useEffect(() => {
     const subscription = handler.playsCounted.subscribe(({ songId, playCount }) =>
-      cacheUpdates(client, signedInAccountId()).playCounted(songId, playCount),
+      cacheUpdates(client, currentAccount()?.uid ?? null).playCounted(songId, playCount),
     );
     return () => subscription.unsubscribe();
   }, [client, handler]);

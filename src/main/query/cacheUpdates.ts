@@ -1,7 +1,11 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { accountKeys, devotionalKeys, followKeys, historyKeys, libraryKeys } from '@/api/queryKeys';
+import { accountKeys } from '@/api/account';
+import { devotionalKeys } from '@/api/devotionals';
+import { followKeys } from '@/api/follows';
+import { historyKeys } from '@/api/history';
+import { libraryKeys } from '@/api/library';
 import { ArtistModel } from '@/models/ArtistModel';
 import { Song } from '@/models/Song';
 

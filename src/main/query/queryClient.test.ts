@@ -1,4 +1,7 @@
-import { devotionalKeys, historyKeys, libraryKeys, songKeys } from '@/api/queryKeys';
+import { songKeys } from '@/api/catalogue';
+import { devotionalKeys } from '@/api/devotionals';
+import { historyKeys } from '@/api/history';
+import { libraryKeys } from '@/api/library';
 
 import { createQueryClient } from './queryClient';
 
