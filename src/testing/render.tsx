@@ -69,6 +69,13 @@ export function memoryThemeStore(initial: string | null = null): ThemeModeStore 
   };
 }
 
+/** A wrapper for `renderHook` that offers `client` (a fresh cache by default) and nothing else. */
+export function cacheWrapper(client: QueryClient = createTestQueryClient()) {
+  return function CacheWrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
 function Providers({
   children,
   options,
