@@ -3,13 +3,13 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { ErrorDisplay } from './ErrorDisplay';
+import { ErrorDisplay, errorText } from './ErrorDisplay';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
-import type { TabLoad } from './useTabLoad';
+import type { LibraryList } from './useLibraryList';
 
 export interface CardListProps<T> extends TabScrollProps {
-  load: TabLoad<readonly T[]>;
+  list: LibraryList<readonly T[]>;
   signedIn: boolean;
   /** The tab's empty state: the sign-in invitation for a guest. */
   empty: (isGuest: boolean) => ReactNode;
@@ -21,19 +21,20 @@ export interface CardListProps<T> extends TabScrollProps {
  * A library tab of cards 12 apart under pull-to-refresh, with the shared loading, error and
  * empty states.
  */
-export function CardList<T>({ load, signedIn, empty, keyOf, card, onScroll }: CardListProps<T>) {
+export function CardList<T>({ list, signedIn, empty, keyOf, card, onScroll }: CardListProps<T>) {
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
-  const { result, loading, reload } = load;
+  const { data: items, error, refetch } = list;
 
   if (!signedIn) return <>{empty(true)}</>;
-  if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') return <ErrorDisplay error={result.error} />;
-  const items = result?.kind === 'value' ? result.value : [];
+  // A failed refresh keeps the list that is on screen.
+  if (items === undefined) {
+    return error ? <ErrorDisplay error={errorText(error)} /> : <LoadingShimmer />;
+  }
 
   const refresh = async () => {
     setRefreshing(true);
-    await reload();
+    await refetch();
     setRefreshing(false);
   };
 

@@ -2,7 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
+import { libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
@@ -20,7 +22,7 @@ import { ErrorDisplay, errorText } from './ErrorDisplay';
 import { type FavoritesSources, loadFavorites } from './favorites';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
-import { useTabLoad } from './useTabLoad';
+import { useLibraryList } from './useLibraryList';
 
 const COLUMN_GAP = 16;
 const ROW_GAP = 12;
@@ -48,12 +50,19 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
   const current = useObservable(handler.mediaItem);
   const { isDesktop } = useResponsive();
   const [sources] = useState(() => given ?? defaultSources());
-  const { result, loading, reload } = useTabLoad(() => loadFavorites(sources));
+  const {
+    data: songs,
+    error,
+    refetch,
+  } = useLibraryList(libraryKeys.favorites(currentAccount()?.uid ?? null), () =>
+    loadFavorites(sources),
+  );
 
   if (!sources.signedIn()) return <EmptyLibrary isGuest />;
-  if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') return <ErrorDisplay error={result.error} />;
-  const songs = result?.kind === 'value' ? result.value : [];
+  // A failed refresh keeps the list that is on screen.
+  if (songs === undefined) {
+    return error ? <ErrorDisplay error={errorText(error)} /> : <LoadingShimmer />;
+  }
 
   const play = async (index: number) => {
     try {
@@ -85,9 +94,9 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
       ListEmptyComponent={<EmptyLibrary isGuest={false} />}
       refreshControl={
         <RefreshControl
-          // The reload starts and the spinner ends at once; the list shows the new load.
+          // The read starts and the spinner ends at once; the list shows the new answer.
           refreshing={false}
-          onRefresh={() => void reload()}
+          onRefresh={() => void refetch()}
           colors={[theme.colors.primary]}
           tintColor={theme.colors.primary}
         />

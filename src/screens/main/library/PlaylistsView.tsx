@@ -11,8 +11,11 @@ import {
   View,
 } from 'react-native';
 
+import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
+import { libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
+import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Playlist } from '@/models/Playlist';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
@@ -23,11 +26,11 @@ import { PlaylistCoverThumbnail } from '@/widgets/playlists/PlaylistCoverThumbna
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
 
 import { EmptyPlaylists } from './EmptyStates';
-import { ErrorDisplay } from './ErrorDisplay';
+import { ErrorDisplay, errorText } from './ErrorDisplay';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
 import { useReloadOnReturn } from './useReloadOnReturn';
-import { useTabLoad } from './useTabLoad';
+import { useLibraryList } from './useLibraryList';
 
 /** Red accent at 70 %, so the delete control does not shout on every card. */
 const DELETE_COLOR = withAlpha('#FF5252', 0.7);
@@ -47,14 +50,19 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
   const [refreshing, setRefreshing] = useState(false);
   const [listWidth, setListWidth] = useState<number | null>(null);
   const signedIn = isSignedIn();
-  const { result, loading, reload } = useTabLoad(() =>
-    isSignedIn() ? service.getUserPlaylists() : Promise.resolve([]),
-  );
-  const open = useReloadOnReturn(() => void reload());
+  const uid = currentAccount()?.uid ?? null;
+  const cache = useCacheUpdates(uid);
+  const {
+    data: playlists,
+    error,
+    refetch,
+  } = useLibraryList(libraryKeys.playlists(uid), () => service.getUserPlaylists());
+  // Read again on the way back from a playlist, whatever the cache holds.
+  const open = useReloadOnReturn(() => void refetch());
 
   const refresh = async () => {
     setRefreshing(true);
-    await reload();
+    await refetch();
     setRefreshing(false);
   };
 
@@ -68,16 +76,18 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
     if (!confirmed) return;
     try {
       await service.deletePlaylist(playlist.id);
-      await reload();
+      // Gone from the library, home's "Your Playlists" and the add-to-playlist sheet.
+      cache.playlistsChanged(playlist.id);
     } catch (error) {
       debugLog('Error deleting playlist: ', error);
     }
   };
 
   if (!signedIn) return <EmptyPlaylists isGuest />;
-  if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') return <ErrorDisplay error={result.error} />;
-  const playlists = result?.kind === 'value' ? result.value : [];
+  // A failed refresh keeps the list that is on screen.
+  if (playlists === undefined) {
+    return error ? <ErrorDisplay error={errorText(error)} /> : <LoadingShimmer />;
+  }
 
   const columns = ResponsiveLayout.isDesktop(width) ? 3 : ResponsiveLayout.isTablet(width) ? 2 : 1;
   const muted = withAlpha(theme.colors.onSurface, 0.6);
