@@ -1,10 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
+import { libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
+import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -42,11 +46,6 @@ export function AddToPlaylistSheet({ song, visible, onClose, service }: AddToPla
   );
 }
 
-type Load =
-  | { state: 'waiting' }
-  | { state: 'failed'; error: string }
-  | { state: 'done'; playlists: Playlist[] };
-
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function PlaylistChoices({
@@ -60,43 +59,33 @@ function PlaylistChoices({
 }) {
   const theme = useAppTheme();
   const [service] = useState<PlaylistPicker>(() => given ?? new FirebaseService());
-  const [load, setLoad] = useState<Load>({ state: 'waiting' });
   const [adding, setAdding] = useState<string | null>(null);
+  const uid = currentAccount()?.uid ?? null;
+  const cache = useCacheUpdates(uid);
+  // Read on every opening; the playlists the cache holds show meanwhile.
+  const { data: playlists, error } = useQuery({
+    queryKey: libraryKeys.playlists(uid),
+    queryFn: () => service.getUserPlaylists(),
+    refetchOnMount: 'always',
+  });
   const mounted = useRef(true);
-
-  const fetchPlaylists = () => {
-    service.getUserPlaylists().then(
-      (playlists) => {
-        if (mounted.current) setLoad({ state: 'done', playlists });
-      },
-      (error: unknown) => {
-        if (mounted.current) setLoad({ state: 'failed', error: errorText(error) });
-      },
-    );
-  };
-
   useEffect(() => {
     mounted.current = true;
-    fetchPlaylists();
     return () => {
       mounted.current = false;
     };
-    // Loads once per opening; a new playlist reloads it below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const createNew = async () => {
-    const created = await showCreatePlaylistDialog(service);
-    if (created !== true || !mounted.current) return;
-    setLoad({ state: 'waiting' });
-    fetchPlaylists();
-  };
+  // The dialog's write refreshes the list, so the new playlist can be chosen here.
+  const createNew = () => void showCreatePlaylistDialog(service);
 
   const add = async (playlist: Playlist) => {
     if (adding !== null) return;
     setAdding(playlist.id);
     try {
       await service.addSongToPlaylist(playlist.id, song.id);
+      // Its count of songs wherever it is shown, its check mark here, and its songs.
+      cache.playlistsChanged(playlist.id);
       if (!mounted.current) return;
       onClose();
       showSnackBar(`Added to ${playlist.name}`);
@@ -110,24 +99,24 @@ function PlaylistChoices({
 
   const muted = withAlpha(theme.colors.onSurface, 0.6);
   let body;
-  if (load.state === 'waiting') {
+  if (playlists === undefined && !error) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading playlists" />
       </View>
     );
-  } else if (load.state === 'failed') {
+  } else if (playlists === undefined) {
     body = (
       <View style={styles.centre}>
-        <Text style={{ color: theme.colors.error }}>{`Error: ${load.error}`}</Text>
+        <Text style={{ color: theme.colors.error }}>{`Error: ${errorText(error)}`}</Text>
       </View>
     );
-  } else if (load.playlists.length === 0) {
+  } else if (playlists.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={[styles.emptyText, { color: muted }]}>No playlists found.</Text>
         <Pressable
-          onPress={() => void createNew()}
+          onPress={createNew}
           accessibilityRole="button"
           accessibilityLabel="Create Playlist"
           style={styles.textButton}
@@ -141,7 +130,7 @@ function PlaylistChoices({
   } else {
     body = (
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {load.playlists.map((playlist) => {
+        {playlists.map((playlist) => {
           const already = playlist.songIds.includes(song.id);
           return (
             <Pressable
@@ -208,7 +197,7 @@ function PlaylistChoices({
           Add to Playlist
         </Text>
         <Pressable
-          onPress={() => void createNew()}
+          onPress={createNew}
           accessibilityRole="button"
           accessibilityLabel="Create New Playlist"
           hitSlop={6}
