@@ -25,7 +25,8 @@ import {
 import { AppTheme } from '@/theme/AppTheme';
 import { ThemeProvider, type ThemeModeStore } from '@/theme/ThemeProvider';
 import { closeAllDialogs, DialogHost } from '@/widgets/Dialog';
-import { hideSnackBar, SnackBarHost } from '@/widgets/SnackBar';
+import { setMessageHost } from '@/platform/messages';
+import { hideSnackBar, SnackBarHost, snackBarMessages } from '@/widgets/SnackBar';
 
 export * from '@testing-library/react-native';
 
@@ -75,6 +76,8 @@ export function cacheWrapper(client: QueryClient = createTestQueryClient()) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
 }
+// As the app shell does: services' and helpers' messages show in the snack bar.
+setMessageHost(snackBarMessages);
 
 function Providers({
   children,

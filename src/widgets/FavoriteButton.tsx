@@ -31,7 +31,9 @@ export function FavoriteButton({
   authCheck,
   size = 26,
 }: FavoriteButtonProps) {
-  const [ownService] = useState<FavoriteData | null>(() => (given ? null : new FirebaseService()));
+  const [ownService] = useState<FavoriteData | null>(() =>
+    given ? null : new FirebaseService().library,
+  );
   const service = given ?? (ownService as FavoriteData);
   // A guest's answer is known at once; a listener's comes from the cloud, per song.
   const [known, setKnown] = useState<{ songId: string; favorite: boolean } | null>(() =>

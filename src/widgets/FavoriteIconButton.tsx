@@ -23,7 +23,7 @@ export interface FavoriteIconButtonProps {
  * behind, with no roll-back if the write fails.
  */
 export function FavoriteIconButton({ song, checkAuth, service: given }: FavoriteIconButtonProps) {
-  const [service] = useState(() => given ?? new FirebaseService());
+  const [service] = useState(() => given ?? new FirebaseService().library);
   const [state, setState] = useState<{ songId: string; favorite: boolean | null }>({
     songId: song.id,
     favorite: null,

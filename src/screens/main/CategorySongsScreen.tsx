@@ -21,10 +21,7 @@ export const NEW_RELEASES = 'New Releases';
 export const ALL_SONGS = 'All Songs';
 
 /** The read behind a label: the home screen's shelves by name, else a category. */
-export function categoryRead(
-  service: CatalogueApi,
-  label: string,
-): () => Promise<readonly Song[]> {
+export function categoryRead(service: CatalogueApi, label: string): () => Promise<readonly Song[]> {
   switch (label) {
     case TRENDING_NOW:
       return () => service.getTopSongs({ limit: 50 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
-import { libraryKeys } from '@/api/library';
+import { type LibraryApi, libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Playlist } from '@/models/Playlist';
@@ -14,13 +14,15 @@ import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { showSnackBar } from '@/widgets/SnackBar';
+import { FailureView } from '@/widgets/StateViews';
 
 import { withAlpha } from './color';
 import { showCreatePlaylistDialog } from './CreatePlaylistDialog';
 import { songCountLabel } from './labels';
 
+/** The strict read of the playlists, and the writes the sheet makes. */
 export type PlaylistPicker = Pick<
-  FirebaseService,
+  LibraryApi,
   'getUserPlaylists' | 'addSongToPlaylist' | 'createPlaylist'
 >;
 
@@ -46,8 +48,6 @@ export function AddToPlaylistSheet({ song, visible, onClose, service }: AddToPla
   );
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 function PlaylistChoices({
   song,
   onClose,
@@ -58,14 +58,25 @@ function PlaylistChoices({
   service?: PlaylistPicker;
 }) {
   const theme = useAppTheme();
-  const [service] = useState<PlaylistPicker>(() => given ?? new FirebaseService());
+  const [service] = useState<PlaylistPicker>(() => given ?? new FirebaseService().library);
   const [adding, setAdding] = useState<string | null>(null);
   const uid = currentAccount()?.uid ?? null;
   const cache = useCacheUpdates(uid);
   // Read on every opening; the playlists the cache holds show meanwhile.
-  const { data: playlists, error } = useQuery({
+  const {
+    data: playlists,
+    error,
+    refetch,
+  } = useQuery({
     queryKey: libraryKeys.playlists(uid),
-    queryFn: () => service.getUserPlaylists(),
+    queryFn: async () => {
+      try {
+        return await service.getUserPlaylists();
+      } catch (failure) {
+        debugLog('Error loading playlists: ', failure);
+        throw failure;
+      }
+    },
     refetchOnMount: 'always',
   });
   const mounted = useRef(true);
@@ -106,11 +117,7 @@ function PlaylistChoices({
       </View>
     );
   } else if (playlists === undefined) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={{ color: theme.colors.error }}>{`Error: ${errorText(error)}`}</Text>
-      </View>
-    );
+    body = <FailureView error={error} what="your playlists" onRetry={() => void refetch()} />;
   } else if (playlists.length === 0) {
     body = (
       <View style={styles.centre}>

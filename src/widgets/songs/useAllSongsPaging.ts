@@ -36,7 +36,7 @@ export interface AllSongsPaging extends AllSongsPagingState {
  * first page is fetched when the hook mounts; later ones as entries near the end are built.
  */
 export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
-  const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService());
+  const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService().catalogue);
   const query = useInfiniteQuery({
     queryKey: songKeys.pages(),
     queryFn: async ({ pageParam }) => {

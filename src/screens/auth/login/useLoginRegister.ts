@@ -96,16 +96,18 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
   useEffect(() => {
     if (!startAccount) return;
     const account = startAccount;
-    api().hasUserDocument(account).then(
-      (exists) => {
-        if (!exists && mounted.current) enterCompleteProfile(account);
-        else clearBusyIfMounted();
-      },
-      (error: unknown) => {
-        debugLog('Error checking the users document: ', error);
-        clearBusyIfMounted();
-      },
-    );
+    api()
+      .hasUserDocument(account)
+      .then(
+        (exists) => {
+          if (!exists && mounted.current) enterCompleteProfile(account);
+          else clearBusyIfMounted();
+        },
+        (error: unknown) => {
+          debugLog('Error checking the users document: ', error);
+          clearBusyIfMounted();
+        },
+      );
   }, [startAccount, enterCompleteProfile, clearBusyIfMounted, api]);
 
   const submitAuthForm = async () => {

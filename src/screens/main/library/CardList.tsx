@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
+import { type FailedWhat, FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 
-import { ErrorDisplay, errorText } from './ErrorDisplay';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
 import type { LibraryList } from './useLibraryList';
@@ -11,6 +11,8 @@ import type { LibraryList } from './useLibraryList';
 export interface CardListProps<T> extends TabScrollProps {
   list: LibraryList<readonly T[]>;
   signedIn: boolean;
+  /** What a failed load could not load. */
+  what: FailedWhat;
   /** The tab's empty state: the sign-in invitation for a guest. */
   empty: (isGuest: boolean) => ReactNode;
   keyOf: (item: T, index: number) => string;
@@ -21,15 +23,23 @@ export interface CardListProps<T> extends TabScrollProps {
  * A library tab of cards 12 apart under pull-to-refresh, with the shared loading, error and
  * empty states.
  */
-export function CardList<T>({ list, signedIn, empty, keyOf, card, onScroll }: CardListProps<T>) {
+export function CardList<T>({
+  list,
+  signedIn,
+  what,
+  empty,
+  keyOf,
+  card,
+  onScroll,
+}: CardListProps<T>) {
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
   const { data: items, error, refetch } = list;
+  const retry = () => void refetch();
 
   if (!signedIn) return <>{empty(true)}</>;
-  // A failed refresh keeps the list that is on screen.
   if (items === undefined) {
-    return error ? <ErrorDisplay error={errorText(error)} /> : <LoadingShimmer />;
+    return error ? <FailureView error={error} what={what} onRetry={retry} /> : <LoadingShimmer />;
   }
 
   const refresh = async () => {
@@ -43,6 +53,10 @@ export function CardList<T>({ list, signedIn, empty, keyOf, card, onScroll }: Ca
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item }) => card(item)}
+      ListHeaderComponent={
+        // A failed refresh keeps the list that is on screen.
+        error ? <RefreshFailedNotice error={error} what={what} onRetry={retry} /> : null
+      }
       contentContainerStyle={[styles.content, items.length === 0 && styles.grow]}
       ListEmptyComponent={<>{empty(false)}</>}
       refreshControl={

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
-import { followKeys } from '@/api/follows';
+import { followKeys, type FollowsApi } from '@/api/follows';
 import type { ArtistModel } from '@/models/ArtistModel';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
@@ -18,7 +18,8 @@ import type { TabScrollProps } from './tabScroll';
 import { useReloadOnReturn } from './useReloadOnReturn';
 import { useLibraryList } from './useLibraryList';
 
-export type ChoirsData = Pick<FirebaseService, 'getFollowedArtists'>;
+/** The strict read of the followed artists. */
+export type ChoirsData = Pick<FollowsApi, 'getFollowedArtists'>;
 
 export interface FollowedChoirsViewProps extends TabScrollProps {
   service?: ChoirsData;
@@ -28,7 +29,7 @@ export interface FollowedChoirsViewProps extends TabScrollProps {
 export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsViewProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const [service] = useState<ChoirsData>(() => given ?? new FirebaseService());
+  const [service] = useState<ChoirsData>(() => given ?? new FirebaseService().follows);
   const list = useLibraryList<readonly ArtistModel[]>(
     followKeys.followed(currentAccount()?.uid ?? null),
     () => service.getFollowedArtists(),
@@ -80,6 +81,7 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
     <CardList
       list={list}
       signedIn={isSignedIn()}
+      what="your library"
       empty={(isGuest) => <EmptyChoirs isGuest={isGuest} />}
       keyOf={(artist) => artist.id}
       card={card}

@@ -15,10 +15,11 @@ import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { SongListItem } from '@/widgets/SongListItem';
+import { FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 
 import { decodeSongs } from './decodeSongs';
 import { EmptyLibrary } from './EmptyStates';
-import { ErrorDisplay, errorText } from './ErrorDisplay';
+import { errorText } from './errorText';
 import { type FavoritesSources, loadFavorites } from './favorites';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
@@ -57,11 +58,15 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
   } = useLibraryList(libraryKeys.favorites(currentAccount()?.uid ?? null), () =>
     loadFavorites(sources),
   );
+  const retry = () => void refetch();
 
   if (!sources.signedIn()) return <EmptyLibrary isGuest />;
-  // A failed refresh keeps the list that is on screen.
   if (songs === undefined) {
-    return error ? <ErrorDisplay error={errorText(error)} /> : <LoadingShimmer />;
+    return error ? (
+      <FailureView error={error} what="your library" onRetry={retry} />
+    ) : (
+      <LoadingShimmer />
+    );
   }
 
   const play = async (index: number) => {
@@ -91,6 +96,10 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
         </View>
       )}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        // A failed refresh keeps the list that is on screen.
+        error ? <RefreshFailedNotice error={error} what="your library" onRetry={retry} /> : null
+      }
       ListEmptyComponent={<EmptyLibrary isGuest={false} />}
       refreshControl={
         <RefreshControl

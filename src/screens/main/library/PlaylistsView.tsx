@@ -13,7 +13,7 @@ import {
 
 import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
-import { libraryKeys } from '@/api/library';
+import { type LibraryApi, libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Playlist } from '@/models/Playlist';
@@ -24,9 +24,9 @@ import { withAlpha } from '@/widgets/playlists/color';
 import { songCountLabel } from '@/widgets/playlists/labels';
 import { PlaylistCoverThumbnail } from '@/widgets/playlists/PlaylistCoverThumbnail';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
+import { FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 
 import { EmptyPlaylists } from './EmptyStates';
-import { ErrorDisplay, errorText } from './ErrorDisplay';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
 import { useReloadOnReturn } from './useReloadOnReturn';
@@ -35,7 +35,8 @@ import { useLibraryList } from './useLibraryList';
 /** Red accent at 70 %, so the delete control does not shout on every card. */
 const DELETE_COLOR = withAlpha('#FF5252', 0.7);
 
-export type PlaylistsData = Pick<FirebaseService, 'getUserPlaylists' | 'deletePlaylist'>;
+/** The strict read of the playlists, and the deletion. */
+export type PlaylistsData = Pick<LibraryApi, 'getUserPlaylists' | 'deletePlaylist'>;
 
 export interface PlaylistsViewProps extends TabScrollProps {
   service?: PlaylistsData;
@@ -46,7 +47,7 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
   const theme = useAppTheme();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [service] = useState<PlaylistsData>(() => given ?? new FirebaseService());
+  const [service] = useState<PlaylistsData>(() => given ?? new FirebaseService().library);
   const [refreshing, setRefreshing] = useState(false);
   const [listWidth, setListWidth] = useState<number | null>(null);
   const signedIn = isSignedIn();
@@ -57,8 +58,9 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
     error,
     refetch,
   } = useLibraryList(libraryKeys.playlists(uid), () => service.getUserPlaylists());
+  const retry = () => void refetch();
   // Read again on the way back from a playlist, whatever the cache holds.
-  const open = useReloadOnReturn(() => void refetch());
+  const open = useReloadOnReturn(retry);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -84,9 +86,12 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
   };
 
   if (!signedIn) return <EmptyPlaylists isGuest />;
-  // A failed refresh keeps the list that is on screen.
   if (playlists === undefined) {
-    return error ? <ErrorDisplay error={errorText(error)} /> : <LoadingShimmer />;
+    return error ? (
+      <FailureView error={error} what="your playlists" onRetry={retry} />
+    ) : (
+      <LoadingShimmer />
+    );
   }
 
   const columns = ResponsiveLayout.isDesktop(width) ? 3 : ResponsiveLayout.isTablet(width) ? 2 : 1;
@@ -156,6 +161,10 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
         columns > 1 ? styles.gridContent : styles.listContent,
         playlists.length === 0 && styles.grow,
       ]}
+      ListHeaderComponent={
+        // A failed refresh keeps the list that is on screen.
+        error ? <RefreshFailedNotice error={error} what="your playlists" onRetry={retry} /> : null
+      }
       ListEmptyComponent={<EmptyPlaylists isGuest={false} />}
       refreshControl={
         <RefreshControl

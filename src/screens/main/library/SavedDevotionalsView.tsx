@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAccount } from '@/api/account';
-import { devotionalKeys } from '@/api/devotionals';
+import { type DevotionalsApi, devotionalKeys } from '@/api/devotionals';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
@@ -18,7 +18,8 @@ import { useLibraryList } from './useLibraryList';
 
 export const DEFAULT_DEVOTIONAL_TITLE = 'Daily Inspiration';
 
-export type DevotionalsData = Pick<FirebaseService, 'getSavedDevotionals' | 'toggleSaveDevotional'>;
+/** The strict read of the saved devotionals, and the removal. */
+export type DevotionalsData = Pick<DevotionalsApi, 'getSavedDevotionals' | 'toggleSaveDevotional'>;
 
 /** A saved copy as text: every value in its text form, whatever the document holds. */
 export function asTextMap(devotional: Readonly<Record<string, unknown>>): Record<string, string> {
@@ -32,7 +33,7 @@ export interface SavedDevotionalsViewProps extends TabScrollProps {
 /** The library's Devotions tab: the devotionals the listener bookmarked, newest first. */
 export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotionalsViewProps) {
   const theme = useAppTheme();
-  const [service] = useState<DevotionalsData>(() => given ?? new FirebaseService());
+  const [service] = useState<DevotionalsData>(() => given ?? new FirebaseService().devotionals);
   const uid = currentAccount()?.uid ?? null;
   const cache = useCacheUpdates(uid);
   const list = useLibraryList(devotionalKeys.saved(uid), async () =>
@@ -90,6 +91,7 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
 
   return (
     <CardList
+      what="your library"
       list={list}
       signedIn={isSignedIn()}
       empty={(isGuest) => <EmptyDevotionals isGuest={isGuest} />}

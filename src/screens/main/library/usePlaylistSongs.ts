@@ -2,19 +2,14 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { currentAccount } from '@/api/account';
-import type { FirebaseService } from '@/api/FirebaseService';
-import { libraryKeys } from '@/api/library';
+import { type LibraryApi, libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Song } from '@/models/Song';
 import { showSnackBar } from '@/widgets/SnackBar';
 
-import { errorText } from './ErrorDisplay';
-
-export type PlaylistSongsData = Pick<
-  FirebaseService,
-  'getSongsFromPlaylist' | 'removeSongFromPlaylist'
->;
+/** The strict read of the playlist's songs, and the removal. */
+export type PlaylistSongsData = Pick<LibraryApi, 'getSongsFromPlaylist' | 'removeSongFromPlaylist'>;
 
 export const SONG_REMOVED = 'Song removed';
 export const REMOVE_FAILED = 'Failed to remove song';
@@ -75,7 +70,9 @@ export function usePlaylistSongs(playlistId: string, service: PlaylistSongsData)
   return {
     songs: query.data ?? NO_SONGS,
     loading: query.data === undefined && !query.isError,
-    error: query.data === undefined && query.isError ? errorText(query.error) : null,
+    // The failure itself, for the failure view; null once there are songs to show.
+    error: query.data === undefined && query.isError ? query.error : null,
+    retry: () => void query.refetch(),
     removeSong,
   };
 }
