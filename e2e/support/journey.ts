@@ -47,15 +47,18 @@ export class AppPage {
     await this.waitForStartup();
   }
 
-  /** Start-up ends either with the cloud in place or on the failure screen; the latter fails. */
+  /**
+   * Start-up ends either with the cloud in place or on a failure screen (the offline one
+   * included); the latter fails.
+   */
   async waitForStartup(): Promise<void> {
-    const failed = this.page.getByText('Sanctavox could not start');
+    const failed = this.page.getByText(/^(Sanctavox could not start|You're offline)$/);
     await this.page.waitForFunction(
       () =>
         window.__sanctavox !== undefined ||
-        document.body.innerText.includes('Sanctavox could not start'),
+        /Sanctavox could not start|You're offline/.test(document.body.innerText),
     );
-    if (await failed.isVisible()) {
+    if ((await failed.count()) > 0 && (await failed.first().isVisible())) {
       const detail = await this.page.locator('body').innerText();
       throw new Error(`Start-up failed in the browser:\n${detail}`);
     }
