@@ -137,6 +137,7 @@ export const songKeys = {
   byArtist: (artistName: string) => [...songKeys.all, 'artist', artistName] as const,
   byTitle: () => [...songKeys.all, 'byTitle'] as const,
   pages: () => [...songKeys.all, 'pages'] as const,
+  firstPage: (limit: number) => [...songKeys.all, 'firstPage', limit] as const,
   byId: (songId: string) => [...songKeys.all, 'id', songId] as const,
 };
 
