@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type DataError, isDataError } from '@/api/DataError';
+import { isDataError } from '@/api/DataError';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { Shimmer } from '@/widgets/songs/Shimmer';
 import type { MaterialIconName } from '@/widgets/songs/icons';
@@ -74,7 +74,7 @@ export type FailedWhat =
   | (string & {});
 
 export const isOffline = (error: unknown): boolean =>
-  isDataError(error) && (error as DataError).kind === 'offline';
+  isDataError(error) && error.kind === 'offline';
 
 export interface FailureViewProps {
   /** The failure; a `DataError` of kind "offline" says the device has no connection. */

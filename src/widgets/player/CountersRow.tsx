@@ -18,10 +18,8 @@ export const LIKES_RED = '#FF5252';
 export interface CountersRowProps {
   songId: string;
   colors: PlayerColors;
-  service: Pick<
-    FirebaseService,
-    'getLikesCount' | 'getCommentsCountStream' | 'isFavorite' | 'toggleFavoriteStatus'
-  >;
+  /** Read strictly, through its domains. */
+  service: Pick<FirebaseService, 'history' | 'comments' | 'library'>;
   authCheck: () => boolean;
 }
 
@@ -45,7 +43,7 @@ export const CountersRow = memo(function CountersRow({
     queryKey: historyKeys.likes(songId),
     queryFn: async () => {
       try {
-        return await service.getLikesCount(songId);
+        return await service.history.getLikesCount(songId);
       } catch (error) {
         debugLog('Error loading a count: ', error);
         throw error;
@@ -53,7 +51,7 @@ export const CountersRow = memo(function CountersRow({
     },
   });
   const comments = useObservable(
-    useMemo(() => service.getCommentsCountStream(songId), [service, songId]),
+    useMemo(() => service.comments.getCommentsCountStream(songId), [service, songId]),
     0,
   );
   const plays = useObservable(
@@ -70,7 +68,7 @@ export const CountersRow = memo(function CountersRow({
         songId={songId}
         favoriteColor={colors.primary}
         normalColor={colors.text60}
-        service={service}
+        service={service.library}
         authCheck={authCheck}
       />
       <CountDisplay

@@ -1,12 +1,13 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { songKeys } from '@/api/catalogue';
+import { type CatalogueApi, songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
 
-export type AllSongsSource = Pick<FirebaseService, 'getAllSongs'>;
+/** The strict read of one page. */
+export type AllSongsSource = Pick<CatalogueApi, 'getAllSongs'>;
 
 export interface AllSongsPagingState {
   /** Every song loaded so far, in page order. */

@@ -10,10 +10,8 @@ import type { ArtistModel } from '@/models/ArtistModel';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { showSnackBar } from '@/widgets/SnackBar';
 
-export type FollowData = Pick<
-  FirebaseService,
-  'isFollowingArtist' | 'followArtist' | 'unfollowArtist'
->;
+/** The strict read of the follow status (`follows`), and the two writes. */
+export type FollowData = Pick<FirebaseService, 'follows' | 'followArtist' | 'unfollowArtist'>;
 
 export interface Follow {
   /** Null while the answer is on its way. */
@@ -45,7 +43,7 @@ export function useFollow(
     queryKey: key,
     queryFn: async () => {
       try {
-        return await service.isFollowingArtist(artist.id);
+        return await service.follows.isFollowingArtist(artist.id);
       } catch (error) {
         debugLog('Error checking follow status: ', error);
         throw error;
