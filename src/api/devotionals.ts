@@ -9,6 +9,12 @@ import { cloudPath } from './paths';
 import { CATALOGUE, ownKey, type Uid } from './queryKeys';
 
 export type { Devotional } from './documentMaps';
+// The catalogue tool checks documents with the same mappings the app reads them with.
+export {
+  dailyDevotionalFromDocument,
+  defaultCategories,
+  devotionalFromDocument,
+} from './documentMaps';
 
 /** The devotionals of the catalogue and the ones a listener saved. */
 export class DevotionalsApi extends ApiDomain {
