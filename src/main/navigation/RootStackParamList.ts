@@ -22,6 +22,7 @@ export type RootStackParamList = {
   PlaylistDetails: { playlist: Playlist };
   Settings: undefined;
   AppearanceSettings: undefined;
+  BlockedUsers: undefined;
   Notifications: undefined;
   Profile: undefined;
   /** The fields of the signed-in user's document, to prefill the form. */

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -69,19 +69,23 @@ export function SongCommentsWidget({ songId, highlightCommentId = null }: SongCo
     null as Comment[] | null,
     'Error listening to comments: ',
   );
-  // An unreadable block list hides nobody.
-  const { data: blockedIds = NO_BLOCKED } = useQuery({
+  // Shared with the list of blocked users; an unreadable list hides nobody.
+  const blocked = useQuery({
     queryKey: accountKeys.blocked(uid),
     queryFn: async () => {
       try {
-        return await service.account.getBlockedUserIds();
+        return await service.account.getBlockedUsers();
       } catch (error) {
         debugLog('Error loading blocked users: ', error);
-        return [];
+        throw error;
       }
     },
     enabled: viewer !== null,
   });
+  const blockedIds = useMemo(
+    () => blocked.data?.map((entry) => entry.userId) ?? NO_BLOCKED,
+    [blocked.data],
+  );
 
   const startReply = (comment: Comment) => {
     setReplyingTo(comment);
