@@ -35,7 +35,7 @@ export function CommentItem({
   const grey = `${theme.colors.text}8A`;
   return (
     <View
-      testID={highlighted ? 'highlighted-comment' : undefined}
+      testID={highlighted ? 'highlighted-comment' : `comment-${comment.id}`}
       accessibilityLabel={`${isReply ? 'Reply' : 'Comment'} by ${comment.userName}`}
       style={[
         styles.item,

@@ -42,12 +42,14 @@ export function CommentMenu({ own, onSelect }: CommentMenuProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const button = useRef<View>(null);
+  // Where the menu drops from: the button's lower end once measured, the window's right before.
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const muted = `${theme.colors.text}99`;
 
   const open = () => {
     const node = button.current;
     if (!node) return;
+    setAnchor({ x: window.width, y: window.height / 3 });
     node.measureInWindow((x, y, width, height) => setAnchor({ x: x + width, y: y + height }));
   };
   const choose = (value: CommentMenuValue) => {
@@ -88,6 +90,7 @@ export function CommentMenu({ own, onSelect }: CommentMenuProps) {
           />
           <View
             accessibilityRole="menu"
+            testID="comment-menu"
             accessibilityLabel="Comment options"
             style={[
               styles.menu,

@@ -88,6 +88,7 @@ export const CountersRow = memo(function CountersRow({
           icon="chat-bubble-outline"
           value={comments}
           accessibilityLabel="Comments"
+          accessible={false}
           {...counter}
         />
       </Pressable>
