@@ -94,7 +94,7 @@ export function CommentMenu({ own, onSelect }: CommentMenuProps) {
             accessibilityLabel="Comment options"
             style={[
               styles.menu,
-              { left, top, backgroundColor: theme.colors.surface, shadowColor: '#000' },
+              { left, top, backgroundColor: theme.colors.surface },
             ]}
           >
             {entries.map((entry) => (
@@ -132,10 +132,7 @@ const styles = StyleSheet.create({
     width: MENU_WIDTH,
     borderRadius: 8,
     paddingVertical: 4,
-    elevation: 8,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+    boxShadow: '0px 3px 12px rgba(0, 0, 0, 0.28)',
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 44, paddingHorizontal: 14 },
   label: { fontSize: 15 },
