@@ -35,16 +35,16 @@ import {
 
 export type { PlaybackState } from './playback/playbackState';
 
-/** The song that could not play, and whether it was left waiting for data. */
-export interface PlaybackFailure {
-  readonly songId: string;
-  readonly stalled: boolean;
-}
-
 /** A play the handler counted: the song, and its play count read back (null if that failed). */
 export interface CountedPlay {
   readonly songId: string;
   readonly playCount: number | null;
+}
+
+/** The song that could not play, and whether it was left waiting for data. */
+export interface PlaybackFailure {
+  readonly songId: string;
+  readonly stalled: boolean;
 }
 
 /** What the handler needs of the cloud: play counts and the listener's history. */
