@@ -147,7 +147,8 @@ journey(
     let thread = await openThread(app);
     await send(thread, 'Grace & peace #1');
     expect(await menuOf(app, thread, 'Grace & peace #1')).toEqual(['Edit', 'Delete', 'Report']);
-    await screenshots(app, 'comments-sheet');
+    // Only at the phone's width: crossing 600 wide rebuilds the screen under the sheet.
+    await app.screenshot('comments-sheet-phone');
     await closeThread(app);
     await signOut(app);
 
@@ -302,7 +303,7 @@ journey(
     await choose(app, thread, 'From the field', 'Block User');
     await page.getByText('Login Required').waitFor();
     await visible(page, 'button', 'LATER').click();
-    await screenshots(app, 'comments-guest');
+    await app.screenshot('comments-guest-phone');
   },
   { timeout: 240000 },
 );
