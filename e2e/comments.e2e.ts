@@ -108,7 +108,7 @@ async function menuOf(app: AppPage, scope: Locator, text: string): Promise<strin
 const storedCount = async (app: AppPage) =>
   Number((await app.getDoc(`songs/${SONG.id}`))?.commentCount ?? 0);
 
-const storedComments = (app: AppPage) =>
+const storedComments = (app: AppPage): Promise<Record<string, unknown>[]> =>
   app.page.evaluate(async (songId) => {
     const query = {
       collectionPath: `songs/${songId}/comments`,
@@ -118,7 +118,7 @@ const storedComments = (app: AppPage) =>
       startAfterDoc: null,
     };
     const snapshot = await window.__sanctavox!.db.getDocs(query as never);
-    return snapshot.docs.map((d) => ({ id: d.id, ...(d.data() as Record<string, unknown>) }));
+    return snapshot.docs.map((d) => ({ ...(d.data() as Record<string, unknown>), id: d.id }));
   }, SONG.id);
 
 const rowCommentCount = (app: AppPage) =>
