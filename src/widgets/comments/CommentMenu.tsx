@@ -92,10 +92,7 @@ export function CommentMenu({ own, onSelect }: CommentMenuProps) {
             accessibilityRole="menu"
             testID="comment-menu"
             accessibilityLabel="Comment options"
-            style={[
-              styles.menu,
-              { left, top, backgroundColor: theme.colors.surface },
-            ]}
+            style={[styles.menu, { left, top, backgroundColor: theme.colors.surface }]}
           >
             {entries.map((entry) => (
               <Pressable

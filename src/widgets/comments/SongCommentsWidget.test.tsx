@@ -178,9 +178,19 @@ describe('SongCommentsWidget', () => {
     await waitFor(() => expect(screen.queryByText('Another view')).toBeNull());
     expect(screen.queryByText('Answering Ruth')).toBeNull();
 
-    await openMenuOf('My own words');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'DELETE' }));
+    const deleteMine = async () => {
+      await openMenuOf('My own words');
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+      expect(
+        await screen.findByText('This will permanently remove your comment and its replies.'),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+    };
+    cloud.faults.fail({ op: 'write', path: 'songs/s1' });
+    await deleteMine();
+    expect(await screen.findByText(/^Error deleting: /)).toBeTruthy();
+    cloud.faults.clear();
+    await deleteMine();
     expect(await screen.findByText('No comments yet. Be the first!')).toBeTruthy();
     expect(await texts()).toEqual(['Another view']);
     expect((await cloud.db.getDoc('songs/s1')).data()?.commentCount).toBe(1);
