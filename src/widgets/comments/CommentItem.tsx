@@ -36,7 +36,6 @@ export function CommentItem({
   return (
     <View
       testID={highlighted ? 'highlighted-comment' : `comment-${comment.id}`}
-      accessibilityLabel={`${isReply ? 'Reply' : 'Comment'} by ${comment.userName}`}
       style={[
         styles.item,
         isReply && styles.reply,
