@@ -5,6 +5,7 @@ import {
   type RenderResult,
 } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/main/navigation/RootNavigator';
@@ -71,21 +72,23 @@ function Providers({
     </>
   );
   return (
-    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
-      <SharedObjectsProvider
-        themeProvider={themeProvider}
-        audioHandler={options.audioHandler}
-        downloadService={options.downloadService}
-      >
-        {options.navigation === false ? (
-          tree
-        ) : (
-          <NavigationContainer ref={navigationRef} theme={AppTheme.lightTheme}>
-            {tree}
-          </NavigationContainer>
-        )}
-      </SharedObjectsProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView>
+      <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
+        <SharedObjectsProvider
+          themeProvider={themeProvider}
+          audioHandler={options.audioHandler}
+          downloadService={options.downloadService}
+        >
+          {options.navigation === false ? (
+            tree
+          ) : (
+            <NavigationContainer ref={navigationRef} theme={AppTheme.lightTheme}>
+              {tree}
+            </NavigationContainer>
+          )}
+        </SharedObjectsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
