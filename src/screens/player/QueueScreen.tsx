@@ -21,6 +21,7 @@ export const REMOVE_RED = '#E53935';
 
 /** Told apart by position too, so the same song queued twice has two keys. */
 export const queueEntryKey = (item: MediaItem, index: number) => `${item.id}${index}`;
+export const queueSwipeTestId = (index: number) => `queue-swipe-${index}`;
 
 /** The play queue: jump to an entry, drag to reorder, swipe to remove, or clear it all. */
 export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
@@ -78,6 +79,7 @@ export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
             <SwipeToDismiss
               direction="endToStart"
               onDismissed={() => remove(index)}
+              testID={queueSwipeTestId(index)}
               background={
                 <View style={styles.removeStrip}>
                   <MaterialIcons name="delete" size={26} color="#FFFFFF" />
