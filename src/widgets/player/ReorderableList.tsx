@@ -87,10 +87,10 @@ function Slot({
   children: ReactNode;
 }) {
   const style = useAnimatedStyle(() => {
-    const from = drag.from.value;
+    const from = drag.from.get();
     if (from < 0) return { transform: [{ translateY: 0 }] };
-    if (index === from) return { transform: [{ translateY: drag.dy.value }] };
-    const landing = landingOf(from, drag.dy.value, itemHeight, count);
+    if (index === from) return { transform: [{ translateY: drag.dy.get() }] };
+    const landing = landingOf(from, drag.dy.get(), itemHeight, count);
     let shift = 0;
     if (from < index && index <= landing) shift = -itemHeight;
     else if (landing <= index && index < from) shift = itemHeight;
@@ -127,17 +127,17 @@ export function ReorderableList<T>({
       .withTestId(dragHandleTestId(index))
       .minDistance(DRAG_SLOP)
       .onStart(() => {
-        from.value = index;
-        dy.value = 0;
+        from.set(index);
+        dy.set(0);
         scheduleOnRN(setDragged, index);
       })
       .onUpdate((event) => {
-        dy.value = event.translationY;
+        dy.set(event.translationY);
       })
       .onEnd((event, success) => {
         const landing = landingOf(index, event.translationY, itemHeight, count);
-        from.value = -1;
-        dy.value = 0;
+        from.set(-1);
+        dy.set(0);
         scheduleOnRN(setDragged, null);
         if (success) scheduleOnRN(drop, index, landing);
       }),

@@ -74,37 +74,41 @@ export function SwipeToDismiss({
     .activeOffsetX(offsets)
     .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
     .onUpdate((event) => {
-      translateX.value = allowed(event.translationX);
+      translateX.set(allowed(event.translationX));
     })
     .onEnd((event, success) => {
       const dx = allowed(event.translationX);
-      const far = width.value > 0 && Math.abs(dx) > width.value * DISMISS_THRESHOLD;
+      const far = width.get() > 0 && Math.abs(dx) > width.get() * DISMISS_THRESHOLD;
       const fling =
         dx !== 0 &&
         Math.abs(event.velocityX) > DISMISS_FLING &&
         Math.sign(event.velocityX) === Math.sign(dx);
       if (!success || (!far && !fling)) {
-        translateX.value = withSpring(0, { damping: 20, stiffness: 250 });
+        translateX.set(withSpring(0, { damping: 20, stiffness: 250 }));
         return;
       }
-      translateX.value = withTiming(
-        Math.sign(dx) * Math.max(width.value, 1),
-        { duration: movementMs },
-        (slidOut) => {
-          if (!slidOut) return;
-          collapsing.value = 1;
-          height.value = withTiming(0, { duration: resizeMs }, (shrunk) => {
-            if (shrunk) scheduleOnRN(finish);
-          });
-        },
+      translateX.set(
+        withTiming(
+          Math.sign(dx) * Math.max(width.get(), 1),
+          { duration: movementMs },
+          (slidOut) => {
+            if (!slidOut) return;
+            collapsing.set(1);
+            height.set(
+              withTiming(0, { duration: resizeMs }, (shrunk) => {
+                if (shrunk) scheduleOnRN(finish);
+              }),
+            );
+          },
+        ),
       );
     });
   if (testID) pan.withTestId(testID);
 
   const outer = useAnimatedStyle(() =>
-    collapsing.value === 1 ? { height: height.value, overflow: 'hidden' } : {},
+    collapsing.get() === 1 ? { height: height.get(), overflow: 'hidden' } : {},
   );
-  const inner = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.value }] }));
+  const inner = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.get() }] }));
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (collapsing.get() === 1) return;

@@ -91,24 +91,26 @@ export function SwipeToRemove({
     .activeOffsetX(towardsStart < 0 ? [-SLOP, FAR] : [-FAR, SLOP])
     .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
     .onUpdate((event) => {
-      offset.value = towardsStart * Math.max(0, event.translationX * towardsStart);
+      offset.set(towardsStart * Math.max(0, event.translationX * towardsStart));
     })
     .onEnd((event, success) => {
       const along = event.translationX * towardsStart;
-      const far = along > width.value * DISMISS_SHARE;
+      const far = along > width.get() * DISMISS_SHARE;
       const flung = event.velocityX * towardsStart > FLING_SPEED;
       if (success && (far || flung)) {
-        offset.value = withTiming(towardsStart * width.value, { duration: SETTLE_MS }, (done) => {
-          if (done) scheduleOnRN(ask);
-        });
+        offset.set(
+          withTiming(towardsStart * width.get(), { duration: SETTLE_MS }, (done) => {
+            if (done) scheduleOnRN(ask);
+          }),
+        );
       } else {
-        offset.value = withTiming(0, { duration: SETTLE_MS });
+        offset.set(withTiming(0, { duration: SETTLE_MS }));
       }
     });
 
-  const row = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   const behind = useAnimatedStyle(() => ({
-    opacity: interpolate(offset.value * towardsStart, [0, 80], [0, 1], 'clamp'),
+    opacity: interpolate(offset.get() * towardsStart, [0, 80], [0, 1], 'clamp'),
   }));
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
