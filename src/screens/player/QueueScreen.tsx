@@ -80,10 +80,13 @@ export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
               direction="endToStart"
               onDismissed={() => remove(index)}
               testID={queueSwipeTestId(index)}
+              // Hidden while lifted, or it would show round the lifted entry's corners.
               background={
-                <View style={styles.removeStrip}>
-                  <MaterialIcons name="delete" size={26} color="#FFFFFF" />
-                </View>
+                active ? null : (
+                  <View style={styles.removeStrip}>
+                    <MaterialIcons name="delete" size={26} color="#FFFFFF" />
+                  </View>
+                )
               }
             >
               <QueueEntry
