@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type DimensionValue,
@@ -22,6 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useLatest } from '@/widgets/useLatest';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -67,7 +68,18 @@ export function BottomSheet({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const snaps = snapPoints && snapPoints.length > 0 ? [...snapPoints].sort((a, b) => a - b) : null;
+  // Owners may pass a new array each render; the heights, not the array, matter.
+  const snapKey = snapPoints && snapPoints.length > 0 ? snapPoints.join(' ') : '';
+  const snaps = useMemo(
+    () =>
+      snapKey
+        ? snapKey
+            .split(' ')
+            .map(Number)
+            .sort((a, b) => a - b)
+        : null,
+    [snapKey],
+  );
   const tallest = snaps ? snaps[snaps.length - 1] : 0;
   const first = snaps ? Math.min(Math.max(initialSnap, 0), snaps.length - 1) : 0;
   // How far below its resting place the sheet is drawn; the window's height hides it.
@@ -80,16 +92,19 @@ export function BottomSheet({
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
 
-  const closed = () => {
-    setMounted(false);
-    setSnap(first);
-  };
-
-  /** The offset at which the sheet shows the height of snap point `index`. */
-  const restOf = (index: number) => {
-    'worklet';
-    return snaps ? (tallest - snaps[index]) * windowHeight : 0;
-  };
+  const { restOf, moveTo } = useMemo(() => {
+    /** The offset at which the sheet shows the height of snap point `index`. */
+    const rest = (index: number) => {
+      'worklet';
+      return snaps ? (tallest - snaps[index]) * windowHeight : 0;
+    };
+    const move = (index: number) => {
+      'worklet';
+      snapIndex.set(index);
+      offset.set(withTiming(rest(index), { duration: DURATION_MS }));
+    };
+    return { restOf: rest, moveTo: move };
+  }, [snaps, tallest, windowHeight, snapIndex, offset]);
 
   useEffect(() => {
     if (!mounted) return;
@@ -97,6 +112,10 @@ export function BottomSheet({
       offset.set(withTiming(restOf(snapIndex.get()), { duration: DURATION_MS }));
       return;
     }
+    const closed = () => {
+      setMounted(false);
+      setSnap(first);
+    };
     offset.set(
       withTiming(windowHeight, { duration: DURATION_MS }, (done) => {
         if (!done) return;
@@ -105,47 +124,45 @@ export function BottomSheet({
         scheduleOnRN(closed);
       }),
     );
-    // restOf and closed are rebuilt every render; the slide restarts only when what they read changes.
-  }, [visible, mounted, offset, snapIndex, windowHeight, tallest]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [visible, mounted, offset, snapIndex, windowHeight, first, restOf]);
 
-  const moveTo = (index: number) => {
-    'worklet';
-    snapIndex.set(index);
-    offset.set(withTiming(restOf(index), { duration: DURATION_MS }));
-  };
-
-  const drag = Gesture.Pan()
-    .withTestId(BOTTOM_SHEET_HANDLE)
-    .onStart(() => {
-      start.set(offset.get());
-    })
-    .onUpdate((event) => {
-      offset.set(Math.max(0, start.get() + event.translationY));
-    })
-    .onEnd((event, success) => {
-      if (!success) {
-        offset.set(withSpring(restOf(snapIndex.get())));
-        return;
-      }
-      if (!snaps) {
-        const closes =
-          event.translationY > sheetHeight.get() * CLOSE_SHARE || event.velocityY > CLOSE_FLING;
-        if (closes) scheduleOnRN(onClose);
-        else offset.set(withSpring(0));
-        return;
-      }
-      const projected = start.get() + event.translationY + event.velocityY * MOMENTUM_S;
-      if (projected > restOf(0) + snaps[0] * windowHeight * CLOSE_SHARE) {
-        scheduleOnRN(onClose);
-        return;
-      }
-      let nearest = 0;
-      for (let i = 1; i < snaps.length; i++) {
-        if (Math.abs(restOf(i) - projected) < Math.abs(restOf(nearest) - projected)) nearest = i;
-      }
-      moveTo(nearest);
-      scheduleOnRN(setSnap, nearest);
-    });
+  const close = useLatest(onClose);
+  // Made once per set of heights: a gesture rebuilt on every render would reset a drag.
+  const drag = useMemo(() => {
+    const askToClose = () => close.get()();
+    return Gesture.Pan()
+      .withTestId(BOTTOM_SHEET_HANDLE)
+      .onStart(() => {
+        start.set(offset.get());
+      })
+      .onUpdate((event) => {
+        offset.set(Math.max(0, start.get() + event.translationY));
+      })
+      .onEnd((event, success) => {
+        if (!success) {
+          offset.set(withSpring(restOf(snapIndex.get())));
+          return;
+        }
+        if (!snaps) {
+          const closes =
+            event.translationY > sheetHeight.get() * CLOSE_SHARE || event.velocityY > CLOSE_FLING;
+          if (closes) scheduleOnRN(askToClose);
+          else offset.set(withSpring(0));
+          return;
+        }
+        const projected = start.get() + event.translationY + event.velocityY * MOMENTUM_S;
+        if (projected > restOf(0) + snaps[0] * windowHeight * CLOSE_SHARE) {
+          scheduleOnRN(askToClose);
+          return;
+        }
+        let nearest = 0;
+        for (let i = 1; i < snaps.length; i++) {
+          if (Math.abs(restOf(i) - projected) < Math.abs(restOf(nearest) - projected)) nearest = i;
+        }
+        moveTo(nearest);
+        scheduleOnRN(setSnap, nearest);
+      });
+  }, [snaps, windowHeight, restOf, moveTo, close, start, offset, snapIndex, sheetHeight]);
 
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   const backdropStyle = useAnimatedStyle(() => ({

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -62,25 +62,30 @@ export function Pager({ pages, dotColor, activeDotColor, testID = 'pager' }: Pag
     x.set(withTiming(-index * width, { duration: SETTLE_MS }));
   };
 
-  const swipe = Gesture.Pan()
-    .withTestId(testID)
-    .activeOffsetX([-SLOP, SLOP])
-    .failOffsetY([-SLOP, SLOP])
-    .onStart(() => {
-      start.set(x.get());
-    })
-    .onUpdate((event) => {
-      x.set(Math.min(0, Math.max(-(count - 1) * width, start.get() + event.translationX)));
-    })
-    .onEnd((event, success) => {
-      const from = shown.get();
-      const to = success
-        ? pageAfterSwipe(from, event.translationX, event.velocityX, width, count)
-        : from;
-      shown.set(to);
-      x.set(withTiming(-to * width, { duration: SETTLE_MS }));
-      if (to !== from) scheduleOnRN(setPage, to);
-    });
+  // Made once per size: the player redraws often, and a new gesture would reset a swipe.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(testID)
+        .activeOffsetX([-SLOP, SLOP])
+        .failOffsetY([-SLOP, SLOP])
+        .onStart(() => {
+          start.set(x.get());
+        })
+        .onUpdate((event) => {
+          x.set(Math.min(0, Math.max(-(count - 1) * width, start.get() + event.translationX)));
+        })
+        .onEnd((event, success) => {
+          const from = shown.get();
+          const to = success
+            ? pageAfterSwipe(from, event.translationX, event.velocityX, width, count)
+            : from;
+          shown.set(to);
+          x.set(withTiming(-to * width, { duration: SETTLE_MS }));
+          if (to !== from) scheduleOnRN(setPage, to);
+        }),
+    [testID, count, width, x, start, shown],
+  );
   const row = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
 
   return (

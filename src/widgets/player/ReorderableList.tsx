@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { FlatList, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -8,6 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useLatest } from '@/widgets/useLatest';
 
 import { reportedTarget } from './reorder';
 
@@ -118,30 +120,36 @@ export function ReorderableList<T>({
   const drag: Drag = { from, dy };
   const count = data.length;
 
-  const drop = (index: number, landing: number) => {
-    if (landing !== index) onReorder(index, reportedTarget(index, landing));
-  };
+  const reorder = useLatest(onReorder);
 
-  const handleFor = (index: number): DragHandleProps => ({
-    gesture: Gesture.Pan()
-      .withTestId(dragHandleTestId(index))
-      .minDistance(DRAG_SLOP)
-      .onStart(() => {
-        from.set(index);
-        dy.set(0);
-        scheduleOnRN(setDragged, index);
-      })
-      .onUpdate((event) => {
-        dy.set(event.translationY);
-      })
-      .onEnd((event, success) => {
-        const landing = landingOf(index, event.translationY, itemHeight, count);
-        from.set(-1);
-        dy.set(0);
-        scheduleOnRN(setDragged, null);
-        if (success) scheduleOnRN(drop, index, landing);
-      }),
-  });
+  // One gesture per handle, kept across renders: the list redraws while dragging, and a new
+  // gesture would reset the drag.
+  const handles = useMemo(() => {
+    const drop = (index: number, landing: number) => {
+      if (landing !== index) reorder.get()(index, reportedTarget(index, landing));
+    };
+    const make = (index: number): DragHandleProps => ({
+      gesture: Gesture.Pan()
+        .withTestId(dragHandleTestId(index))
+        .minDistance(DRAG_SLOP)
+        .onStart(() => {
+          from.set(index);
+          dy.set(0);
+          scheduleOnRN(setDragged, index);
+        })
+        .onUpdate((event) => {
+          dy.set(event.translationY);
+        })
+        .onEnd((event, success) => {
+          const landing = landingOf(index, event.translationY, itemHeight, count);
+          from.set(-1);
+          dy.set(0);
+          scheduleOnRN(setDragged, null);
+          if (success) scheduleOnRN(drop, index, landing);
+        }),
+    });
+    return Array.from({ length: count }, (_, index) => make(index));
+  }, [count, itemHeight, from, dy, reorder]);
 
   return (
     <DraggedIndex.Provider value={dragged}>
@@ -163,7 +171,7 @@ export function ReorderableList<T>({
             {renderItem({
               item,
               index,
-              dragHandleProps: handleFor(index),
+              dragHandleProps: handles[index],
               active: dragged === index,
             })}
           </Slot>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { I18nManager, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -8,6 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useLatest } from '@/widgets/useLatest';
 
 /** `endToStart` is right to left in a left-to-right layout. */
 export type SwipeDirection = 'horizontal' | 'endToStart';
@@ -54,56 +56,70 @@ export function SwipeToDismiss({
   const collapsing = useSharedValue(0);
   const rtl = I18nManager.isRTL;
 
-  const finish = () => {
-    onDismissed();
-    // Ready for reuse if the owner keeps it (nothing was removed after all).
-    translateX.set(0);
-    collapsing.set(0);
-  };
+  const dismissed = useLatest(onDismissed);
 
-  // Only moves towards the start count for an `endToStart` swipe; the others leave it be.
-  const allowed = (dx: number) => {
-    'worklet';
-    if (direction === 'horizontal') return dx;
-    const towardsStart = rtl ? dx > 0 : dx < 0;
-    return towardsStart ? dx : 0;
-  };
-  const offsets: [number, number] =
-    direction === 'horizontal' ? [-SLOP, SLOP] : rtl ? [-FAR, SLOP] : [-SLOP, FAR];
-  const pan = Gesture.Pan()
-    .activeOffsetX(offsets)
-    .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
-    .onUpdate((event) => {
-      translateX.set(allowed(event.translationX));
-    })
-    .onEnd((event, success) => {
-      const dx = allowed(event.translationX);
-      const far = width.get() > 0 && Math.abs(dx) > width.get() * DISMISS_THRESHOLD;
-      const fling =
-        dx !== 0 &&
-        Math.abs(event.velocityX) > DISMISS_FLING &&
-        Math.sign(event.velocityX) === Math.sign(dx);
-      if (!success || (!far && !fling)) {
-        translateX.set(withSpring(0, { damping: 20, stiffness: 250 }));
-        return;
-      }
-      translateX.set(
-        withTiming(
-          Math.sign(dx) * Math.max(width.get(), 1),
-          { duration: movementMs },
-          (slidOut) => {
-            if (!slidOut) return;
-            collapsing.set(1);
-            height.set(
-              withTiming(0, { duration: resizeMs }, (shrunk) => {
-                if (shrunk) scheduleOnRN(finish);
-              }),
-            );
-          },
-        ),
-      );
-    });
-  if (testID) pan.withTestId(testID);
+  const pan = useMemo(() => {
+    const finish = () => {
+      dismissed.get()();
+      // Ready for reuse if the owner keeps it (nothing was removed after all).
+      translateX.set(0);
+      collapsing.set(0);
+    };
+    // Only moves towards the start count for an `endToStart` swipe; the others leave it be.
+    const allowed = (dx: number) => {
+      'worklet';
+      if (direction === 'horizontal') return dx;
+      const towardsStart = rtl ? dx > 0 : dx < 0;
+      return towardsStart ? dx : 0;
+    };
+    const offsets: [number, number] =
+      direction === 'horizontal' ? [-SLOP, SLOP] : rtl ? [-FAR, SLOP] : [-SLOP, FAR];
+    const gesture = Gesture.Pan()
+      .activeOffsetX(offsets)
+      .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
+      .onUpdate((event) => {
+        translateX.set(allowed(event.translationX));
+      })
+      .onEnd((event, success) => {
+        const dx = allowed(event.translationX);
+        const far = width.get() > 0 && Math.abs(dx) > width.get() * DISMISS_THRESHOLD;
+        const fling =
+          dx !== 0 &&
+          Math.abs(event.velocityX) > DISMISS_FLING &&
+          Math.sign(event.velocityX) === Math.sign(dx);
+        if (!success || (!far && !fling)) {
+          translateX.set(withSpring(0, { damping: 20, stiffness: 250 }));
+          return;
+        }
+        translateX.set(
+          withTiming(
+            Math.sign(dx) * Math.max(width.get(), 1),
+            { duration: movementMs },
+            (slidOut) => {
+              if (!slidOut) return;
+              collapsing.set(1);
+              height.set(
+                withTiming(0, { duration: resizeMs }, (shrunk) => {
+                  if (shrunk) scheduleOnRN(finish);
+                }),
+              );
+            },
+          ),
+        );
+      });
+    return testID ? gesture.withTestId(testID) : gesture;
+  }, [
+    direction,
+    rtl,
+    movementMs,
+    resizeMs,
+    testID,
+    dismissed,
+    translateX,
+    width,
+    height,
+    collapsing,
+  ]);
 
   const outer = useAnimatedStyle(() =>
     collapsing.get() === 1 ? { height: height.get(), overflow: 'hidden' } : {},

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   I18nManager,
@@ -16,6 +16,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useLatest } from '@/widgets/useLatest';
 
 export const REMOVE_ACTION = 'remove';
 export const SWIPE_TO_REMOVE_GESTURE = 'swipe-to-remove-gesture';
@@ -85,28 +87,33 @@ export function SwipeToRemove({
       }
     });
 
-  const pan = Gesture.Pan()
-    .withTestId(SWIPE_TO_REMOVE_GESTURE)
-    .enabled(!asking)
-    .activeOffsetX(towardsStart < 0 ? [-SLOP, FAR] : [-FAR, SLOP])
-    .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
-    .onUpdate((event) => {
-      offset.set(towardsStart * Math.max(0, event.translationX * towardsStart));
-    })
-    .onEnd((event, success) => {
-      const along = event.translationX * towardsStart;
-      const far = along > width.get() * DISMISS_SHARE;
-      const flung = event.velocityX * towardsStart > FLING_SPEED;
-      if (success && (far || flung)) {
-        offset.set(
-          withTiming(towardsStart * width.get(), { duration: SETTLE_MS }, (done) => {
-            if (done) scheduleOnRN(ask);
-          }),
-        );
-      } else {
-        offset.set(withTiming(0, { duration: SETTLE_MS }));
-      }
-    });
+  const latestAsk = useLatest(ask);
+  // Made once (per question): the list redraws rows, and a new gesture would reset a swipe.
+  const pan = useMemo(() => {
+    const askNow = () => void latestAsk.get()();
+    return Gesture.Pan()
+      .withTestId(SWIPE_TO_REMOVE_GESTURE)
+      .enabled(!asking)
+      .activeOffsetX(towardsStart < 0 ? [-SLOP, FAR] : [-FAR, SLOP])
+      .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
+      .onUpdate((event) => {
+        offset.set(towardsStart * Math.max(0, event.translationX * towardsStart));
+      })
+      .onEnd((event, success) => {
+        const along = event.translationX * towardsStart;
+        const far = along > width.get() * DISMISS_SHARE;
+        const flung = event.velocityX * towardsStart > FLING_SPEED;
+        if (success && (far || flung)) {
+          offset.set(
+            withTiming(towardsStart * width.get(), { duration: SETTLE_MS }, (done) => {
+              if (done) scheduleOnRN(askNow);
+            }),
+          );
+        } else {
+          offset.set(withTiming(0, { duration: SETTLE_MS }));
+        }
+      });
+  }, [asking, towardsStart, latestAsk, offset, width]);
 
   const row = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   const behind = useAnimatedStyle(() => ({

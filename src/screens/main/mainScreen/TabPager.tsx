@@ -1,4 +1,11 @@
-import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,6 +17,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { pageAfterSwipe } from '@/widgets/pageAfterSwipe';
+import { useLatest } from '@/widgets/useLatest';
 
 export const PAGE_ANIMATION_MS = 300;
 export const MAIN_PAGES = 'main-pages';
@@ -44,16 +52,19 @@ export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerPro
   // The page shown or being slid to; a swipe during a slide turns from there.
   const target = useSharedValue(initialPage);
 
-  const settle = (index: number) => onPageChanged(index);
-  const slideTo = (index: number) => {
-    'worklet';
-    target.set(index);
-    x.set(
-      withTiming(-index * width, { duration: PAGE_ANIMATION_MS, easing: EASE_IN_OUT }, (done) => {
-        if (done) scheduleOnRN(settle, index);
-      }),
-    );
-  };
+  const pageChanged = useLatest(onPageChanged);
+  const slideTo = useMemo(() => {
+    const settle = (index: number) => pageChanged.get()(index);
+    return (index: number) => {
+      'worklet';
+      target.set(index);
+      x.set(
+        withTiming(-index * width, { duration: PAGE_ANIMATION_MS, easing: EASE_IN_OUT }, (done) => {
+          if (done) scheduleOnRN(settle, index);
+        }),
+      );
+    };
+  }, [width, x, target, pageChanged]);
 
   // A new width moves every page edge: stay on the current page.
   useLayoutEffect(() => x.set(-target.get() * width), [width, x, target]);
@@ -62,7 +73,7 @@ export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerPro
     animateToPage(index: number) {
       if (Math.abs(x.get() + index * width) < 1) {
         target.set(index);
-        settle(index);
+        onPageChanged(index);
         return;
       }
       slideTo(index);
@@ -75,22 +86,29 @@ export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerPro
     setSize({ width: newWidth, height });
   };
 
-  const swipe = Gesture.Pan()
-    .withTestId(MAIN_PAGES)
-    .activeOffsetX([-SLOP, SLOP])
-    .failOffsetY([-SLOP, SLOP])
-    .onStart(() => {
-      start.set(x.get());
-    })
-    .onUpdate((event) => {
-      x.set(Math.min(0, Math.max(-(count - 1) * width, start.get() + event.translationX)));
-    })
-    .onEnd((event, success) => {
-      const from = target.get();
-      slideTo(
-        success ? pageAfterSwipe(from, event.translationX, event.velocityX, width, count) : from,
-      );
-    });
+  // Made once per size: a gesture rebuilt on every render would reset a swipe.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(MAIN_PAGES)
+        .activeOffsetX([-SLOP, SLOP])
+        .failOffsetY([-SLOP, SLOP])
+        .onStart(() => {
+          start.set(x.get());
+        })
+        .onUpdate((event) => {
+          x.set(Math.min(0, Math.max(-(count - 1) * width, start.get() + event.translationX)));
+        })
+        .onEnd((event, success) => {
+          const from = target.get();
+          slideTo(
+            success
+              ? pageAfterSwipe(from, event.translationX, event.velocityX, width, count)
+              : from,
+          );
+        }),
+    [count, width, x, start, target, slideTo],
+  );
   const row = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
 
   return (
