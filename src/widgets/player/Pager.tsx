@@ -10,6 +10,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
+
 import { pageAfterSwipe } from '@/widgets/pageAfterSwipe';
 
 export interface PagerPage {
@@ -66,10 +68,14 @@ export function Pager({ pages, dotColor, activeDotColor, testID = 'pager' }: Pag
   const swipe = useMemo(
     () =>
       Gesture.Pan()
+        .onFinalize(() => {
+          scheduleOnRN(releasePressGuard);
+        })
         .withTestId(testID)
         .activeOffsetX([-SLOP, SLOP])
         .failOffsetY([-SLOP, SLOP])
         .onStart(() => {
+          scheduleOnRN(guardPressesDuringGesture);
           start.set(x.get());
         })
         .onUpdate((event) => {

@@ -9,6 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
+
 import { useLatest } from '@/widgets/useLatest';
 
 import { reportedTarget } from './reorder';
@@ -130,9 +132,13 @@ export function ReorderableList<T>({
     };
     const make = (index: number): DragHandleProps => ({
       gesture: Gesture.Pan()
+        .onFinalize(() => {
+          scheduleOnRN(releasePressGuard);
+        })
         .withTestId(dragHandleTestId(index))
         .minDistance(DRAG_SLOP)
         .onStart(() => {
+          scheduleOnRN(guardPressesDuringGesture);
           from.set(index);
           dy.set(0);
           scheduleOnRN(setDragged, index);

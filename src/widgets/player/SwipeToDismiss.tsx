@@ -9,6 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
+
 import { useLatest } from '@/widgets/useLatest';
 
 /** `endToStart` is right to left in a left-to-right layout. */
@@ -75,6 +77,12 @@ export function SwipeToDismiss({
     const offsets: [number, number] =
       direction === 'horizontal' ? [-SLOP, SLOP] : rtl ? [-FAR, SLOP] : [-SLOP, FAR];
     const gesture = Gesture.Pan()
+      .onStart(() => {
+        scheduleOnRN(guardPressesDuringGesture);
+      })
+      .onFinalize(() => {
+        scheduleOnRN(releasePressGuard);
+      })
       .activeOffsetX(offsets)
       .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
       .onUpdate((event) => {

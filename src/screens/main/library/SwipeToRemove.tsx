@@ -17,6 +17,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
+
 import { useLatest } from '@/widgets/useLatest';
 
 export const REMOVE_ACTION = 'remove';
@@ -73,33 +75,41 @@ export function SwipeToRemove({
   const towardsStart = I18nManager.isRTL ? 1 : -1;
   const offset = useSharedValue(0);
   const width = useSharedValue(0);
-  const [asking, setAsking] = useState(false);
+  // While the question is open the row stays out; swipes wait for the answer.
+  const asking = useSharedValue(false);
   const [question] = useState(() => new OneQuestion());
 
   const ask = () =>
     question.ask(async () => {
-      setAsking(true);
+      asking.set(true);
       try {
         if (await confirm()) onRemove();
         else offset.set(withTiming(0, { duration: SETTLE_MS }));
       } finally {
-        setAsking(false);
+        asking.set(false);
       }
     });
 
   const latestAsk = useLatest(ask);
-  // Made once (per question): the list redraws rows, and a new gesture would reset a swipe.
+  // Made once: the list redraws rows, and a new gesture would reset a swipe.
   const pan = useMemo(() => {
     const askNow = () => void latestAsk.get()();
     return Gesture.Pan()
+      .onStart(() => {
+        scheduleOnRN(guardPressesDuringGesture);
+      })
+      .onFinalize(() => {
+        scheduleOnRN(releasePressGuard);
+      })
       .withTestId(SWIPE_TO_REMOVE_GESTURE)
-      .enabled(!asking)
       .activeOffsetX(towardsStart < 0 ? [-SLOP, FAR] : [-FAR, SLOP])
       .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
       .onUpdate((event) => {
+        if (asking.get()) return;
         offset.set(towardsStart * Math.max(0, event.translationX * towardsStart));
       })
       .onEnd((event, success) => {
+        if (asking.get()) return;
         const along = event.translationX * towardsStart;
         const far = along > width.get() * DISMISS_SHARE;
         const flung = event.velocityX * towardsStart > FLING_SPEED;

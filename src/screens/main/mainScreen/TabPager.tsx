@@ -16,6 +16,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
+
 import { pageAfterSwipe } from '@/widgets/pageAfterSwipe';
 import { useLatest } from '@/widgets/useLatest';
 
@@ -90,10 +92,14 @@ export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerPro
   const swipe = useMemo(
     () =>
       Gesture.Pan()
+        .onFinalize(() => {
+          scheduleOnRN(releasePressGuard);
+        })
         .withTestId(MAIN_PAGES)
         .activeOffsetX([-SLOP, SLOP])
         .failOffsetY([-SLOP, SLOP])
         .onStart(() => {
+          scheduleOnRN(guardPressesDuringGesture);
           start.set(x.get());
         })
         .onUpdate((event) => {
