@@ -78,13 +78,20 @@ export function SwipeToRemove({
   // While the question is open the row stays out; swipes wait for the answer.
   const asking = useSharedValue(false);
   const [question] = useState(() => new OneQuestion());
+  // A row put back after a declined question is drawn afresh: in the browser the slid-out
+  // row stopped following its animated style once the question had been shown.
+  const [putBack, setPutBack] = useState(0);
 
   const ask = () =>
     question.ask(async () => {
       asking.set(true);
       try {
-        if (await confirm()) onRemove();
-        else offset.set(withTiming(0, { duration: SETTLE_MS }));
+        if (await confirm()) {
+          onRemove();
+        } else {
+          offset.set(0);
+          setPutBack((count) => count + 1);
+        }
       } finally {
         asking.set(false);
       }
@@ -158,7 +165,9 @@ export function SwipeToRemove({
         <MaterialIcons name="delete" size={26} color="#FFFFFF" />
       </Animated.View>
       <GestureDetector gesture={pan}>
-        <Animated.View style={row}>{children}</Animated.View>
+        <Animated.View key={putBack} style={row}>
+          {children}
+        </Animated.View>
       </GestureDetector>
     </View>
   );
