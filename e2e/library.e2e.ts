@@ -1,8 +1,9 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { enterSignedIn as register, skipOnboarding, waitForHome } from './support/flows';
 import { type AppPage, journey } from './support/journey';
 import { visible, visibleNames } from './support/locators';
+import { keepFetchedFiles } from './support/offline';
 import { PHONE, screenshots } from './support/screenshots';
 import { expectEventually as eventually } from './support/wait';
 
@@ -19,35 +20,6 @@ const PLAYLIST = 'Sunday Worship';
 
 /** Failures the offline part causes on purpose: files not fetched before the network went. */
 const OFFLINE_ERRORS = [/ERR_INTERNET_DISCONNECTED/, /ERR_FAILED/, /Failed to load resource/];
-
-/**
- * Serves every file the page has fetched once from memory from then on, as an installed web
- * app's cache would, so the page reloads with the network off. Media byte ranges always go to
- * the network.
- */
-async function keepFetchedFiles(context: BrowserContext): Promise<void> {
-  const kept = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
-  await context.route('**/*', async (route) => {
-    const request = route.request();
-    const url = request.url();
-    const hit = kept.get(url);
-    if (hit) return route.fulfill(hit);
-    try {
-      const response = await route.fetch();
-      const entry = {
-        status: response.status(),
-        headers: response.headers(),
-        body: await response.body(),
-      };
-      if (request.method() === 'GET' && !request.headers().range && response.status() === 200) {
-        kept.set(url, entry);
-      }
-      await route.fulfill(entry);
-    } catch {
-      await route.abort('internetdisconnected').catch(() => undefined);
-    }
-  });
-}
 
 const libraryScreen = (app: AppPage) => app.page.getByTestId('library-screen');
 const detailsScreen = (app: AppPage) => app.page.getByTestId('playlist-details-screen');

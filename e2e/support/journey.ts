@@ -15,13 +15,12 @@ export interface JourneyOptions {
 
 /** One fresh browser profile on the demo server, recording what goes wrong in the page. */
 export class AppPage {
-  /** Page errors and console errors, in order. */
-  readonly errors: string[] = [];
-
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
     readonly baseUrl: string,
+    /** Page errors and console errors, in order; shared by the tabs of one profile. */
+    readonly errors: string[] = [],
   ) {
     page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -36,6 +35,11 @@ export class AppPage {
     return new AppPage(context, await context.newPage(), baseUrl);
   }
 
+  /** A second tab of the same profile (same storage); its errors count with this one's. */
+  async openTab(): Promise<AppPage> {
+    return new AppPage(this.context, await this.context.newPage(), this.baseUrl, this.errors);
+  }
+
   /** Opens an address of the app and waits until start-up has brought the cloud up. */
   async goto(path = '/'): Promise<void> {
     await this.page.goto(new URL(path, this.baseUrl).toString());
@@ -47,15 +51,18 @@ export class AppPage {
     await this.waitForStartup();
   }
 
-  /** Start-up ends either with the cloud in place or on the failure screen; the latter fails. */
+  /**
+   * Start-up ends either with the cloud in place or on a failure screen (the offline one
+   * included); the latter fails.
+   */
   async waitForStartup(): Promise<void> {
-    const failed = this.page.getByText('Sanctavox could not start');
+    const failed = this.page.getByText(/^(Sanctavox could not start|You're offline)$/);
     await this.page.waitForFunction(
       () =>
         window.__sanctavox !== undefined ||
-        document.body.innerText.includes('Sanctavox could not start'),
+        /Sanctavox could not start|You're offline/.test(document.body.innerText),
     );
-    if (await failed.isVisible()) {
+    if ((await failed.count()) > 0 && (await failed.first().isVisible())) {
       const detail = await this.page.locator('body').innerText();
       throw new Error(`Start-up failed in the browser:\n${detail}`);
     }

@@ -7,6 +7,7 @@ import { startEmbeddedCloud } from '@/platform/cloud';
 import { AppOpenAdManager } from '@/services/ads';
 import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
 
+import { OfflineStart } from './offlineStart';
 import { SanctavoxApp } from './SanctavoxApp';
 import { runStartup } from './startup';
 
@@ -30,17 +31,31 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SanctavoxApp', () => {
-  test('a failed start-up offers to try again, and a second run reaches the first screen', async () => {
-    startup
-      .mockRejectedValueOnce(new Error('cloud unreachable'))
-      .mockResolvedValueOnce({ showOnboarding: true, audioHandler });
-    render(<SanctavoxApp />);
-    expect(await screen.findByText('Sanctavox could not start')).toBeOnTheScreen();
-    expect(screen.getByText('Error: cloud unreachable')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Skip' })).toBeOnTheScreen();
-    expect(startup).toHaveBeenCalledTimes(2);
-  });
+  test.each([
+    [
+      'a failed',
+      new Error('cloud unreachable'),
+      ['Sanctavox could not start', 'Error: cloud unreachable'],
+    ],
+    ['an offline', new OfflineStart(new Error('Failed to fetch')), ["You're offline"]],
+  ])(
+    '%s start-up offers to try again, and a second run reaches the first screen',
+    async (_what, error, texts) => {
+      startup
+        .mockRejectedValueOnce(error)
+        .mockResolvedValueOnce({ showOnboarding: true, audioHandler });
+      render(<SanctavoxApp />);
+      expect(await screen.findByText(texts[0])).toBeOnTheScreen();
+      texts.slice(1).forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+      if (error instanceof OfflineStart) {
+        expect(screen.queryByText('Sanctavox could not start')).toBeNull();
+        expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('button', { name: 'Skip' })).toBeOnTheScreen();
+      expect(startup).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('after onboarding the permission gate comes first and hands over to sign-in', async () => {
     // Tests run as iOS, which has no Android version: the gate logs that and moves on.

@@ -2,6 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { OfflineStart } from './offlineStart';
+
 /** Shown while start-up runs. */
 export function StartupProgress() {
   const theme = useAppTheme();
@@ -17,8 +19,16 @@ export function StartupFailed({ error, onRetry }: { error: unknown; onRetry: () 
   const theme = useAppTheme();
   return (
     <View style={[styles.centre, { backgroundColor: theme.colors.background }]}>
-      <Text style={[styles.title, { color: theme.colors.text }]}>Sanctavox could not start</Text>
-      <Text style={[styles.detail, { color: theme.colors.text }]}>{String(error)}</Text>
+      {error instanceof OfflineStart ? (
+        <Text style={[styles.title, { color: theme.colors.text }]}>{"You're offline"}</Text>
+      ) : (
+        <>
+          <Text style={[styles.title, { color: theme.colors.text }]}>
+            Sanctavox could not start
+          </Text>
+          <Text style={[styles.detail, { color: theme.colors.text }]}>{String(error)}</Text>
+        </>
+      )}
       <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry}>
         <Text style={[styles.button, { color: theme.colors.primary }]}>Try again</Text>
       </Pressable>

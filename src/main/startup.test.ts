@@ -1,17 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { initializeCloud } from '@/platform/cloud';
+import { CloudError, initializeCloud } from '@/platform/cloud';
 import { AppOpenAdManager, initializeAds } from '@/services/ads';
 import { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
 import { NotificationService } from '@/services/NotificationService';
 
+import { OfflineStart } from './offlineStart';
 import { runStartup } from './startup';
 
 jest.mock('@/services/ads', () => ({
   initializeAds: jest.fn(),
   AppOpenAdManager: { getInstance: jest.fn() },
 }));
-jest.mock('@/platform/cloud', () => ({ initializeCloud: jest.fn() }));
+jest.mock('@/platform/cloud', () => ({
+  ...jest.requireActual('@/platform/cloud/errors'),
+  initializeCloud: jest.fn(),
+}));
 jest.mock('@/services/NotificationService', () => ({
   NotificationService: { initialize: jest.fn() },
 }));
@@ -91,5 +95,15 @@ describe('runStartup', () => {
     await expect(runStartup()).rejects.toThrow('catalogue missing');
     expect(NotificationService.initialize).not.toHaveBeenCalled();
     expect(AudioPlayerHandler.start).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an unreachable cloud is an offline start', new CloudError('unavailable', 'no route'), true],
+    ['another failure stays as it is', new Error('Could not load the catalogue (500)'), false],
+  ])('%s', async (_what, error, offline) => {
+    jest.mocked(initializeCloud).mockRejectedValue(error);
+    const failure = await runStartup().catch((e: unknown) => e);
+    expect(failure instanceof OfflineStart).toBe(offline);
+    expect(offline ? (failure as OfflineStart).reason : failure).toBe(error);
   });
 });

@@ -1,9 +1,10 @@
 import type { SharedAudioHandler } from '@/main/sharedObjects';
-import { initializeCloud } from '@/platform/cloud';
+import { errorCode, initializeCloud } from '@/platform/cloud';
 import { PrefKeys, prefs } from '@/platform/prefs';
 import { AppOpenAdManager, initializeAds } from '@/services/ads';
 import { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
 import { NotificationService } from '@/services/NotificationService';
+import { OfflineStart } from './offlineStart';
 
 /** What start-up hands the root; fixed for the whole run. */
 export interface StartupResult {
@@ -15,12 +16,17 @@ export interface StartupResult {
 
 /**
  * Brings the platform services up in order; each step waits for the one before, and a failing
- * step stops start-up (the root then shows the error). React Native's binding is ready before
+ * step stops start-up (the root then shows the error; `OfflineStart` when the cloud could not be
+ * reached and the device holds nothing to start on). React Native's binding is ready before
  * any of this runs, so there is no step for it.
  */
 export async function runStartup(): Promise<StartupResult> {
   await initializeAds();
-  await initializeCloud();
+  try {
+    await initializeCloud();
+  } catch (error) {
+    throw errorCode(error) === 'unavailable' ? new OfflineStart(error) : error;
+  }
   const onboardingCompleted = await prefs.getBool(PrefKeys.onboardingCompleted);
   const showOnboarding = onboardingCompleted !== true;
   await NotificationService.initialize();

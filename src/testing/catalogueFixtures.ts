@@ -65,9 +65,15 @@ export function testClock(start = TEST_NOW): TestClock {
   };
 }
 
+/**
+ * A password-hash cost low enough that signing up in a test takes no time;
+ * the hash is still the real one, only weaker.
+ */
+export const TEST_SCRYPT_COST = { N: 16, r: 1, p: 1 };
+
 /** Starts the embedded backend afresh over the catalogue. */
 export function startTestCloud(catalogue: Catalogue, clock: TestClock): Promise<EmbeddedCloud> {
-  return startEmbeddedCloud(catalogue, { now: clock.now });
+  return startEmbeddedCloud(catalogue, { now: clock.now, scryptCost: TEST_SCRYPT_COST });
 }
 
 /** Registers and signs in a listener; the display name is set when given. */

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// npm test: lint, both type-checks, the native configuration, the unit suites and the browser
-// journeys, in that order.
+// npm test: lint, both type-checks, the native configuration, the demo catalogue's check, the
+// unit suites and the browser journeys, in that order.
 // Every step runs even when one before it failed; the last line is the count CI reads:
 // "N passed, N failed[, N skipped]".
 import { spawn } from 'node:child_process';
@@ -33,6 +33,11 @@ const steps = [
     env: { EXPO_OFFLINE: '1', CI: '1' },
   },
   { name: 'native config (prebuild)', command: node, args: ['tools/test/nativeConfig.mjs'] },
+  {
+    name: 'demo catalogue',
+    command: node,
+    args: ['node_modules/tsx/dist/cli.mjs', 'tools/catalogue/cli.ts', 'validate', '--demo'],
+  },
   {
     name: 'unit tests',
     command: node,

@@ -3,6 +3,8 @@ import type { Catalogue } from './catalogue';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from './embedded';
 import { resolveFirebaseSettings } from './firebaseSettings';
 import { createEmbeddedCloud } from './local';
+import { openDeviceCatalogueCopy } from './local/catalogueCopy/deviceCatalogueCopy';
+import { startOnServedCatalogue } from './servedCatalogue';
 import type { Cloud } from './types';
 
 export * from './types';
@@ -11,7 +13,16 @@ export * from './fieldValue';
 export { Timestamp } from './timestamp';
 export { CloudError, errorCode } from './errors';
 export type { Catalogue, CatalogueValue } from './catalogue';
-export type { CloudStats, EmbeddedCloud, EmbeddedCloudOptions } from './embedded';
+export type {
+  CloudFaults,
+  CloudStats,
+  EmbeddedCloud,
+  EmbeddedCloudOptions,
+  FaultRule,
+} from './embedded';
+
+/** IndexedDB database on the web, file under the documents directory on native. */
+const KEPT_CATALOGUE_NAME = 'sanctavox-catalogue';
 
 let current: Cloud | null = null;
 
@@ -50,15 +61,6 @@ export async function startEmbeddedCloud(
   return cloud;
 }
 
-async function fetchCatalogue(url: string): Promise<{ catalogue: Catalogue; baseUrl: string }> {
-  const base = typeof location !== 'undefined' ? location.href : undefined;
-  const absolute = base ? new URL(url, base).toString() : url;
-  const response = await fetch(absolute, { cache: 'no-store' });
-  if (!response.ok)
-    throw new Error(`Could not load the catalogue (${response.status} ${absolute})`);
-  return { catalogue: (await response.json()) as Catalogue, baseUrl: absolute };
-}
-
 /**
  * Start-up's cloud step: Firebase when the build carries its settings, otherwise
  * the embedded backend seeded from the served catalogue.
@@ -71,6 +73,10 @@ export async function initializeCloud(): Promise<Cloud> {
     current = await createFirebaseCloud(firebase);
     return current;
   }
-  const { catalogue, baseUrl } = await fetchCatalogue(settings.catalogueUrl);
-  return startEmbeddedCloud(catalogue, { baseUrl, persistence: 'device' });
+  return startOnServedCatalogue({
+    url: settings.catalogueUrl,
+    copy: openDeviceCatalogueCopy(KEPT_CATALOGUE_NAME),
+    start: ({ catalogue, baseUrl }) =>
+      startEmbeddedCloud(catalogue, { baseUrl, persistence: 'device' }),
+  });
 }

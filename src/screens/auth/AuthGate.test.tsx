@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { captureDebugLog } from '@/debug/log';
 import { type EmbeddedCloud, startEmbeddedCloud } from '@/platform/cloud';
+import { TEST_SCRYPT_COST } from '@/testing/catalogueFixtures';
 import { act, render, screen, waitFor } from '@/testing/render';
 
 import { AuthGate } from './AuthGate';
@@ -29,7 +30,7 @@ let cloud: EmbeddedCloud;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  cloud = await startEmbeddedCloud({});
+  cloud = await startEmbeddedCloud({}, { scryptCost: TEST_SCRYPT_COST });
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
 });
 

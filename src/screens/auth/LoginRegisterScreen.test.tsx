@@ -11,6 +11,7 @@ import { signInWithGoogle } from '@/platform/googleSignIn';
 import { openUrl } from '@/platform/links';
 import { pickImageFromLibrary } from '@/platform/picker';
 import { PrefKeys, prefs } from '@/platform/prefs';
+import { TEST_SCRYPT_COST } from '@/testing/catalogueFixtures';
 import { act, fireEvent, render, renderScreen, screen, waitFor } from '@/testing/render';
 
 import { LoginRegisterScreen } from './LoginRegisterScreen';
@@ -30,7 +31,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   // The screen's debug lines are expected here; keep the output readable.
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  cloud = await startEmbeddedCloud({});
+  cloud = await startEmbeddedCloud({}, { scryptCost: TEST_SCRYPT_COST });
   picker.mockResolvedValue({ uri: 'file:///cache/picked.jpg', mimeType: 'image/jpeg' });
 });
 afterEach(() => log.mockRestore());

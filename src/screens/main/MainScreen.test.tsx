@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { type EmbeddedCloud, startEmbeddedCloud, Timestamp } from '@/platform/cloud';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { NotificationService, type NotificationTapResponse } from '@/services/NotificationService';
+import { TEST_SCRYPT_COST } from '@/testing/catalogueFixtures';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 
 import { showSnackBar } from '@/widgets/SnackBar';
@@ -68,9 +69,12 @@ let cloud: EmbeddedCloud;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  cloud = await startEmbeddedCloud({
-    songs: { s1: { title: 'Amazing Grace', audioUrl: 'https://example.org/a.mp3' } },
-  });
+  cloud = await startEmbeddedCloud(
+    {
+      songs: { s1: { title: 'Amazing Grace', audioUrl: 'https://example.org/a.mp3' } },
+    },
+    { scryptCost: TEST_SCRYPT_COST },
+  );
   jest.clearAllMocks();
   setWindowWidth(390);
 });
@@ -159,8 +163,15 @@ describe('MainScreen layout', () => {
     renderMain();
     act(() => showSnackBar('Amazing Grace added to queue.'));
     const anchorBottom = () => {
+      // The first host view above the message that is placed from the bottom.
       let node = screen.getByRole('alert', { name: 'Amazing Grace added to queue.' }).parent;
-      while (node && typeof node.type !== 'string') node = node.parent;
+      while (
+        node &&
+        (typeof node.type !== 'string' ||
+          StyleSheet.flatten(node.props.style)?.bottom === undefined)
+      ) {
+        node = node.parent;
+      }
       return StyleSheet.flatten(node?.props.style).bottom as number;
     };
     const before = anchorBottom();

@@ -5,6 +5,7 @@ import { Timestamp } from '../timestamp';
 import type { QuerySnapshot } from '../types';
 import { captureDebugLog } from '@/debug/log';
 import { createEmbeddedCloud } from '.';
+import * as passwordHash from './auth/passwordHash';
 import * as deviceStore from './persistence/deviceStore';
 import { createMemoryStore } from './persistence/store';
 
@@ -55,6 +56,17 @@ describe('createEmbeddedCloud', () => {
     await cloud.db.updateDoc('songs/s1', { playCount: increment(1) });
     expect((await cloud.db.getDoc('songs/s1')).data()?.playCount).toBe(4);
     expect(log.lines).toEqual([expect.stringMatching(/^Error .* embedded database storage/)]);
+  });
+
+  test.each([
+    ['the production cost by default', {}, passwordHash.DEFAULT_SCRYPT_COST],
+    ['the cost it is given', { scryptCost: { N: 16, r: 1, p: 1 } }, { N: 16, r: 1, p: 1 }],
+  ])('hashes new passwords at %s', async (_what, options, cost) => {
+    const hash = jest.spyOn(passwordHash, 'hashPassword');
+    const cloud = await createEmbeddedCloud({}, options);
+    await cloud.auth.createUserWithEmailAndPassword('ada@example.com', 'correct horse');
+    expect(hash).toHaveBeenCalledWith('correct horse', cost);
+    hash.mockRestore();
   });
 
   test('rejects a malformed catalogue', async () => {

@@ -3,7 +3,9 @@ import type { Catalogue } from '../catalogue';
 import { decodeCatalogue } from '../catalogueDecode';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from '../embedded';
 import { createLocalAuth } from './auth/localAuth';
-import { openLocalDatabase } from './localDatabase';
+import { FaultSwitch } from './faults';
+import { openLocalDatabase, type StoreChangeMessage } from './localDatabase';
+import { openDeviceChannel } from './persistence/deviceChannel';
 import { openDeviceStore } from './persistence/deviceStore';
 import type { PersistentStore } from './persistence/store';
 import { createLocalFileStorage } from './storage/localFileStorage';
@@ -35,14 +37,18 @@ export async function createEmbeddedCloud(
   const now = options.now ?? Date.now;
   const documents = decodeCatalogue(catalogue, { baseUrl: options.baseUrl });
   const store = persistence === 'device' ? await deviceStore() : undefined;
-  const db = await openLocalDatabase({ catalogue: documents, store, now }).catch((error) => {
-    // Unreadable storage is left as it is, not overwritten; this session runs in memory.
-    debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
-    store?.close();
-    return openLocalDatabase({ catalogue: documents, now });
-  });
+  const faults = new FaultSwitch();
+  const channel = store && openDeviceChannel<StoreChangeMessage>(EMBEDDED_DATABASE_NAME);
+  const db = await openLocalDatabase({ catalogue: documents, store, now, faults, channel }).catch(
+    (error) => {
+      // Unreadable storage is left as it is, not overwritten; this session runs in memory.
+      debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
+      store?.close();
+      return openLocalDatabase({ catalogue: documents, now, faults });
+    },
+  );
   const [auth, storage] = await Promise.all([
-    createLocalAuth({ persistence, now }),
+    createLocalAuth({ persistence, now, scryptCost: options.scryptCost }),
     createLocalFileStorage({ persistence }),
   ]);
   return {
@@ -50,7 +56,11 @@ export async function createEmbeddedCloud(
     db,
     auth,
     storage,
+    faults,
     stats: () => db.stats(),
-    close: () => db.close(),
+    close: () => {
+      db.close();
+      auth.close();
+    },
   };
 }

@@ -14,8 +14,10 @@ import {
   type WriteBatch,
   type WriteData,
 } from '../types';
+import { FaultSwitch } from './faults';
 import { autoId } from './ids';
 import { parseCollectionPath, parseDocPath } from './paths';
+import { silentChannel, type ChangeChannel } from './persistence/changeChannel';
 import type { PersistentStore, StoredEntry } from './persistence/store';
 import {
   compileQuery,
@@ -24,12 +26,13 @@ import {
   type CompiledQuery,
   type DocRecord,
 } from './queryEngine';
-import { reconcile } from './reseed';
+import { reconcile, storedDocument } from './reseed';
 import { diffResults, docSnapshot, initialChanges, querySnapshot } from './snapshots';
 import { valuesEqual } from './values';
 import { applyWrite, prepareDelete, prepareSet, prepareUpdate, type PreparedWrite } from './writes';
 
 export interface LocalDatabase extends CloudDatabase {
+  readonly faults: FaultSwitch;
   stats(): CloudStats;
   /** Stops every listener and refuses further calls; the store is released. */
   close(): void;
@@ -42,17 +45,34 @@ export interface LocalDatabaseOptions {
   store?: PersistentStore;
   /** The clock for server timestamps, in epoch milliseconds. */
   now?: () => number;
+  /** Failures switched on by tests; a fresh switch when none is given. */
+  faults?: FaultSwitch;
+  /** Carries the paths each write changed to the other instances over the same store. */
+  channel?: ChangeChannel<StoreChangeMessage>;
+}
+
+/** What one instance tells the others after writing to the shared store. */
+export interface StoreChangeMessage {
+  readonly paths: readonly string[];
+}
+
+function changedPaths(message: unknown): string[] {
+  const paths = (message as Partial<StoreChangeMessage> | null)?.paths;
+  return Array.isArray(paths) ? paths.filter((path) => typeof path === 'string') : [];
 }
 
 interface QueryListener {
   readonly compiled: CompiledQuery;
   last: DocRecord[];
   readonly onNext: (snapshot: QuerySnapshot) => void;
+  readonly onError: ((error: Error) => void) | undefined;
 }
 
 interface DocListener {
+  readonly path: string;
   last: DocRecord | undefined;
   readonly onNext: (snapshot: DocumentSnapshot) => void;
+  readonly onError: ((error: Error) => void) | undefined;
 }
 
 interface Change {
@@ -60,6 +80,25 @@ interface Change {
   readonly collection: string;
   readonly id: string;
   readonly data: DocumentData | null;
+}
+
+function sameData(a: DocumentData | null, b: DocumentData | null): boolean {
+  return a === null || b === null ? a === b : valuesEqual(a, b);
+}
+
+/** Every document the writes touch, as it stands after them in order; throws when one cannot apply. */
+function settle(
+  writes: readonly PreparedWrite[],
+  before: (path: string) => DocumentData | null,
+  now: Timestamp,
+): Change[] {
+  const after = new Map<string, Change>();
+  for (const write of writes) {
+    const { path, collection, id } = write.target;
+    const previous = after.has(path) ? after.get(path)!.data : before(path);
+    after.set(path, { path, collection, id, data: applyWrite(previous, write, now) });
+  }
+  return [...after.values()];
 }
 
 function safely(call: () => void): void {
@@ -128,17 +167,48 @@ class LocalDatabaseImpl implements LocalDatabase {
   private closed = false;
   private reads = 0;
   private writes = 0;
+  private readonly unwatchFaults: () => void;
 
   constructor(
     documents: ReadonlyMap<string, DocumentData>,
     private readonly catalogue: ReadonlyMap<string, DocumentData>,
     private readonly store: PersistentStore | undefined,
     private readonly now: () => number,
+    readonly faults: FaultSwitch,
+    private readonly channel: ChangeChannel<StoreChangeMessage> = silentChannel(),
   ) {
     for (const [path, data] of documents) {
       const { collection, id } = parseDocPath(path);
       this.collectionOf(collection).set(id, { id, path, data });
     }
+    this.unwatchFaults = faults.watch(() => {
+      this.enqueue(() => this.failListeners()).catch(() => undefined);
+    });
+  }
+
+  /** A listener that a read fault now covers reports it and stops, as Firestore's do. */
+  private failListeners(): void {
+    for (const set of this.docListeners.values()) {
+      for (const listener of [...set]) {
+        const error = this.faults.errorFor('read', listener.path);
+        if (error) this.stopWithError(set, listener, error);
+      }
+    }
+    for (const [collection, set] of this.queryListeners) {
+      for (const listener of [...set]) {
+        const error = this.faults.readErrorFor([collection, ...listener.last.map((r) => r.path)]);
+        if (error) this.stopWithError(set, listener, error);
+      }
+    }
+  }
+
+  private stopWithError<L extends QueryListener | DocListener>(
+    set: Set<L>,
+    listener: L,
+    error: Error,
+  ): void {
+    set.delete(listener);
+    reportError(listener.onError, error);
   }
 
   private collectionOf(path: string): Map<string, DocRecord> {
@@ -175,8 +245,10 @@ class LocalDatabaseImpl implements LocalDatabase {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.unwatchFaults();
     this.queryListeners.clear();
     this.docListeners.clear();
+    this.channel.close();
     // A write already on its way to the store finishes first.
     void this.tail.then(() => this.store?.close());
   }
@@ -184,6 +256,7 @@ class LocalDatabaseImpl implements LocalDatabase {
   getDoc(path: string): Promise<DocumentSnapshot> {
     return this.enqueue(() => {
       const target = parseDocPath(path);
+      this.throwIfFaulted([target.path]);
       // A missing document costs a read too, as on Firestore.
       this.reads += 1;
       return docSnapshot(target.path, target.id, this.lookup(target.collection, target.id));
@@ -192,11 +265,23 @@ class LocalDatabaseImpl implements LocalDatabase {
 
   getDocs(query: Query): Promise<QuerySnapshot> {
     return this.enqueue(() => {
-      const compiled = compileQuery(query);
-      const records = runQuery(compiled, this.collections.get(compiled.collection));
+      const records = this.runChecked(compileQuery(query));
       this.reads += records.length;
       return querySnapshot(records, initialChanges(records));
     });
+  }
+
+  private throwIfFaulted(paths: Iterable<string>): void {
+    const error = this.faults.readErrorFor(paths);
+    if (error) throw error;
+  }
+
+  /** The query's documents, unless a read fault covers its collection or one of them. */
+  private runChecked(compiled: CompiledQuery): DocRecord[] {
+    this.throwIfFaulted([compiled.collection]);
+    const records = runQuery(compiled, this.collections.get(compiled.collection));
+    this.throwIfFaulted(records.map((record) => record.path));
+    return records;
   }
 
   async setDoc(path: string, data: WriteData, options?: SetOptions): Promise<void> {
@@ -229,28 +314,49 @@ class LocalDatabaseImpl implements LocalDatabase {
   /** Applies the writes in order, all or none; resolves once they are stored. */
   commit(writes: readonly PreparedWrite[]): Promise<void> {
     return this.enqueue(async () => {
-      const now = Timestamp.fromMillis(this.now());
-      const pending = new Map<string, Change>();
-      for (const write of writes) {
-        const { path, collection, id } = write.target;
-        const previous = pending.has(path)
-          ? pending.get(path)!.data
-          : (this.lookup(collection, id)?.data ?? null);
-        pending.set(path, { path, collection, id, data: applyWrite(previous, write, now) });
+      for (const { target } of writes) {
+        const error = this.faults.errorFor('write', target.path);
+        // The whole batch fails before any of it is applied.
+        if (error) throw error;
       }
-      const changes = [...pending.values()].filter((change) => {
-        const before = this.lookup(change.collection, change.id)?.data ?? null;
-        return before === null || change.data === null
-          ? before !== change.data
-          : !valuesEqual(before, change.data);
-      });
-      if (this.store && changes.length > 0) await this.persist(changes);
+      const now = Timestamp.fromMillis(this.now());
+      const after = this.store
+        ? await this.commitToStore(writes, now)
+        : settle(writes, (path) => this.current(path), now);
       this.writes += writes.length;
-      this.apply(changes);
+      this.apply(this.unseen(after));
     });
   }
 
-  private persist(changes: readonly Change[]): Promise<void> {
+  /**
+   * The writes are applied to the documents as the store holds them now, not to
+   * this instance's copy: another tab may have changed them since. Returns every
+   * document the writes touched as it stands after them.
+   */
+  private async commitToStore(writes: readonly PreparedWrite[], now: Timestamp) {
+    const paths = [...new Set(writes.map((write) => write.target.path))];
+    let after: Change[] = [];
+    let changed: Change[] = [];
+    try {
+      await this.store!.transact(paths, (stored) => {
+        const before = (path: string) => storedDocument(this.catalogue, path, stored.get(path));
+        after = settle(writes, before, now);
+        changed = after.filter((change) => !sameData(before(change.path), change.data));
+        return this.entriesFor(changed);
+      });
+    } catch (error) {
+      if (error instanceof CloudError) throw error;
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new CloudError(
+        'unavailable',
+        `The write could not be stored on this device: ${reason}`,
+      );
+    }
+    if (changed.length > 0) this.channel.post({ paths: changed.map((change) => change.path) });
+    return after;
+  }
+
+  private entriesFor(changes: readonly Change[]) {
     const puts: StoredEntry[] = [];
     const removals: string[] = [];
     for (const { path, data } of changes) {
@@ -259,13 +365,63 @@ class LocalDatabaseImpl implements LocalDatabase {
       if (data === null && base === null) removals.push(path);
       else puts.push({ path, data, base });
     }
-    return this.store!.write(puts, removals).catch((error: unknown) => {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new CloudError(
-        'unavailable',
-        `The write could not be stored on this device: ${reason}`,
-      );
+    return { puts, removals };
+  }
+
+  /** Another instance changed these documents in the store: read them again so listeners here see it. */
+  refresh(paths: readonly string[]): void {
+    if (this.closed || !this.store || paths.length === 0) return;
+    const store = this.store;
+    this.enqueue(async () => {
+      const stored = await store.read(paths);
+      const after = paths.map((path) => {
+        const { collection, id } = parseDocPath(path);
+        return {
+          path,
+          collection,
+          id,
+          data: storedDocument(this.catalogue, path, stored.get(path)),
+        };
+      });
+      this.apply(this.unseen(after));
+    }).catch((error) => {
+      if (!this.closed) debugLog('Could not read a change made in another tab: ', error);
     });
+  }
+
+  /** This instance may have missed other tabs' news: every document is read again. */
+  resync(): void {
+    if (this.closed || !this.store) return;
+    const store = this.store;
+    this.enqueue(async () => {
+      const { documents } = reconcile(this.catalogue, await store.load());
+      const after: Change[] = [];
+      for (const [path, data] of documents) {
+        const { collection, id } = parseDocPath(path);
+        after.push({ path, collection, id, data });
+      }
+      for (const [collection, docs] of this.collections) {
+        for (const [id, record] of docs) {
+          if (!documents.has(record.path))
+            after.push({ path: record.path, collection, id, data: null });
+        }
+      }
+      this.apply(this.unseen(after));
+    }).catch((error) => {
+      if (!this.closed) debugLog('Could not read changes made in another tab: ', error);
+    });
+  }
+
+  private current(path: string): DocumentData | null {
+    const { collection, id } = parseDocPath(path);
+    return this.lookup(collection, id)?.data ?? null;
+  }
+
+  /** The changes this instance's copy does not hold yet. */
+  private unseen(changes: readonly Change[]): Change[] {
+    return changes.filter(
+      (change) => !sameData(this.lookup(change.collection, change.id)?.data ?? null, change.data),
+    );
   }
 
   private apply(changes: readonly Change[]): void {
@@ -288,9 +444,8 @@ class LocalDatabaseImpl implements LocalDatabase {
     }
     // Only listeners on a collection that a write touched look again.
     for (const [collection, touched] of byCollection) {
-      for (const listener of [...(this.queryListeners.get(collection) ?? [])]) {
-        this.refreshQuery(listener, touched);
-      }
+      const set = this.queryListeners.get(collection);
+      for (const listener of [...(set ?? [])]) this.refreshQuery(set!, listener, touched);
     }
   }
 
@@ -303,6 +458,7 @@ class LocalDatabaseImpl implements LocalDatabase {
   }
 
   private refreshQuery(
+    set: Set<QueryListener>,
     listener: QueryListener,
     touched: ReadonlyMap<string, DocRecord | undefined>,
   ): void {
@@ -316,6 +472,12 @@ class LocalDatabaseImpl implements LocalDatabase {
     const previous = listener.last;
     if (next.length === previous.length && next.every((record, i) => record === previous[i]))
       return;
+    // A document under a read fault has come into the window.
+    const error = this.faults.readErrorFor(next.map((record) => record.path));
+    if (error) {
+      this.stopWithError(set, listener, error);
+      return;
+    }
     const changes = diffResults(previous, next, listener.compiled.compare);
     listener.last = next;
     this.reads += changes.filter((c) => c.type !== 'removed').length;
@@ -332,8 +494,9 @@ class LocalDatabaseImpl implements LocalDatabase {
     this.enqueue(() => {
       if (!active) return;
       const target = parseDocPath(path);
+      this.throwIfFaulted([target.path]);
       const record = this.lookup(target.collection, target.id);
-      listener = { last: record, onNext };
+      listener = { path: target.path, last: record, onNext, onError };
       let set = this.docListeners.get(target.path);
       if (!set) this.docListeners.set(target.path, (set = new Set()));
       set.add(listener);
@@ -357,9 +520,9 @@ class LocalDatabaseImpl implements LocalDatabase {
     this.enqueue(() => {
       if (!active) return;
       const compiled = compileQuery(query);
+      const records = this.runChecked(compiled);
       collection = compiled.collection;
-      const records = runQuery(compiled, this.collections.get(collection));
-      listener = { compiled, last: records, onNext };
+      listener = { compiled, last: records, onNext, onError };
       let set = this.queryListeners.get(collection);
       if (!set) this.queryListeners.set(collection, (set = new Set()));
       set.add(listener);
@@ -384,10 +547,35 @@ export async function openLocalDatabase(
   const catalogue = options.catalogue ?? new Map<string, DocumentData>();
   const now = options.now ?? Date.now;
   const store = options.store;
-  if (!store) return new LocalDatabaseImpl(catalogue, catalogue, undefined, now);
-  const { documents, puts, removals } = reconcile(catalogue, await store.load());
-  if (puts.length > 0 || removals.length > 0) await store.write(puts, removals);
-  return new LocalDatabaseImpl(documents, catalogue, store, now);
+  const faults = options.faults ?? new FaultSwitch();
+  if (!store) return new LocalDatabaseImpl(catalogue, catalogue, undefined, now, faults);
+  const channel = options.channel ?? silentChannel<StoreChangeMessage>();
+  // Listening before the load: what another tab writes meanwhile is read again once this one is up.
+  let db: LocalDatabaseImpl | undefined;
+  const early = new Set<string>();
+  channel.listen(
+    (message) => {
+      const paths = changedPaths(message);
+      if (db) db.refresh(paths);
+      else paths.forEach((path) => early.add(path));
+    },
+    () => db?.resync(),
+  );
+  try {
+    const { documents, puts, removals } = reconcile(catalogue, await store.load());
+    const stale = [...puts.map((entry) => entry.path), ...removals];
+    if (stale.length > 0) {
+      // Rebased from what is stored at the moment of writing, in case another tab got there first.
+      await store.transact(stale, (stored) => reconcile(catalogue, [...stored.values()]));
+      channel.post({ paths: stale });
+    }
+    db = new LocalDatabaseImpl(documents, catalogue, store, now, faults, channel);
+  } catch (error) {
+    channel.close();
+    throw error;
+  }
+  db.refresh([...early]);
+  return db;
 }
 
 /** A database kept in memory only; usable at once. */
@@ -395,5 +583,11 @@ export function createLocalDatabase(
   options: Omit<LocalDatabaseOptions, 'store'> = {},
 ): LocalDatabase {
   const catalogue = options.catalogue ?? new Map<string, DocumentData>();
-  return new LocalDatabaseImpl(catalogue, catalogue, undefined, options.now ?? Date.now);
+  return new LocalDatabaseImpl(
+    catalogue,
+    catalogue,
+    undefined,
+    options.now ?? Date.now,
+    options.faults ?? new FaultSwitch(),
+  );
 }

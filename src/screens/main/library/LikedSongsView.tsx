@@ -4,7 +4,8 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
-import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import { useAudioHandler } from '@/main/sharedObjects';
+import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { Song } from '@/models/Song';
 import { isOnline } from '@/platform/network';
 import { prefs } from '@/platform/prefs';
@@ -13,10 +14,11 @@ import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { SongListItem } from '@/widgets/SongListItem';
+import { FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 
 import { decodeSongs } from './decodeSongs';
 import { EmptyLibrary } from './EmptyStates';
-import { ErrorDisplay, errorText } from './ErrorDisplay';
+import { errorText } from './errorText';
 import { type FavoritesSources, loadFavorites } from './favorites';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
@@ -35,7 +37,7 @@ function defaultSources(): FavoritesSources {
   return {
     signedIn: isSignedIn,
     isOnline,
-    fetch: () => service.getFavoriteSongsResult(),
+    fetch: () => service.library.getFavoriteSongs(),
     prefs,
     decode: (text) => decodeSongs(text),
   };
@@ -45,14 +47,16 @@ function defaultSources(): FavoritesSources {
 export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps) {
   const theme = useAppTheme();
   const handler = useAudioHandler();
-  const current = useObservable(handler.mediaItem);
+  const playingId = usePlayingSongId();
   const { isDesktop } = useResponsive();
   const [sources] = useState(() => given ?? defaultSources());
-  const { result, loading, reload } = useTabLoad(() => loadFavorites(sources));
+  const { result, refreshError, loading, reload } = useTabLoad(() => loadFavorites(sources));
 
   if (!sources.signedIn()) return <EmptyLibrary isGuest />;
   if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') return <ErrorDisplay error={result.error} />;
+  if (result?.kind === 'error') {
+    return <FailureView error={result.error} what="your library" onRetry={() => void reload()} />;
+  }
   const songs = result?.kind === 'value' ? result.value : [];
 
   const play = async (index: number) => {
@@ -71,17 +75,26 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
       data={songs}
       numColumns={columns}
       keyExtractor={(song) => song.id}
-      extraData={current?.id}
+      extraData={playingId}
       renderItem={({ item, index }: { item: Song; index: number }) => (
         <View style={columns > 1 ? (index % 2 === 0 ? styles.left : styles.right) : undefined}>
           <SongListItem
             song={item}
-            isPlaying={current?.id === item.id}
+            isPlaying={playingId === item.id}
             onPress={() => void play(index)}
           />
         </View>
       )}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        refreshError ? (
+          <RefreshFailedNotice
+            error={refreshError}
+            what="your library"
+            onRetry={() => void reload()}
+          />
+        ) : null
+      }
       ListEmptyComponent={<EmptyLibrary isGuest={false} />}
       refreshControl={
         <RefreshControl

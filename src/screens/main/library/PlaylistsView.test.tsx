@@ -1,6 +1,8 @@
+import { RefreshControl } from 'react-native';
+
 import { Timestamp, type EmbeddedCloud } from '@/platform/cloud';
 import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
-import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
+import { act, fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
 
 import { PlaylistsView } from './PlaylistsView';
 
@@ -51,4 +53,17 @@ test('dismissing the question deletes nothing', async () => {
   fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
   await waitFor(() => expect(screen.queryByText('Delete Playlist?')).toBeNull());
   expect(await exists('one')).toBe(true);
+});
+
+test('a refresh that fails keeps the playlists on screen with a short message', async () => {
+  cloud.faults.fail({ op: 'read', path: 'playlists' });
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByText("Couldn't refresh your playlists");
+  expect(screen.getByText('Vespers')).toBeTruthy();
+
+  cloud.faults.clear();
+  await cloud.db.updateDoc('playlists/two', { name: 'Compline' });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Compline');
+  expect(screen.queryByText("Couldn't refresh your playlists")).toBeNull();
 });

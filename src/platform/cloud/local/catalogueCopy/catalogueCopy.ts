@@ -1,0 +1,39 @@
+import type { Catalogue } from '../../catalogue';
+
+/** The last catalogue the app started on, with the address its media paths resolve against. */
+export interface KeptCatalogue {
+  readonly catalogue: Catalogue;
+  readonly baseUrl: string;
+}
+
+/** The device's copy of the catalogue, so that a start without the network still has one. */
+export interface CatalogueCopy {
+  /** The kept copy, or null when the device holds none. */
+  read(): Promise<KeptCatalogue | null>;
+  write(kept: KeptCatalogue): Promise<void>;
+}
+
+/** Kept in this process only; a test's stand-in for the device. */
+export function createMemoryCatalogueCopy(initial: KeptCatalogue | null = null): CatalogueCopy & {
+  readonly current: () => KeptCatalogue | null;
+} {
+  let kept = initial;
+  return {
+    current: () => kept,
+    read: async () => kept,
+    write: async (next) => {
+      kept = next;
+    },
+  };
+}
+
+export function isKeptCatalogue(value: unknown): value is KeptCatalogue {
+  if (typeof value !== 'object' || value === null) return false;
+  const { catalogue, baseUrl } = value as Record<string, unknown>;
+  return (
+    typeof baseUrl === 'string' &&
+    typeof catalogue === 'object' &&
+    catalogue !== null &&
+    !Array.isArray(catalogue)
+  );
+}

@@ -1,0 +1,67 @@
+import { debugLog } from '@/debug/log';
+import type { Catalogue } from './catalogue';
+import type { EmbeddedCloud } from './embedded';
+import { CloudError } from './errors';
+import type { CatalogueCopy, KeptCatalogue } from './local/catalogueCopy/catalogueCopy';
+
+export interface ServedCatalogueStart {
+  /** Where the catalogue file is served; relative to the page on the web. */
+  url: string;
+  /** The device's copy of the last catalogue started on. */
+  copy: CatalogueCopy;
+  /** Brings the embedded backend up over a catalogue. */
+  start: (kept: KeptCatalogue) => Promise<EmbeddedCloud>;
+  fetch?: typeof fetch;
+}
+
+async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<KeptCatalogue> {
+  const base = typeof location !== 'undefined' ? location.href : undefined;
+  const absolute = base ? new URL(url, base).toString() : url;
+  let response: Response;
+  try {
+    response = await fetchFile(absolute, { cache: 'no-store' });
+  } catch (error) {
+    // No answer at all: the device is offline or the server is out of reach.
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new CloudError('unavailable', `Could not reach the catalogue (${absolute}): ${reason}`);
+  }
+  if (!response.ok)
+    throw new Error(`Could not load the catalogue (${response.status} ${absolute})`);
+  return { catalogue: (await response.json()) as Catalogue, baseUrl: absolute };
+}
+
+async function readCopy(copy: CatalogueCopy): Promise<KeptCatalogue | null> {
+  try {
+    return await copy.read();
+  } catch (error) {
+    debugLog('Error reading the catalogue kept on this device: ', error);
+    return null;
+  }
+}
+
+/**
+ * Starts on the served catalogue and keeps a copy of it; when it cannot be
+ * fetched, starts on the copy (the served one rebases the device's writes at the
+ * next start that reaches it). Without either, start-up fails with the fetch's
+ * error: "unavailable" when the server could not be reached.
+ */
+export async function startOnServedCatalogue(
+  options: ServedCatalogueStart,
+): Promise<EmbeddedCloud> {
+  const { copy, start } = options;
+  let served: KeptCatalogue;
+  try {
+    served = await fetchCatalogue(options.url, options.fetch ?? fetch);
+  } catch (error) {
+    const kept = await readCopy(copy);
+    if (!kept) throw error;
+    debugLog('Could not fetch the catalogue, starting on the copy kept on this device: ', error);
+    return start(kept);
+  }
+  // Kept only once it has started, so a catalogue that cannot be read never replaces a good copy.
+  const cloud = await start(served);
+  await copy
+    .write(served)
+    .catch((error: unknown) => debugLog('Error keeping the catalogue on this device: ', error));
+  return cloud;
+}
