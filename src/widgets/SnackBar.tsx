@@ -100,9 +100,10 @@ const BACKGROUNDS: Record<SnackBarVariant, string> = {
 
 /**
  * Where snack bars appear: once at the root above the screens, and again inside a modal sheet
- * whose window would cover the root's. The newest mounted host shows them, alone.
+ * whose window would cover the root's. The newest mounted host shows them, alone. `lift` raises
+ * them above a bar at the host's foot.
  */
-export function SnackBarHost() {
+export function SnackBarHost({ lift }: { lift?: number } = {}) {
   const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const [hostId] = useState(() => nextHostId++);
   const insets = useSafeAreaInsets();
@@ -115,8 +116,9 @@ export function SnackBarHost() {
   const { hosts } = snapshot;
   const onTop = hosts.length === 0 || hosts[hosts.length - 1] === hostId;
   const message = onTop ? snapshot.message : null;
-  // The lift is for the screens' bars, which a sheet covers.
-  const bottomInset = hosts[0] === hostId || hosts.length === 0 ? snapshot.bottomInset : 0;
+  // The screens' lift is for their bars, which a sheet covers; a sheet's host says its own.
+  const bottomInset =
+    lift ?? (hosts[0] === hostId || hosts.length === 0 ? snapshot.bottomInset : 0);
 
   useEffect(() => {
     if (!message) return;

@@ -12,6 +12,9 @@ export interface CommentsSheetProps {
   onClose: () => void;
 }
 
+// Messages stand above the input bar rather than over what is being typed.
+const INPUT_BAR_HEIGHT = 64;
+
 /** The heights the sheet rests at, as shares of the window's; it opens at the middle one. */
 export const COMMENTS_SHEET_HEIGHTS = [0.5, 0.7, 0.95] as const;
 
@@ -33,7 +36,7 @@ export function CommentsSheet({ songId, visible, onClose }: CommentsSheetProps) 
         {/* The sheet unmounts it when closed: each opening shows whoever is signed in then. */}
         <SongCommentsWidget songId={songId} />
         {/* The sheet's window covers the root's messages; its own show them meanwhile. */}
-        <SnackBarHost />
+        <SnackBarHost lift={INPUT_BAR_HEIGHT} />
       </View>
     </BottomSheet>
   );
