@@ -1,15 +1,11 @@
 import type { LocalDateTime } from '@/models/LocalDateTime';
 
 // The device's locale; made once, as each formatter is costly to build.
-const formatter = new Intl.DateTimeFormat(undefined, {
-  year: 'numeric',
-  month: 'short',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-});
+const day = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
+const time = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
 
-/** Month abbreviation, day and year, then the time with hours and minutes: "May 1, 2024, 6:00 AM". */
+/** Month abbreviation, day and year, then hours and minutes: "May 1, 2024 6:00 AM". */
 export function formatCommentDate(date: LocalDateTime): string {
-  return formatter.format(date.toDate());
+  const at = date.toDate();
+  return `${day.format(at)} ${time.format(at)}`;
 }
