@@ -1,11 +1,14 @@
 import { debugLog } from '@/debug/log';
-import type {
-  CloudAuth,
-  CloudUser,
-  GoogleSignInRequest,
-  Unsubscribe,
-  UserCredential,
+import {
+  RECENT_LOGIN_MS,
+  type CloudAuth,
+  type CloudUser,
+  type GoogleSignInRequest,
+  type Unsubscribe,
+  type UserCredential,
 } from '../../types';
+
+export { RECENT_LOGIN_MS };
 import {
   EMPTY_STATE,
   parseState,
@@ -37,8 +40,6 @@ export interface LocalAuth extends CloudAuth {
 }
 
 export const LOCAL_AUTH_STORAGE_KEY = 'sanctavox.local_auth';
-/** Firebase asks for a fresh sign-in before sensitive operations after this long. */
-export const RECENT_LOGIN_MS = 5 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 6;
 
 type Listener = (user: CloudUser | null) => void;
@@ -187,12 +188,17 @@ class LocalAuthService implements LocalAuth {
     return this.exclusive(async () => {
       const session = this.state.session;
       if (!session) throw authErrors.noCurrentUser();
-      if (this.now() - session.signedInAt > RECENT_LOGIN_MS) throw authErrors.requiresRecentLogin();
+      if (!this.isSignInRecent()) throw authErrors.requiresRecentLogin();
       await this.commit({
         accounts: this.state.accounts.filter((a) => a.uid !== session.uid),
         session: null,
       });
     });
+  }
+
+  isSignInRecent(): boolean {
+    const session = this.state.session;
+    return session !== null && this.now() - session.signedInAt <= RECENT_LOGIN_MS;
   }
 
   reset(): Promise<void> {
