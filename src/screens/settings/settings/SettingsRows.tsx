@@ -80,11 +80,10 @@ export function SwitchRow({ value, onChange, disabled, ...text }: SwitchRowProps
   return (
     <View style={styles.row}>
       <RowText {...text} disabled={disabled} />
+      {/* A switch has its role on every platform; a second one here would double it on the web. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={text.title}
         accessibilityHint={text.subtitle}
-        accessibilityState={{ checked: value, disabled }}
         value={value}
         disabled={disabled}
         onValueChange={onChange}
