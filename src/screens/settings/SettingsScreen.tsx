@@ -27,11 +27,10 @@ import { confirmDeleteAccount, confirmSignOut } from './settings/accountActions'
 import { pickTime } from './settings/pickTime';
 import { formatTimeOfDay } from './settings/reminderTime';
 import { ActionRow, SettingsSection, SwitchRow } from './settings/SettingsRows';
+import { WEB_NOTIFICATIONS_NOTE, WEB_WIFI_NOTE } from './settings/settingsTexts';
 import { useSettingsPreferences } from './settings/useSettingsPreferences';
 
 const ON_WEB = Platform.OS === 'web';
-export const WEB_NOTIFICATIONS_NOTE = 'Announcements and reminders need the mobile app';
-export const WEB_WIFI_NOTE = 'Available in the mobile app';
 const ABOUT_TEXT =
   'Sanctavox is a gospel music streaming platform dedicated to spreading the message of Christ through sacred music.';
 

@@ -6,8 +6,7 @@ import { leaveAccount, type SessionPlayer, signOutAndLeave } from '@/main/sessio
 import { showConfirmDialog, showDialog } from '@/widgets/Dialog';
 import { showSnackBar } from '@/widgets/SnackBar';
 
-export const SECURITY_MESSAGE =
-  'For security, please sign out and sign back in before deleting your account.';
+import { SECURITY_MESSAGE } from './settingsTexts';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
