@@ -102,7 +102,7 @@ journey(
     await page.getByRole('button', { name: 'Appearance' }).click();
     await page.getByRole('radio', { name: 'Dark' }).click();
     expect(await titleColour(page, 'Light')).toBe('rgb(255, 255, 255)');
-    await page.goBack();
+    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
     await page.getByRole('button', { name: 'About App' }).waitFor();
     const darkTitle = await titleColour(page, 'Appearance');
     expect([lightTitle, darkTitle]).toEqual(['rgb(5, 11, 24)', 'rgb(255, 255, 255)']);
