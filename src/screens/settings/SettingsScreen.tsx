@@ -30,7 +30,6 @@ import { ActionRow, SettingsSection, SwitchRow } from './settings/SettingsRows';
 import { WEB_NOTIFICATIONS_NOTE, WEB_WIFI_NOTE } from './settings/settingsTexts';
 import { useSettingsPreferences } from './settings/useSettingsPreferences';
 
-const ON_WEB = Platform.OS === 'web';
 const ABOUT_TEXT =
   'Sanctavox is a gospel music streaming platform dedicated to spreading the message of Christ through sacred music.';
 
@@ -67,6 +66,8 @@ async function launch(url: string, mode: LinkMode = 'inApp') {
 /** The listener's preferences, support contacts, the app's details, and the account itself. */
 export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const theme = useAppTheme();
+  // The web cannot join a push topic, schedule a reminder or tell Wi-Fi from cellular.
+  const ON_WEB = Platform.OS === 'web';
   const player = useAudioHandler();
   const [account] = useState(currentAccount);
   const [service] = useState(() => new FirebaseService());
