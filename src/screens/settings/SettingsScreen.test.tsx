@@ -187,8 +187,11 @@ describe('leaving the account', () => {
   test('signing out asks first, then stops playback and shows only the access gate', async () => {
     await signIn();
     show();
-    fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+    const signOut = await screen.findByRole('button', { name: 'Sign Out' });
+    fireEvent.press(signOut);
+    fireEvent.press(signOut);
     expect(screen.getByText('Are you sure you want to sign out from Sanctavox?')).toBeOnTheScreen();
+    // One cancel closes it: the second tap did not stack another question underneath.
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText(/Are you sure/)).toBeNull());
     expect(cloud.auth.currentUser).not.toBeNull();

@@ -101,6 +101,18 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
     }, [refetch]),
   );
 
+  // A second tap while a dialog of the first is open would stack a second question on top.
+  const leaving = useRef(false);
+  const once = (flow: () => Promise<void>) => async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await flow();
+    } finally {
+      leaving.current = false;
+    }
+  };
+
   const openProfile = () => {
     if (!hasRoute(navigation, 'Profile')) return;
     returningFromProfile.current = true;
@@ -252,7 +264,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Sign Out"
-                onPress={() => void confirmSignOut(player)}
+                onPress={() => void once(() => confirmSignOut(player))()}
                 style={({ pressed }) => [
                   styles.signOut,
                   { backgroundColor: theme.colors.primary },
@@ -266,7 +278,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Delete Account"
-                onPress={() => void confirmDeleteAccount(player, service)}
+                onPress={() => void once(() => confirmDeleteAccount(player, service))()}
                 style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
               >
                 <Text style={[styles.deleteText, { color: theme.colors.error }]}>
