@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { currentAccount } from '@/api/account';
 import { type LibraryApi, libraryKeys } from '@/api/library';
@@ -18,7 +18,7 @@ const NO_SONGS: readonly Song[] = [];
 
 /**
  * The songs of one playlist, read each time the screen opens. A removal shows at once and is
- * undone, in place, when the write fails.
+ * undone, in place, when the write fails; the cached list changes once the write is done.
  */
 export function usePlaylistSongs(playlistId: string, service: PlaylistSongsData) {
   const client = useQueryClient();
@@ -39,26 +39,36 @@ export function usePlaylistSongs(playlistId: string, service: PlaylistSongsData)
     };
   }, []);
 
+  // Songs taken out on screen whose removal is still being written.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
+  const songs = useMemo(
+    () => (query.data ?? NO_SONGS).filter((song) => !removing.has(song.id)),
+    [query.data, removing],
+  );
+  const shownSongs = useRef(songs);
+  useEffect(() => {
+    shownSongs.current = songs;
+  });
+
   const removeSong = useCallback(
     async (index: number) => {
-      const listed = client.getQueryData<readonly Song[]>(key) ?? NO_SONGS;
-      const song = listed[index];
+      const song = shownSongs.current[index];
       if (!song) return;
-      client.setQueryData<readonly Song[]>(key, (songs = NO_SONGS) =>
-        songs.filter((_, i) => i !== index),
-      );
+      const settle = () => setRemoving((ids) => new Set([...ids].filter((id) => id !== song.id)));
+      setRemoving((ids) => new Set([...ids, song.id]));
       try {
         await service.removeSongFromPlaylist(playlistId, song.id);
+        client.setQueryData<readonly Song[]>(key, (cached = NO_SONGS) =>
+          cached.filter((entry) => entry.id !== song.id),
+        );
+        settle();
         // Its count of songs on home, in the library and in the add-to-playlist sheet.
         cache.playlistsChanged();
         if (shown.current) showSnackBar(SONG_REMOVED);
       } catch (failure) {
         debugLog('Error removing song from playlist: ', failure);
-        client.setQueryData<readonly Song[]>(key, (songs = NO_SONGS) => {
-          const restored = [...songs];
-          restored.splice(Math.min(index, restored.length), 0, song);
-          return restored;
-        });
+        // Back at its place: the cached list never lost it.
+        settle();
         if (shown.current) showSnackBar(REMOVE_FAILED, { variant: 'error' });
       }
     },
@@ -68,7 +78,7 @@ export function usePlaylistSongs(playlistId: string, service: PlaylistSongsData)
   );
 
   return {
-    songs: query.data ?? NO_SONGS,
+    songs,
     loading: query.data === undefined && !query.isError,
     // The failure itself, for the failure view; null once there are songs to show.
     error: query.data === undefined && query.isError ? query.error : null,
