@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, Text } from 'react-native';
 
 import { type EmbeddedCloud, startEmbeddedCloud } from '@/platform/cloud';
+import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import type { SharedAudioHandler } from '@/main/sharedObjects';
 import { NotificationService } from '@/services/NotificationService';
 import {
@@ -38,11 +39,18 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const Gate = () => <Text>access gate</Text>;
+function Profile({ navigation }: ScreenProps<'Profile'>) {
+  return (
+    <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
+      close profile
+    </Text>
+  );
+}
 
 function show() {
   return renderScreen('Settings', SettingsScreen, undefined, {
     audioHandler: player as unknown as SharedAudioHandler,
-    routes: { AuthGate: { component: Gate } },
+    routes: { AuthGate: { component: Gate }, Profile: { component: Profile } },
   });
 }
 
@@ -168,6 +176,15 @@ describe('the account card', () => {
     expect(screen.getByText('grace@example.com')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sign Out' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Delete Account' })).toBeOnTheScreen();
+  });
+
+  test('the card opens the profile, and the name is read again on return', async () => {
+    const uid = await signIn();
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: /^Account, grace walker/ }));
+    await cloud.db.setDoc(`users/${uid}`, { displayName: 'Grace W.' });
+    fireEvent.press(await screen.findByRole('button', { name: 'close profile' }));
+    expect(await screen.findByText('Grace W.')).toBeOnTheScreen();
   });
 
   test('a guest: the guest card without account actions; signing in leaves guest mode', async () => {
