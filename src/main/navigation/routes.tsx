@@ -12,6 +12,8 @@ import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsS
 import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
+import { DevotionalArchiveScreen } from '@/screens/main/DevotionalArchiveScreen';
+import { DevotionalDetailsScreen } from '@/screens/main/DevotionalDetailsScreen';
 import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
 import { SearchScreen } from '@/screens/main/SearchScreen';
 import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
@@ -65,6 +67,11 @@ export const routes: RouteRegistry = {
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
   PlaylistDetails: { component: PlaylistDetailsScreen, options: { headerShown: false } },
+  DevotionalArchive: {
+    component: DevotionalArchiveScreen,
+    options: { title: 'Past Inspirations', headerTitleAlign: 'center' },
+  },
+  DevotionalDetails: { component: DevotionalDetailsScreen, options: { headerShown: false } },
 };
 
 /** The registered routes with their entries, in the order listed above. */

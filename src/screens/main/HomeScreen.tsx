@@ -10,6 +10,7 @@ import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { DailyDevotionalWidget } from '@/widgets/devotionals/DailyDevotionalWidget';
 import { HomePlaylistsSection, PLAYLISTS_SECTION_TITLE } from '@/widgets/playlists';
 import { gridCell } from '@/widgets/AllSongsList';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
@@ -95,6 +96,8 @@ export function HomeScreen() {
         );
       case 'categories':
         return <CategoryRow categories={sections.categories} onOpenCategory={openCategory} />;
+      case 'devotional':
+        return <DailyDevotionalWidget />;
       case 'followed':
         return (
           <SongCarousel
