@@ -17,6 +17,7 @@ import { DevotionalDetailsScreen } from '@/screens/main/DevotionalDetailsScreen'
 import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
 import { SearchScreen } from '@/screens/main/SearchScreen';
 import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
+import { SystemNotificationsScreen } from '@/screens/main/SystemNotificationsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -72,6 +73,7 @@ export const routes: RouteRegistry = {
     options: { title: 'Past Inspirations', headerTitleAlign: 'center' },
   },
   DevotionalDetails: { component: DevotionalDetailsScreen, options: { headerShown: false } },
+  Notifications: { component: SystemNotificationsScreen, options: { headerShown: false } },
 };
 
 /** The registered routes with their entries, in the order listed above. */

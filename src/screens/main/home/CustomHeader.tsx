@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme/useAppTheme';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
+import { NotificationBell } from './NotificationBell';
 import { usePagePadding } from './pagePadding';
 import { devotionalGreetingFor, greetingFor, type TimeOfDay, timeOfDayFor } from './greetings';
 
@@ -36,6 +37,9 @@ export function HeaderBar() {
         <Text accessibilityRole="header" style={[styles.appTitle, { color: theme.colors.text }]}>
           Sanctavox
         </Text>
+        <View style={styles.actions}>
+          <NotificationBell />
+        </View>
       </View>
     </View>
   );
@@ -143,6 +147,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   appTitle: { fontSize: 22, fontWeight: '800', letterSpacing: 0.3 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   expanded: { justifyContent: 'center', paddingTop: 4 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   greetingTexts: { flex: 1, minWidth: 0 },
