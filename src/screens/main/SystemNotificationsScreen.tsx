@@ -154,7 +154,7 @@ export function SystemNotificationsScreen({
   } else if (live.value.length === 0) {
     body = (
       <View style={styles.fill}>
-        {permission}
+        <View style={styles.emptyTop}>{permission}</View>
         <View style={styles.centre} testID="notifications-empty">
           <View
             style={[styles.emptyCircle, { backgroundColor: withAlpha(theme.colors.primary, 0.08) }]}
@@ -258,6 +258,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 8,
   },
+  emptyTop: { paddingHorizontal: 16 },
   gap: { marginBottom: 10 },
   lastGap: { marginBottom: 40 },
   emptyCircle: {

@@ -35,7 +35,7 @@ export function NotificationDetailSheet({
       onClose={onClose}
       onDelete={onDelete}
       onOpenSong={onOpenSong}
-      handle={!isDesktop}
+      inSheet={!isDesktop}
     />
   ) : null;
 
@@ -83,7 +83,8 @@ interface DetailContentProps extends Omit<
   'notification' | 'visible'
 > {
   notification: SystemNotification;
-  handle: boolean;
+  /** Inside the bottom sheet, which brings its own drag handle. */
+  inSheet: boolean;
 }
 
 function DetailContent({
@@ -91,14 +92,14 @@ function DetailContent({
   onClose,
   onDelete,
   onOpenSong,
-  handle,
+  inSheet,
 }: DetailContentProps) {
   const theme = useAppTheme();
   const muted = withAlpha(theme.colors.onSurface, 0.6);
   const date = notification.timestamp.toDate();
   return (
     <View style={styles.content}>
-      {handle ? <View style={[styles.handle, { backgroundColor: muted }]} /> : null}
+      {inSheet ? null : <View style={styles.panelTop} />}
       <View style={styles.topRow}>
         <IconButton
           icon="delete-outline"
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   },
   panel: { width: '100%', maxWidth: 600, borderRadius: 24, overflow: 'hidden' },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, opacity: 0.4 },
+  panelTop: { height: 8 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   headerTexts: { flex: 1, minWidth: 0 },

@@ -107,7 +107,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    marginHorizontal: 16,
     marginTop: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
