@@ -105,6 +105,8 @@ export function DevotionalArchiveScreen({
         data={archive.data}
         keyExtractor={(item, index) => item.id ?? `entry-${index}`}
         renderItem={entry}
+        // The archive is at most 15 entries: draw them all at once.
+        initialNumToRender={15}
         contentContainerStyle={styles.list}
       />
     );

@@ -22,6 +22,8 @@ export interface NotificationPermissionControlProps {
   /** Stores this browser's push token once notifications are allowed. */
   saveToken: (token: string | null) => Promise<void>;
   notifications?: PermissionService;
+  /** Whether permission is asked here; only browsers need it (phones ask at start-up). */
+  askHere?: boolean;
 }
 
 /**
@@ -32,11 +34,12 @@ export interface NotificationPermissionControlProps {
 export function NotificationPermissionControl({
   saveToken,
   notifications = NotificationService,
+  askHere = Platform.OS === 'web',
 }: NotificationPermissionControlProps) {
   const theme = useAppTheme();
   const [permission, setPermission] = useState<NotificationPermission | null>(null);
   const [asking, setAsking] = useState(false);
-  const web = Platform.OS === 'web';
+  const web = askHere;
 
   useEffect(() => {
     if (!web) return;
