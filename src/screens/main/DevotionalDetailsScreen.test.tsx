@@ -42,9 +42,7 @@ describe('the devotional details screen', () => {
     renderDetails();
     fireEvent.press(screen.getByRole('button', { name: 'Copy to clipboard' }));
     expect(await screen.findByText('Copied to clipboard')).toBeTruthy();
-    expect(setStringAsync).toHaveBeenCalledWith(
-      'Be Still\n\n"Know that I am God."\n— Psalm 46:10',
-    );
+    expect(setStringAsync).toHaveBeenCalledWith('Be Still\n\n"Know that I am God."\n— Psalm 46:10');
   });
 
   test("a guest's bookmark asks them to sign in and saves nothing", async () => {
