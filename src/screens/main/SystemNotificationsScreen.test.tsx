@@ -153,10 +153,10 @@ describe("the header's bell", () => {
     await signInWith({ n1: REPLY, n2: WELCOME });
     renderScreen(
       'Notifications',
-      () => (
+      (props) => (
         <>
           <NotificationBell />
-          <SystemNotificationsScreen {...({} as never)} />
+          <SystemNotificationsScreen {...props} />
         </>
       ),
       undefined,
