@@ -68,6 +68,7 @@ export function DevotionalDetailsScreen({
     if (!checkAuth()) return;
     try {
       const saved = await bookmark.toggle();
+      if (saved === null) return;
       showSnackBar(saved ? 'Saved to bookmarks' : 'Removed from bookmarks', {
         durationMs: BOOKMARK_MESSAGE_MS,
       });

@@ -99,6 +99,7 @@ function DevotionalCard({ devotional, service }: DevotionalCardProps) {
   const toggleBookmark = async () => {
     try {
       const saved = await bookmark.toggle();
+      if (saved === null) return;
       showSnackBar(saved ? 'Saved to library' : 'Removed from library', {
         durationMs: BOOKMARK_MESSAGE_MS,
       });
@@ -118,8 +119,8 @@ function DevotionalCard({ devotional, service }: DevotionalCardProps) {
       >
         <MaterialIcons
           name="format-quote"
-          size={120}
-          color="rgba(255, 255, 255, 0.12)"
+          size={110}
+          color="rgba(255, 255, 255, 0.1)"
           style={styles.quote}
           pointerEvents="none"
         />
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   shimmer: { height: DEVOTIONAL_SHIMMER_HEIGHT, borderRadius: 20 },
   card: { borderRadius: 20, padding: 18, overflow: 'hidden' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  quote: { position: 'absolute', top: -18, right: -6 },
+  quote: { position: 'absolute', top: -30, right: -14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   titleRow: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1, color: WHITE, fontSize: 13, fontWeight: '800', letterSpacing: 1.2 },

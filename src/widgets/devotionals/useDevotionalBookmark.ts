@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { currentAccount } from '@/api/account';
 import { type DevotionalsApi, devotionalKeys } from '@/api/devotionals';
@@ -14,10 +14,10 @@ export interface DevotionalBookmark {
   /** Whether it is in the listener's saved devotionals; false until known, and for a guest. */
   readonly saved: boolean;
   /**
-   * Saves or unsaves it; resolves to the new state. A failed write throws and leaves the
-   * state as it was.
+   * Saves or unsaves it; resolves to the new state, or null when a toggle was already under
+   * way (a second quick tap). A failed write throws and leaves the state as it was.
    */
-  readonly toggle: () => Promise<boolean>;
+  readonly toggle: () => Promise<boolean | null>;
   /** Reads the saved state again. */
   readonly recheck: () => void;
 }
@@ -48,10 +48,18 @@ export function useDevotionalBookmark(
   });
   const saved = query.data ?? false;
 
+  const writing = useRef(false);
+
   const toggle = async () => {
-    await service.toggleSaveDevotional(devotional, saved);
-    cache.bookmarkChanged(id, !saved);
-    return !saved;
+    if (writing.current) return null;
+    writing.current = true;
+    try {
+      await service.toggleSaveDevotional(devotional, saved);
+      cache.bookmarkChanged(id, !saved);
+      return !saved;
+    } finally {
+      writing.current = false;
+    }
   };
   const recheck = () => {
     if (uid !== null && id !== '') void query.refetch();

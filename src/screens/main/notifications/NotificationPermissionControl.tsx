@@ -74,6 +74,7 @@ export function NotificationPermissionControl({
         onPress={() => void turnOn()}
         disabled={asking}
         accessibilityRole="button"
+        accessibilityLabel={TURN_ON_NOTIFICATIONS}
         accessibilityState={{ disabled: asking }}
         style={({ pressed }) => [
           styles.box,
