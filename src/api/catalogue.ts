@@ -139,6 +139,7 @@ export const songKeys = {
   pages: () => [...songKeys.all, 'pages'] as const,
   firstPage: (limit: number) => [...songKeys.all, 'firstPage', limit] as const,
   byId: (songId: string) => [...songKeys.all, 'id', songId] as const,
+  covers: (songIds: readonly string[]) => [...songKeys.all, 'covers', ...songIds] as const,
 };
 
 export const artistKeys = {

@@ -1,7 +1,9 @@
+import { DataError } from '@/api/DataError';
+
 import { createQueryClient } from './queryClient';
 import { shouldRetry } from './retry';
 
-const failure = (kind: string) => Object.assign(new Error(kind), { kind });
+const failure = (kind: DataError['kind']) => new DataError(kind, new Error(kind));
 
 describe('shouldRetry', () => {
   test.each<[string, unknown, number, boolean]>([
@@ -10,7 +12,7 @@ describe('shouldRetry', () => {
     ['an offline device, never (the reconnect reads again)', failure('offline'), 0, false],
     ['another failure, once', failure('other'), 0, true],
     ['another failure, not twice', failure('other'), 1, false],
-    ['an error without a kind, once', new Error('boom'), 0, true],
+    ['an error of the backend, not sorted into a kind, once', new Error('boom'), 0, true],
     ['a thrown value that is not an object, once', 'boom', 0, true],
   ])('%s', (_case, error, failureCount, retried) => {
     expect(shouldRetry(failureCount, error)).toBe(retried);

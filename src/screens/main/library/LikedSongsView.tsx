@@ -6,7 +6,8 @@ import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import { libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
-import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import { useAudioHandler } from '@/main/sharedObjects';
+import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { Song } from '@/models/Song';
 import { isOnline } from '@/platform/network';
 import { prefs } from '@/platform/prefs';
@@ -48,7 +49,7 @@ function defaultSources(): FavoritesSources {
 export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps) {
   const theme = useAppTheme();
   const handler = useAudioHandler();
-  const current = useObservable(handler.mediaItem);
+  const playingId = usePlayingSongId();
   const { isDesktop } = useResponsive();
   const [sources] = useState(() => given ?? defaultSources());
   const {
@@ -85,12 +86,12 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
       data={songs}
       numColumns={columns}
       keyExtractor={(song) => song.id}
-      extraData={current?.id}
+      extraData={playingId}
       renderItem={({ item, index }: { item: Song; index: number }) => (
         <View style={columns > 1 ? (index % 2 === 0 ? styles.left : styles.right) : undefined}>
           <SongListItem
             song={item}
-            isPlaying={current?.id === item.id}
+            isPlaying={playingId === item.id}
             onPress={() => void play(index)}
           />
         </View>
