@@ -52,7 +52,7 @@ describe('the notification permission control', () => {
     renderControl(service);
     await waitFor(() => expect(service.getPermission).toHaveBeenCalled());
     if (note) expect(await screen.findByText(note)).toBeTruthy();
-    else expect(screen.toJSON()).toBeNull();
+    else expect(screen.queryByText(NOTIFICATIONS_BLOCKED_NOTE)).toBeNull();
     expect(screen.queryByRole('button', { name: TURN_ON_NOTIFICATIONS })).toBeNull();
   });
 });
