@@ -61,6 +61,21 @@ function writeFour(app: AppPage, uid: string): Promise<void> {
   );
 }
 
+/** Drags the card from its end towards its start with the mouse. */
+async function swipeAway(app: AppPage, name: RegExp): Promise<void> {
+  const box = await visible(list(app), 'button', name).boundingBox();
+  if (!box) throw new Error(`No card ${name}`);
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 20;
+  await app.page.mouse.move(start, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await app.page.mouse.move(start - step * 25, y);
+    await app.page.waitForTimeout(16);
+  }
+  await app.page.mouse.up();
+}
+
 const storedCount = (app: AppPage, uid: string) =>
   app.page.evaluate(async (id) => {
     const cloud = window.__sanctavox!;
@@ -72,7 +87,7 @@ const storedCount = (app: AppPage, uid: string) =>
   }, uid);
 
 journey(
-  'the bell counts four unread; the list groups them by day, opens the reply, reads, deletes and keeps on CANCEL',
+  'the bell counts four unread; the list groups them by day, opens the reply, reads, deletes (button and swipe) and keeps on CANCEL',
   async (app) => {
     const { page } = app;
     await page.setViewportSize(PHONE);
@@ -119,13 +134,16 @@ journey(
     await visible(list(app), 'button', 'Delete notification: Advent').click();
     await list(app).getByText('NOVEMBER 20, 2026').waitFor({ state: 'detached' });
     await expectEventually(() => storedCount(app, uid), 3);
+    await swipeAway(app, /^Welcome,/);
+    await list(app).getByText('Welcome').waitFor({ state: 'detached' });
+    await expectEventually(() => storedCount(app, uid), 2);
 
     await visible(list(app), 'button', 'More options').click();
     await page.getByRole('menuitem', { name: 'Clear all' }).click();
     await page.getByText('This will delete all your notifications permanently.').waitFor();
     await visible(page, 'button', 'CANCEL').click();
     await page.getByText('Clear all?').waitFor({ state: 'detached' });
-    expect(await storedCount(app, uid)).toBe(3);
+    expect(await storedCount(app, uid)).toBe(2);
 
     await visible(list(app), 'button', 'Back').click();
     await bell(app, 'Notifications').waitFor();
