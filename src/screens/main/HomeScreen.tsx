@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { devotionalKeys } from '@/api/devotionals';
 import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler } from '@/main/sharedObjects';
 import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
@@ -67,10 +69,13 @@ export function HomeScreen() {
   const openSearch = () => {
     if (hasRoute(navigation, 'Search')) navigation.navigate('Search');
   };
+  const queryClient = useQueryClient();
   const onRefresh = () => {
     // A failed page of songs gets its retry here too.
     if (paging.failed) void paging.fetchMore();
     void refresh();
+    // Today's devotional too, as a new day brings a new one.
+    void queryClient.invalidateQueries({ queryKey: devotionalKeys.daily() });
   };
 
   const renderSection = (key: HomeSectionKey) => {
