@@ -22,8 +22,8 @@ export type RootStackParamList = {
   PlaylistDetails: { playlist: Playlist };
   Settings: undefined;
   AppearanceSettings: undefined;
-  BlockedUsers: undefined;
   Notifications: undefined;
+  BlockedUsers: undefined;
   Profile: undefined;
   /** The fields of the signed-in user's document, to prefill the form. */
   EditProfile: { userData: Readonly<Record<string, unknown>> };

@@ -10,12 +10,16 @@ import { MainScreen } from '@/screens/main/MainScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
 import { BlockedUsersScreen } from '@/screens/settings/BlockedUsersScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
+import { DevotionalArchiveScreen } from '@/screens/main/DevotionalArchiveScreen';
+import { DevotionalDetailsScreen } from '@/screens/main/DevotionalDetailsScreen';
 import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
 import { SearchScreen } from '@/screens/main/SearchScreen';
 import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
+import { SystemNotificationsScreen } from '@/screens/main/SystemNotificationsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -35,6 +39,10 @@ export const routes: RouteRegistry = {
   PermissionGate: { component: PermissionGate, options: { headerShown: false } },
   AuthGate: { component: AuthGate, options: { headerShown: false } },
   Main: { component: MainScreen, options: { headerShown: false } },
+  Settings: {
+    component: SettingsScreen,
+    options: { title: 'Settings', headerTitleAlign: 'center' },
+  },
   AppearanceSettings: {
     component: AppearanceSettingsScreen,
     options: { title: 'Appearance', headerTitleAlign: 'center' },
@@ -70,6 +78,12 @@ export const routes: RouteRegistry = {
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
   PlaylistDetails: { component: PlaylistDetailsScreen, options: { headerShown: false } },
+  DevotionalArchive: {
+    component: DevotionalArchiveScreen,
+    options: { title: 'Past Inspirations', headerTitleAlign: 'center' },
+  },
+  DevotionalDetails: { component: DevotionalDetailsScreen, options: { headerShown: false } },
+  Notifications: { component: SystemNotificationsScreen, options: { headerShown: false } },
 };
 
 /** The registered routes with their entries, in the order listed above. */
