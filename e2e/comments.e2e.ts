@@ -133,8 +133,6 @@ journey(
   async (app) => {
     const { page } = app;
     await page.setViewportSize(PHONE);
-    // Taps on notifications reach the app once it may show them.
-    await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
     const mailto: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith('mailto:')) mailto.push(request.url());
@@ -163,7 +161,7 @@ journey(
     await closeThread(app);
     await signOut(app);
 
-    // Ruth finds the reply under her comment, and the notice of it in her list.
+    // Ruth finds the reply under her comment, and the notice of it.
     await signIn(app, RUTH);
     thread = await openThread(app);
     const shown = await thread
@@ -194,20 +192,10 @@ journey(
       }),
     ]);
 
-    // Tapping it opens the song on COMMENTS with the reply marked.
-    await page.evaluate(
-      ({ songId, commentId }) =>
-        navigator.serviceWorker.dispatchEvent(
-          new MessageEvent('message', {
-            data: {
-              type: 'sanctavox-notification-tap',
-              id: 'reply',
-              payload: JSON.stringify({ songId, type: 'reply', commentId }),
-            },
-          }),
-        ),
-      { songId: SONG.id, commentId: reply.id },
-    );
+    // Her bell counts it; opening it from the list shows the song on COMMENTS, the reply marked.
+    await visible(page, 'button', 'Notifications, 1 unread').click();
+    const list = page.getByTestId('notifications-screen');
+    await visible(list, 'button', /^New Reply, unread, /).click();
     const details = page.getByTestId('song-details-screen');
     await eventually(
       () => details.getByRole('tab', { name: 'COMMENTS' }).getAttribute('aria-selected'),
@@ -271,7 +259,11 @@ journey(
     await screenshots(app, 'blocked-users');
     await visible(blocked, 'button', 'Unblock Ruth').click();
     await blocked.getByText('No blocked users').waitFor();
-    await page.goBack();
+    // Back past the settings to home.
+    // The header's back control is a link on the web.
+    await visible(page, 'link', 'Settings, back').click();
+    await blocked.waitFor({ state: 'detached' });
+    await visible(page, 'link', /, back$|^Go back$/).click();
     await waitForHome(app);
     thread = await openThread(app);
     await thread.getByText('Grace & peace to all').waitFor();
@@ -308,9 +300,9 @@ journey(
   { timeout: 240000 },
 );
 
-/** The list of blocked users, as the listener reaches it. */
+/** The list of blocked users, from the home screen's settings. */
 async function openBlockedUsers(app: AppPage): Promise<void> {
-  await app.page.goto(new URL('/blocked-users', app.baseUrl).toString());
-  await app.waitForStartup();
+  await visible(app.page, 'button', 'Settings').click();
+  await visible(app.page, 'button', 'Blocked Users').click();
   await app.page.getByTestId('blocked-users-screen').waitFor();
 }
