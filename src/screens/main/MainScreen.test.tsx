@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { type EmbeddedCloud, startEmbeddedCloud, Timestamp } from '@/platform/cloud';
@@ -113,12 +114,14 @@ describe('MainScreen layout', () => {
     }
   });
 
-  test('a swipe that settles on a page selects its tab', () => {
+  test('a swipe that settles on a page selects its tab', async () => {
     renderMain();
     const pages = screen.getByTestId('main-pages');
     fireEvent(pages, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
     });
+    // The pager puts itself in place a frame after a layout.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 500, y: 0 } } });
     expect(selectedTab()).toBe('Home');
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 780, y: 0 } } });
@@ -132,6 +135,28 @@ describe('MainScreen layout', () => {
     expect(selectedTab()).toBe('Offline');
     expect(screen.getByText('Offline page')).toBeVisible();
     expect(screen.getByText('Home page', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  test.each([
+    [390, 1280],
+    [1280, 390],
+  ])('crossing from %i to %i wide keeps every tab screen mounted', (from, to) => {
+    setWindowWidth(from);
+    const mounts: string[] = [];
+    function Counted({ name }: { name: string }) {
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <Text>{name} page</Text>;
+    }
+    const tabs = (['home', 'choirs', 'offline', 'library'] as const).map((key) =>
+      tab(key, () => <Counted name={key} />),
+    );
+    renderScreen('Main', () => <MainScreenLayout tabs={tabs} overlay={null} />, undefined);
+    expect(mounts).toEqual(['home', 'choirs', 'offline', 'library']);
+    setWindowWidth(to);
+    expect(screen.getByTestId(to < 600 ? 'main-bottom-bar' : 'main-navigation-rail')).toBeTruthy();
+    expect(mounts).toHaveLength(4);
   });
 
   test.each([
