@@ -17,7 +17,13 @@ import { authErrors } from './authErrors';
 import { openDeviceKeyValueStore } from './deviceKeyValueStore';
 import { isValidEmail, normalizeEmail } from './email';
 import type { KeyValueStore } from './keyValueStore';
-import { DEFAULT_SCRYPT_COST, hashPassword, verifyPassword, type ScryptCost } from './passwordHash';
+import {
+  DEFAULT_SCRYPT_COST,
+  hashPassword,
+  type ScryptCost,
+  unmatchableHash,
+  verifyPassword,
+} from './passwordHash';
 import { randomUid } from './random';
 
 export interface LocalAuthOptions {
@@ -135,9 +141,11 @@ class LocalAuthService implements LocalAuth {
     if (!isValidEmail(normalized)) throw authErrors.invalidEmail();
     if (password === '') throw authErrors.missingPassword();
     const account = this.findByEmail(normalized);
-    if (!account || !(await verifyPassword(password, account.password))) {
-      throw authErrors.invalidCredential();
-    }
+    // An unknown address is checked against a stand-in hash, so that it answers no sooner than
+    // a wrong password would and the timing does not tell who has an account.
+    const stored = account?.password ?? unmatchableHash(this.cost);
+    const matches = await verifyPassword(password, stored);
+    if (!account || !matches) throw authErrors.invalidCredential();
     return this.exclusive(async () => {
       // The account may have been deleted while the password was being checked.
       if (!this.state.accounts.some((a) => a.uid === account.uid)) {
