@@ -221,6 +221,21 @@ describe('LoginRegisterScreen: registration', () => {
     expect(lastLogin).toBeTruthy();
   });
 
+  test('a name is kept without its text-direction controls', async () => {
+    render(<LoginRegisterScreen />);
+    press('Choose profile picture');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fillRegistration('pw1234', 'pw1234');
+    type('Full Name', ' \u202Eido Ada\u202C ');
+    await act(async () => {});
+    press('Create Account');
+    await waitFor(async () =>
+      expect(await userDoc(cloud.auth.currentUser?.uid ?? '-')).toMatchObject({
+        displayName: 'ido Ada',
+      }),
+    );
+  });
+
   test('a failed upload still writes the document, with no photo', async () => {
     jest.spyOn(cloud.storage, 'upload').mockRejectedValue(new Error('quota'));
     render(<LoginRegisterScreen />);

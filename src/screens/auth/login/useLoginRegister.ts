@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { debugLog } from '@/debug/log';
 import { resetRoot } from '@/main/navigation/navigationRef';
+import { cleanName } from '@/models/userText';
 import { type CloudUser, errorCode, getCloud, isCloudReady } from '@/platform/cloud';
 import { signInWithGoogle as googleSignIn } from '@/platform/googleSignIn';
 import { openUrl } from '@/platform/links';
@@ -153,7 +154,8 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
         db,
         account,
         {
-          displayName: values.fullName.trim(),
+          // Others see this name: it must not be able to turn the text around it.
+          displayName: cleanName(values.fullName),
           church: values.church.trim(),
           district: values.district.trim(),
           phoneNumber: values.phone.trim(),
