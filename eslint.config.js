@@ -25,6 +25,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The Admin SDK belongs to the command-line tools; the app must never bundle it.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['firebase-admin', 'firebase-admin/*'], message: 'Tools only.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/debug/log.ts', 'tools/**', 'demo/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },

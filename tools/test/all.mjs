@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// npm test: lint, both type-checks, the unit suites and the browser journeys, in that order.
+// npm test: lint, both type-checks, the demo catalogue's check, the unit suites and the browser
+// journeys, in that order.
 // Every step runs even when one before it failed; the last line is the count CI reads:
 // "N passed, N failed[, N skipped]".
 import { spawn } from 'node:child_process';
@@ -23,6 +24,11 @@ const steps = [
     name: 'typecheck (native)',
     command: node,
     args: ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.native.json', '--noEmit'],
+  },
+  {
+    name: 'demo catalogue',
+    command: node,
+    args: ['node_modules/tsx/dist/cli.mjs', 'tools/catalogue/cli.ts', 'validate', '--demo'],
   },
   {
     name: 'unit tests',
