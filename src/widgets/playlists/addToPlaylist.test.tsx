@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Song } from '@/models/Song';
 import { type EmbeddedCloud, Timestamp } from '@/platform/cloud';
 import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
-import { act, fireEvent, render, screen, within } from '@/testing/render';
+import { act, fireEvent, render, screen, waitFor, within } from '@/testing/render';
 
 import { AddToPlaylistHost, closeAddToPlaylist, openAddToPlaylist } from './addToPlaylist';
 
@@ -57,16 +57,21 @@ test('a song already in a playlist is checked there and cannot be added again', 
 test('choosing a playlist adds the song, closes the sheet and says where it went', async () => {
   // The sheet's slide runs on animation frames, which only fake timers move along here.
   jest.useFakeTimers({ advanceTimers: true });
-  await playlist('lacks', 'Evening', []);
-  openFor(grace);
-  const evening = await screen.findByRole('button', { name: 'Evening' });
-  await act(async () => fireEvent.press(evening));
-  expect(await screen.findByText('Added to Evening')).toBeTruthy();
-  // Well past its slide.
-  act(() => jest.advanceTimersByTime(2000));
-  expect(screen.queryByText('Add to Playlist', { includeHiddenElements: true })).toBeNull();
-  expect(await songIdsOf('lacks')).toEqual(['grace']);
-  jest.useRealTimers();
+  try {
+    await playlist('lacks', 'Evening', []);
+    openFor(grace);
+    const evening = await screen.findByRole('button', { name: 'Evening' });
+    await act(async () => fireEvent.press(evening));
+    expect(await screen.findByText('Added to Evening')).toBeTruthy();
+    // The sheet closes once the write has answered, and on a busy machine its close may render
+    // after any fixed jump of the clock: wait for the slide to end instead.
+    await waitFor(() =>
+      expect(screen.queryByText('Add to Playlist', { includeHiddenElements: true })).toBeNull(),
+    );
+    expect(await songIdsOf('lacks')).toEqual(['grace']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('with no playlists, one made from the sheet appears in it to be chosen', async () => {

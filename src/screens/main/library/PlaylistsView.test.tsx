@@ -32,11 +32,6 @@ test.each([
   { answer: 'Cancel', kept: true },
   { answer: 'Delete', kept: false },
 ])('answering $answer to "Delete Playlist?"', async ({ answer, kept }) => {
-  console.log(
-    screen
-      .getAllByRole('button', { name: 'Delete Vespers' })
-      .map((b) => [b.type, b.props.accessibilityLabel, b.props.testID]),
-  );
   fireEvent.press(screen.getByRole('button', { name: 'Delete Vespers' }));
   expect(await screen.findByText('This action will remove the playlist permanently.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: answer }));
