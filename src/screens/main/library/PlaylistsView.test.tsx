@@ -1,3 +1,4 @@
+import { captureDebugLog } from '@/debug/log';
 import { Timestamp, type EmbeddedCloud } from '@/platform/cloud';
 import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
 import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
@@ -46,4 +47,19 @@ test('dismissing the question deletes nothing', async () => {
   fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
   await waitFor(() => expect(screen.queryByText('Delete Playlist?')).toBeNull());
   expect(await exists('one')).toBe(true);
+});
+
+test('a deletion the server refuses keeps the playlist, listed and stored', async () => {
+  const log = captureDebugLog();
+  cloud.faults.fail({ op: 'write', path: 'playlists' });
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Vespers' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+  await waitFor(() =>
+    expect(log.lines).toEqual([expect.stringMatching(/^Error deleting playlist: /)]),
+  );
+  log.stop();
+  cloud.faults.clear();
+  expect(await exists('two')).toBe(true);
+  expect(screen.getByText('Vespers')).toBeTruthy();
+  expect(screen.getByText('Solo')).toBeTruthy();
 });
