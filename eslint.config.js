@@ -3,6 +3,92 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+/*
+ * The layers of src/, top to bottom. A file imports only from its own layer and those
+ * below it; this rule is the map, and a crossing fails lint.
+ */
+const LAYERS = ['screens', 'widgets', 'main', 'services', 'api', 'models', 'platform'];
+const BOTTOM = ['config', 'debug'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'];
+
+const layerGroup = (layer) => ({
+  group: [`@/${layer}`, `@/${layer}/**`],
+  message: `This layer sits below ${layer}/: hand it what it needs (a value, a callback) instead.`,
+});
+const CLOUD = {
+  group: ['@/platform/cloud', '@/platform/cloud/**', '**/platform/cloud', '**/platform/cloud/**'],
+  message:
+    'Reach the cloud through src/api (FirebaseService and its domains; types from @/api/types).',
+};
+const FIREBASE = {
+  group: ['firebase', 'firebase/**', '@firebase/**'],
+  message: 'Only src/platform/cloud/firebase and the web push module use the Firebase SDK.',
+};
+
+/** What a file of the layer may not import: every layer above it, and the SDKs it must not see. */
+function forbidden(layer, { cloud = false, screensAndWidgets = false } = {}) {
+  const above = layer === null ? LAYERS : LAYERS.slice(0, LAYERS.indexOf(layer));
+  const groups = above
+    .filter((l) => !(screensAndWidgets && (l === 'screens' || l === 'widgets')))
+    .map(layerGroup);
+  if (!cloud) groups.push(CLOUD);
+  groups.push(FIREBASE);
+  return { 'no-restricted-imports': ['error', { patterns: groups }] };
+}
+
+const layerRules = [
+  ...LAYERS.map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: forbidden(layer, { cloud: ['api', 'models', 'platform'].includes(layer) }),
+  })),
+  ...BOTTOM.map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: forbidden(null),
+  })),
+  {
+    // Beside main: the theme reads its provider through the shared objects.
+    files: ['src/theme/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: forbidden('main', { screensAndWidgets: false }),
+  },
+  // Named exceptions.
+  {
+    // The root: the screen registry, and the shell that hosts the snack bar, dialogs and
+    // the playlist sheet and hands the snack bar to services.
+    files: ['src/main/navigation/routes.tsx', 'src/main/AppShell.tsx'],
+    rules: forbidden('main', { screensAndWidgets: true }),
+  },
+  {
+    // Start-up brings the cloud project up.
+    files: ['src/main/startup.ts'],
+    rules: forbidden('main', { cloud: true }),
+  },
+  {
+    files: ['src/platform/cloud/firebase/**', 'src/platform/push/pushMessaging.web.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: LAYERS.slice(0, LAYERS.indexOf('platform')).map(layerGroup) },
+      ],
+    },
+  },
+  {
+    // Tests reach under the layers to set up what they check; only the SDK stays behind its wall.
+    files: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [FIREBASE] }] },
+  },
+  {
+    files: [
+      'src/platform/cloud/firebase/**/*.test.ts',
+      'src/platform/push/pushMessaging.web.test.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -24,6 +110,7 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  ...layerRules,
   {
     // The Admin SDK belongs to the command-line tools; the app must never bundle it.
     files: ['src/**'],

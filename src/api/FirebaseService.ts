@@ -1,760 +1,359 @@
-import { defer, type Observable, of } from 'rxjs';
+import { catchError, type Observable, throwError } from 'rxjs';
 import { debugLog } from '@/debug/log';
-import { ArtistModel } from '@/models/ArtistModel';
-import { Comment } from '@/models/Comment';
-import { count, textList } from '@/models/fields';
-import { LocalDateTime } from '@/models/LocalDateTime';
-import { Playlist } from '@/models/Playlist';
-import { Song } from '@/models/Song';
-import { SystemNotification } from '@/models/SystemNotification';
-import {
-  arrayRemove,
-  arrayUnion,
-  type CloudAuth,
-  type CloudDatabase,
-  CloudError,
-  type CloudUser,
-  collectionQuery,
-  type DocumentData,
-  DOCUMENT_ID,
-  errorCode,
-  getCloud,
-  increment,
-  MAX_BATCH_WRITES,
-  type Query,
-  type QuerySnapshot,
-  serverTimestamp,
-} from '@/platform/cloud';
-import { commitInBatches, slices } from './batches';
-import {
-  dailyDevotionalFromDocument,
-  defaultCategories,
-  type Devotional,
-  devotionalFromDocument,
-} from './devotionals';
-import { docStream, queryStream } from './liveQueries';
-import { cloudPath } from './paths';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { Comment } from '@/models/Comment';
+import type { Playlist } from '@/models/Playlist';
+import type { Song } from '@/models/Song';
+import type { SystemNotification } from '@/models/SystemNotification';
+import { type DocumentData, getCloud } from '@/platform/cloud';
+import { isOnline } from '@/platform/network';
+import { AccountApi } from './account';
+import type { ApiContext } from './base';
+import { type Category, CatalogueApi } from './catalogue';
+import { CommentsApi } from './comments';
+import { originalError } from './DataError';
+import { type Devotional, DevotionalsApi } from './devotionals';
+import { FollowsApi } from './follows';
+import { HistoryApi } from './history';
+import { LibraryApi } from './library';
+import { NotificationsApi } from './notifications';
 
-export const RECENT_LOGIN_MESSAGE =
-  'This operation is sensitive and requires recent authentication. Please log in again.';
-
-/** Membership queries on song ids take 30 values; on artist ids and artist names, 10. */
-const SONG_SLICE = 30;
-const ARTIST_SLICE = 10;
-/** Sorts a song without an upload date behind every dated one. */
-const YEAR_ZERO = LocalDateTime.local(0, 1, 1);
+export { RECENT_LOGIN_MESSAGE } from './account';
 
 export interface FirebaseServiceOptions {
   /** The device clock, in epoch milliseconds; for "device time" fields. */
   now?: () => number;
+  /** Whether the device reports a connection; for telling "offline" from other failures. */
+  online?: () => Promise<boolean>;
 }
 
-export interface FavoriteSongsResult {
-  songs: Song[];
-  /** True when the read failed (the list is then empty), false for a real empty list. */
-  failed: boolean;
+/** Logs a failed read with its fixed line and answers the neutral value instead. */
+async function orNeutral<T>(prefix: string | null, neutral: T, read: Promise<T>): Promise<T> {
+  try {
+    return await read;
+  } catch (error) {
+    if (prefix !== null) debugLog(prefix, originalError(error));
+    return neutral;
+  }
 }
 
-const songsOf = (snapshot: QuerySnapshot): Song[] =>
-  snapshot.docs.map((d) => Song.fromFirestore(d));
-
-function byPosition(ids: readonly string[]): (a: { id: string }, b: { id: string }) => number {
-  const position = new Map(ids.map((id, index) => [id, index]));
-  const rank = (id: string) => position.get(id) ?? Number.POSITIVE_INFINITY;
-  return (a, b) => rank(a.id) - rank(b.id);
+/** Lets the backend's own error through, as callers of the neutral reads expect. */
+async function raw<T>(read: Promise<T>): Promise<T> {
+  try {
+    return await read;
+  } catch (error) {
+    throw originalError(error);
+  }
 }
+
+const rawStream = <T>(stream: Observable<T>): Observable<T> =>
+  stream.pipe(catchError((error: unknown) => throwError(() => originalError(error))));
 
 /**
  * The app's gateway to the cloud database for catalogue and per-user data.
  * Cheap to make (it holds the process's database and accounts, nothing else),
- * so screens and services each make their own. Reads that return lists log
- * their failure and return an empty result; writes let errors through.
+ * so screens and services each make their own.
+ *
+ * Each domain (`catalogue`, `library`, `follows`, `history`, `devotionals`,
+ * `comments`, `notifications`, `account`) reads strictly: a failure throws a
+ * `DataError` saying offline, permission, not found or other. Screens read
+ * through those. The operations on the service itself are the neutral forms:
+ * a failed list read logs its line and answers an empty result; single-value
+ * reads and writes let the backend's error through.
  * Who may change a playlist or a comment is left to the database's access rules.
  */
 export class FirebaseService {
-  private readonly _db: CloudDatabase;
-  private readonly _auth: CloudAuth;
-  private readonly _now: () => number;
+  readonly catalogue: CatalogueApi;
+  readonly library: LibraryApi;
+  readonly follows: FollowsApi;
+  readonly history: HistoryApi;
+  readonly devotionals: DevotionalsApi;
+  readonly comments: CommentsApi;
+  readonly notifications: NotificationsApi;
+  readonly account: AccountApi;
 
-  constructor({ now = Date.now }: FirebaseServiceOptions = {}) {
-    const cloud = getCloud();
-    this._db = cloud.db;
-    this._auth = cloud.auth;
-    this._now = now;
-  }
-
-  private get _user(): CloudUser | null {
-    return this._auth.currentUser;
-  }
-
-  private async _orNeutral<T>(prefix: string, neutral: T, read: () => Promise<T>): Promise<T> {
-    try {
-      return await read();
-    } catch (error) {
-      debugLog(prefix, error);
-      return neutral;
-    }
-  }
-
-  private async _songs(query: Query): Promise<Song[]> {
-    return songsOf(await this._db.getDocs(query));
-  }
-
-  /** Looks ids up slice by slice, one query per slice, appending in slice order. */
-  private async _byIds<T>(
-    collection: string,
-    ids: readonly string[],
-    size: number,
-    map: (snapshot: QuerySnapshot) => T[],
-  ): Promise<T[]> {
-    const found: T[] = [];
-    for (const slice of slices(ids, size)) {
-      const snapshot = await this._db.getDocs(
-        collectionQuery(collection).where(DOCUMENT_ID, 'in', slice),
-      );
-      found.push(...map(snapshot));
-    }
-    return found;
-  }
-
-  private async _exists(...segments: string[]): Promise<boolean> {
-    return (await this._db.getDoc(cloudPath(...segments))).exists;
+  constructor({ now = Date.now, online = isOnline }: FirebaseServiceOptions = {}) {
+    const { db, auth, storage } = getCloud();
+    const context: ApiContext = { db, auth, storage, now, online };
+    this.catalogue = new CatalogueApi(context);
+    this.library = new LibraryApi(context);
+    this.follows = new FollowsApi(context);
+    this.history = new HistoryApi(context);
+    this.devotionals = new DevotionalsApi(context);
+    this.comments = new CommentsApi(context);
+    this.notifications = new NotificationsApi(context);
+    this.account = new AccountApi(context);
   }
 
   // Catalogue
 
-  async getTopSongs({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
-    return this._orNeutral('Error fetching top songs: ', [], () =>
-      this._songs(collectionQuery('songs').orderBy('playCount', 'desc').limit(limit)),
-    );
+  getTopSongs(options: { limit?: number } = {}): Promise<Song[]> {
+    return orNeutral('Error fetching top songs: ', [], this.catalogue.getTopSongs(options));
   }
 
-  async getNewReleases({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
-    return this._orNeutral('Error fetching new releases: ', [], () =>
-      this._songs(collectionQuery('songs').orderBy('releaseDate', 'desc').limit(limit)),
-    );
+  getNewReleases(options: { limit?: number } = {}): Promise<Song[]> {
+    return orNeutral('Error fetching new releases: ', [], this.catalogue.getNewReleases(options));
   }
 
   /** The match is exact: "worship" does not find "Worship". */
-  async getSongsByCategory(category: string): Promise<Song[]> {
-    return this._orNeutral('Error fetching songs by category: ', [], () =>
-      this._songs(collectionQuery('songs').where('category', '==', category).limit(20)),
+  getSongsByCategory(category: string): Promise<Song[]> {
+    return orNeutral(
+      'Error fetching songs by category: ',
+      [],
+      this.catalogue.getSongsByCategory(category),
     );
   }
 
-  /**
-   * One page in document-id order, after the song `lastSongId` when it still
-   * exists (from the start when it does not); an empty page is the end.
-   * Errors reach the caller, which pages and must tell the end from a failure.
-   */
-  async getAllSongs({
-    limit = 20,
-    lastSongId = null,
-  }: { limit?: number; lastSongId?: string | null } = {}): Promise<Song[]> {
-    let query = collectionQuery('songs').limit(limit);
-    if (lastSongId !== null) {
-      const last = await this._db.getDoc(cloudPath('songs', lastSongId));
-      if (last.exists) query = query.startAfter(last);
-    }
-    return this._songs(query);
+  /** Errors reach the caller, which pages and must tell the end from a failure. */
+  getAllSongs(options: { limit?: number; lastSongId?: string | null } = {}): Promise<Song[]> {
+    return raw(this.catalogue.getAllSongs(options));
   }
 
-  async getSponsoredSongs(): Promise<Song[]> {
-    try {
-      return await this._songs(collectionQuery('songs').where('isSponsored', '==', true).limit(10));
-    } catch {
-      // The sponsored shelf simply stays hidden.
-      return [];
-    }
+  /** Nothing is logged: the sponsored shelf simply stays hidden. */
+  getSponsoredSongs(): Promise<Song[]> {
+    return orNeutral(null, [], this.catalogue.getSponsoredSongs());
   }
 
-  async getSongById(songId: string): Promise<Song | null> {
-    return this._orNeutral('Error fetching song by ID: ', null, async () => {
-      const snapshot = await this._db.getDoc(cloudPath('songs', songId));
-      return snapshot.exists ? Song.fromFirestore(snapshot) : null;
-    });
+  getSongById(songId: string): Promise<Song | null> {
+    return orNeutral('Error fetching song by ID: ', null, this.catalogue.getSongById(songId));
   }
 
-  /** Each category document's fields as stored; the four defaults when there are none. */
-  async getCategories(): Promise<DocumentData[]> {
-    return this._orNeutral('Error fetching categories: ', [], async () => {
-      const snapshot = await this._db.getDocs(
-        collectionQuery('categories').orderBy('order', 'asc'),
-      );
-      return snapshot.empty ? defaultCategories() : snapshot.docs.map((d) => d.data() ?? {});
-    });
+  getCategories(): Promise<Category[]> {
+    return orNeutral('Error fetching categories: ', [], this.catalogue.getCategories());
   }
 
-  async getFeaturedArtists(): Promise<ArtistModel[]> {
-    return this._orNeutral('Error fetching featured artists: ', [], async () => {
-      const snapshot = await this._db.getDocs(collectionQuery('artist').limit(10));
-      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
-    });
+  getFeaturedArtists(): Promise<ArtistModel[]> {
+    return orNeutral('Error fetching featured artists: ', [], this.catalogue.getFeaturedArtists());
   }
 
-  async getAllArtists(): Promise<ArtistModel[]> {
-    return this._orNeutral('Error fetching artists: ', [], async () => {
-      const snapshot = await this._db.getDocs(collectionQuery('artist').orderBy('name', 'asc'));
-      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
-    });
+  getAllArtists(): Promise<ArtistModel[]> {
+    return orNeutral('Error fetching artists: ', [], this.catalogue.getAllArtists());
   }
 
-  async getArtistById(artistId: string): Promise<ArtistModel | null> {
-    return this._orNeutral('Error fetching artist by ID: ', null, async () => {
-      const snapshot = await this._db.getDoc(cloudPath('artist', artistId));
-      return snapshot.exists ? ArtistModel.fromFirestore(snapshot) : null;
-    });
+  getArtistById(artistId: string): Promise<ArtistModel | null> {
+    return orNeutral('Error fetching artist by ID: ', null, this.catalogue.getArtistById(artistId));
   }
 
-  /** Songs credited to the artist's display name, which is what "artist" holds. */
-  async getSongsByArtist(artistName: string): Promise<Song[]> {
-    return this._orNeutral('Error fetching songs by artist: ', [], () =>
-      this._songs(collectionQuery('songs').where('artist', '==', artistName)),
+  getSongsByArtist(artistName: string): Promise<Song[]> {
+    return orNeutral(
+      'Error fetching songs by artist: ',
+      [],
+      this.catalogue.getSongsByArtist(artistName),
     );
   }
 
-  /** The whole catalogue by title, for searching on the device. */
-  async getSongsOrderedByTitle(): Promise<Song[]> {
-    return this._orNeutral('Error fetching songs by title: ', [], () =>
-      this._songs(collectionQuery('songs').orderBy('title', 'asc')),
+  getSongsOrderedByTitle(): Promise<Song[]> {
+    return orNeutral(
+      'Error fetching songs by title: ',
+      [],
+      this.catalogue.getSongsOrderedByTitle(),
     );
   }
 
-  async getDevotionals(): Promise<Devotional[]> {
-    return this._orNeutral('Error fetching devotionals: ', [], async () => {
-      const snapshot = await this._db.getDocs(
-        collectionQuery('devotionals').orderBy('date', 'desc').limit(15),
-      );
-      return snapshot.docs.map(devotionalFromDocument);
-    });
+  getDevotionals(): Promise<Devotional[]> {
+    return orNeutral('Error fetching devotionals: ', [], this.devotionals.getDevotionals());
   }
 
-  /** The newest devotional, or null when there is none. */
-  async getDailyDevotional(): Promise<Devotional | null> {
-    return this._orNeutral('Error fetching devotional: ', null, async () => {
-      const snapshot = await this._db.getDocs(
-        collectionQuery('devotionals').orderBy('date', 'desc').limit(1),
-      );
-      return snapshot.empty ? null : dailyDevotionalFromDocument(snapshot.docs[0]);
-    });
+  getDailyDevotional(): Promise<Devotional | null> {
+    return orNeutral('Error fetching devotional: ', null, this.devotionals.getDailyDevotional());
   }
 
   // Liked songs
 
   /** Newest-liked first; for guests and on failure an empty list. */
-  async getFavoriteSongs(): Promise<Song[]> {
-    return (await this.getFavoriteSongsResult()).songs;
+  getFavoriteSongs(): Promise<Song[]> {
+    return orNeutral('Error fetching favorite songs: ', [], this.library.getFavoriteSongs());
   }
 
-  /** As `getFavoriteSongs`, telling a failed read from an empty library. */
-  async getFavoriteSongsResult(): Promise<FavoriteSongsResult> {
-    const user = this._user;
-    if (!user) return { songs: [], failed: false };
-    try {
-      const favorites = await this._db.getDocs(
-        collectionQuery(cloudPath('users', user.uid, 'favorites')).orderBy('favoritedAt', 'desc'),
-      );
-      const ids = favorites.docs.map((d) => d.id);
-      if (ids.length === 0) return { songs: [], failed: false };
-      const songs = await this._byIds('songs', ids, SONG_SLICE, songsOf);
-      return { songs: songs.sort(byPosition(ids)), failed: false };
-    } catch (error) {
-      debugLog('Error fetching favorite songs: ', error);
-      return { songs: [], failed: true };
-    }
+  isFavorite(songId: string): Promise<boolean> {
+    return raw(this.library.isFavorite(songId));
   }
 
-  async isFavorite(songId: string): Promise<boolean> {
-    const user = this._user;
-    return user ? this._exists('users', user.uid, 'favorites', songId) : false;
-  }
-
-  /**
-   * `isFavorite` is what the caller shows now; the like and the song's counter
-   * change together, and a missing song fails both.
-   */
-  async toggleFavoriteStatus(songId: string, isFavorite: boolean): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    const favorite = cloudPath('users', user.uid, 'favorites', songId);
-    const song = cloudPath('songs', songId);
-    const batch = this._db.batch();
-    if (isFavorite) {
-      batch.delete(favorite);
-      batch.update(song, { likes: increment(-1) });
-    } else {
-      batch.set(favorite, { favoritedAt: LocalDateTime.now(this._now).toTimestamp() });
-      batch.update(song, { likes: increment(1) });
-    }
-    await batch.commit();
+  toggleFavoriteStatus(songId: string, isFavorite: boolean): Promise<void> {
+    return this.library.toggleFavoriteStatus(songId, isFavorite);
   }
 
   // Playlists
 
-  async getUserPlaylists(): Promise<Playlist[]> {
-    const user = this._user;
-    if (!user) return [];
-    return this._orNeutral('Error fetching user playlists: ', [], async () => {
-      const snapshot = await this._db.getDocs(
-        collectionQuery('playlists').where('ownerId', '==', user.uid),
-      );
-      return snapshot.docs.map((d) => Playlist.fromFirestore(d, this._now));
-    });
+  getUserPlaylists(): Promise<Playlist[]> {
+    return orNeutral('Error fetching user playlists: ', [], this.library.getUserPlaylists());
   }
 
-  async createPlaylist(name: string): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    const id = this._db.newId('playlists');
-    const playlist = new Playlist({
-      id,
-      name,
-      ownerId: user.uid,
-      songIds: [],
-      coverUrl: null,
-      createdAt: LocalDateTime.now(this._now),
-    });
-    await this._db.setDoc(cloudPath('playlists', id), playlist.toFirestore());
+  createPlaylist(name: string): Promise<void> {
+    return this.library.createPlaylist(name);
   }
 
-  async deletePlaylist(playlistId: string): Promise<void> {
-    await this._db.deleteDoc(cloudPath('playlists', playlistId));
+  deletePlaylist(playlistId: string): Promise<void> {
+    return this.library.deletePlaylist(playlistId);
   }
 
-  /** A song already in the playlist is not added again; a new one goes to the end. */
-  async addSongToPlaylist(playlistId: string, songId: string): Promise<void> {
-    await this._db.updateDoc(cloudPath('playlists', playlistId), { songIds: arrayUnion(songId) });
+  addSongToPlaylist(playlistId: string, songId: string): Promise<void> {
+    return this.library.addSongToPlaylist(playlistId, songId);
   }
 
-  async removeSongFromPlaylist(playlistId: string, songId: string): Promise<void> {
-    await this._db.updateDoc(cloudPath('playlists', playlistId), { songIds: arrayRemove(songId) });
+  removeSongFromPlaylist(playlistId: string, songId: string): Promise<void> {
+    return this.library.removeSongFromPlaylist(playlistId, songId);
   }
 
-  /** Within each slice of 30 the order is the database's (by id), not the playlist's. */
-  async getSongsFromPlaylist(playlistId: string): Promise<Song[]> {
-    return this._orNeutral('Error fetching playlist songs: ', [], async () => {
-      const snapshot = await this._db.getDoc(cloudPath('playlists', playlistId));
-      const ids = snapshot.exists ? textList(snapshot.data() ?? {}, 'songIds') : [];
-      return ids.length === 0 ? [] : this._byIds('songs', ids, SONG_SLICE, songsOf);
-    });
+  getSongsFromPlaylist(playlistId: string): Promise<Song[]> {
+    return orNeutral(
+      'Error fetching playlist songs: ',
+      [],
+      this.library.getSongsFromPlaylist(playlistId),
+    );
   }
 
   // Following
 
-  async isFollowingArtist(artistId: string): Promise<boolean> {
-    const user = this._user;
-    return user ? this._exists('users', user.uid, 'following', artistId) : false;
+  isFollowingArtist(artistId: string): Promise<boolean> {
+    return raw(this.follows.isFollowingArtist(artistId));
   }
 
-  async followArtist(artistId: string, artistName: string): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    await this._db
-      .batch()
-      .set(cloudPath('users', user.uid, 'following', artistId), {
-        artistId,
-        artistName,
-        followedAt: serverTimestamp(),
-      })
-      .update(cloudPath('artist', artistId), { followersCount: increment(1) })
-      .commit();
+  followArtist(artistId: string, artistName: string): Promise<void> {
+    return this.follows.followArtist(artistId, artistName);
   }
 
-  async unfollowArtist(artistId: string): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    await this._db
-      .batch()
-      .delete(cloudPath('users', user.uid, 'following', artistId))
-      .update(cloudPath('artist', artistId), { followersCount: increment(-1) })
-      .commit();
+  unfollowArtist(artistId: string): Promise<void> {
+    return this.follows.unfollowArtist(artistId);
   }
 
-  /** Artists removed from the catalogue are left out; their following entries stay. */
-  async getFollowedArtists(): Promise<ArtistModel[]> {
-    const user = this._user;
-    if (!user) return [];
-    return this._orNeutral('Error fetching followed artists: ', [], async () => {
-      const following = await this._db.getDocs(
-        collectionQuery(cloudPath('users', user.uid, 'following')),
-      );
-      const ids = following.docs.map((d) => d.id);
-      return this._byIds('artist', ids, ARTIST_SLICE, (snapshot) =>
-        snapshot.docs.map((d) => ArtistModel.fromFirestore(d)),
-      );
-    });
+  getFollowedArtists(): Promise<ArtistModel[]> {
+    return orNeutral('Error fetching followed artists: ', [], this.follows.getFollowedArtists());
   }
 
-  /** The home feed: the 20 newest uploads of the followed artists. */
-  async getFollowedArtistsSongs(): Promise<Song[]> {
-    const user = this._user;
-    if (!user) return [];
-    return this._orNeutral('Error fetching followed artists songs: ', [], async () => {
-      const following = await this._db.getDocs(
-        collectionQuery(cloudPath('users', user.uid, 'following')),
-      );
-      const names = following.docs.map((d) => {
-        const name = d.data()?.artistName;
-        if (typeof name !== 'string') throw new TypeError(`Following ${d.id} has no artist name`);
-        return name;
-      });
-      const songs: Song[] = [];
-      for (const slice of slices(names, ARTIST_SLICE)) {
-        songs.push(
-          ...(await this._songs(
-            collectionQuery('songs')
-              .where('artist', 'in', slice)
-              .orderBy('uploadDate', 'desc')
-              .limit(20),
-          )),
-        );
-      }
-      const uploaded = (song: Song) => song.uploadDate ?? YEAR_ZERO;
-      return songs.sort((a, b) => uploaded(b).compareTo(uploaded(a))).slice(0, 20);
-    });
+  getFollowedArtistsSongs(): Promise<Song[]> {
+    return orNeutral(
+      'Error fetching followed artists songs: ',
+      [],
+      this.follows.getFollowedArtistsSongs(),
+    );
   }
 
   // History and counters
 
   /** Called when a play is counted; a failure is only logged. */
   async addToRecentlyPlayed(songId: string): Promise<void> {
-    const user = this._user;
-    if (!user) return;
     try {
-      await this._db.setDoc(
-        cloudPath('users', user.uid, 'history', songId),
-        { playedAt: serverTimestamp() },
-        { merge: true },
-      );
+      await this.history.addToRecentlyPlayed(songId);
     } catch (error) {
       debugLog('Error adding to recently played: ', error);
     }
   }
 
-  /** The last 10 songs played, most recent first. */
-  async getRecentlyPlayed(): Promise<Song[]> {
-    const user = this._user;
-    if (!user) return [];
-    return this._orNeutral('Error fetching history: ', [], async () => {
-      const history = await this._db.getDocs(
-        collectionQuery(cloudPath('users', user.uid, 'history'))
-          .orderBy('playedAt', 'desc')
-          .limit(10),
-      );
-      const ids = history.docs.map((d) => d.id);
-      if (ids.length === 0) return [];
-      const songs = await this._byIds('songs', ids, SONG_SLICE, songsOf);
-      return songs.sort(byPosition(ids));
-    });
+  getRecentlyPlayed(): Promise<Song[]> {
+    return orNeutral('Error fetching history: ', [], this.history.getRecentlyPlayed());
   }
 
-  async getPlayCount(songId: string): Promise<number> {
-    return count((await this._db.getDoc(cloudPath('songs', songId))).data() ?? {}, 'playCount');
+  getPlayCount(songId: string): Promise<number> {
+    return raw(this.history.getPlayCount(songId));
   }
 
-  /** Fails when the song document does not exist. */
-  async incrementPlayCount(songId: string): Promise<void> {
-    await this._db.updateDoc(cloudPath('songs', songId), { playCount: increment(1) });
+  incrementPlayCount(songId: string): Promise<void> {
+    return this.history.incrementPlayCount(songId);
   }
 
-  async getLikesCount(songId: string): Promise<number> {
-    return count((await this._db.getDoc(cloudPath('songs', songId))).data() ?? {}, 'likes');
+  getLikesCount(songId: string): Promise<number> {
+    return raw(this.history.getLikesCount(songId));
   }
 
-  async getDownloadCount(songId: string): Promise<number> {
-    return count((await this._db.getDoc(cloudPath('downloads', songId))).data() ?? {}, 'count');
+  getDownloadCount(songId: string): Promise<number> {
+    return raw(this.history.getDownloadCount(songId));
   }
 
-  /** The first download of a song creates its counter document. */
-  async incrementDownloadCount(songId: string): Promise<void> {
-    await this._db.setDoc(cloudPath('downloads', songId), { count: increment(1) }, { merge: true });
+  incrementDownloadCount(songId: string): Promise<void> {
+    return this.history.incrementDownloadCount(songId);
   }
 
   // Saved devotionals
 
-  /** Each saved copy as stored, "savedAt" included; newest first. */
-  async getSavedDevotionals(): Promise<DocumentData[]> {
-    const user = this._user;
-    if (!user) return [];
-    return this._orNeutral('Error fetching saved devotionals: ', [], async () => {
-      const snapshot = await this._db.getDocs(
-        collectionQuery(cloudPath('users', user.uid, 'saved_devotionals')).orderBy(
-          'savedAt',
-          'desc',
-        ),
-      );
-      return snapshot.docs.map((d) => d.data() ?? {});
-    });
-  }
-
-  async isDevotionalSaved(devotionalId: string): Promise<boolean> {
-    const user = this._user;
-    return user ? this._exists('users', user.uid, 'saved_devotionals', devotionalId) : false;
-  }
-
-  /** `isSaved` is what the caller shows now; saving replaces any earlier copy. */
-  async toggleSaveDevotional(
-    devotional: Readonly<Record<string, unknown>>,
-    isSaved: boolean,
-  ): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    const path = cloudPath('users', user.uid, 'saved_devotionals', devotional.id as string);
-    if (isSaved) {
-      await this._db.deleteDoc(path);
-    } else {
-      await this._db.setDoc(path, { ...devotional, savedAt: serverTimestamp() });
-    }
-  }
-
-  // Blocking and push token
-
-  async getBlockedUserIds(): Promise<string[]> {
-    const user = this._user;
-    if (!user) return [];
-    try {
-      return textList(
-        (await this._db.getDoc(cloudPath('users', user.uid))).data() ?? {},
-        'blockedUsers',
-      );
-    } catch {
-      // An unreadable block list hides nobody.
-      return [];
-    }
-  }
-
-  /** Fails when the user document does not exist. */
-  async blockUser(userId: string): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    await this._db.updateDoc(cloudPath('users', user.uid), { blockedUsers: arrayUnion(userId) });
-  }
-
-  async saveFcmToken(token: string | null | undefined): Promise<void> {
-    const user = this._user;
-    if (!user || token === null || token === undefined) return;
-    await this._db.setDoc(
-      cloudPath('users', user.uid),
-      { fcmToken: token, lastActive: serverTimestamp() },
-      { merge: true },
+  getSavedDevotionals(): Promise<DocumentData[]> {
+    return orNeutral(
+      'Error fetching saved devotionals: ',
+      [],
+      this.devotionals.getSavedDevotionals(),
     );
   }
 
-  /**
-   * Deletes the user's playlists, own songs, follows and likes, then the users
-   * document, then the account. The data go in batches the database accepts,
-   * the users document in the last one, so a failure part-way leaves an
-   * account that can sign in and try again. History, saved devotionals,
-   * notifications, comments and pictures stay.
-   */
-  async deleteUserAccount(): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    try {
-      const owned = [
-        collectionQuery('playlists').where('ownerId', '==', user.uid),
-        collectionQuery('songs').where('artistId', '==', user.uid),
-        collectionQuery(cloudPath('users', user.uid, 'following')),
-        collectionQuery(cloudPath('users', user.uid, 'favorites')),
-      ];
-      const paths: string[] = [];
-      for (const query of owned) {
-        paths.push(...(await this._db.getDocs(query)).docs.map((d) => d.path));
-      }
-      paths.push(cloudPath('users', user.uid));
-      await commitInBatches(
-        this._db,
-        paths.map((path) => (batch) => batch.delete(path)),
-      );
-      await this._auth.deleteCurrentUser();
-    } catch (error) {
-      if (errorCode(error)?.endsWith('requires-recent-login')) {
-        throw new CloudError('auth/requires-recent-login', RECENT_LOGIN_MESSAGE);
-      }
-      throw error;
-    }
+  isDevotionalSaved(devotionalId: string): Promise<boolean> {
+    return raw(this.devotionals.isDevotionalSaved(devotionalId));
+  }
+
+  toggleSaveDevotional(devotional: Readonly<Record<string, unknown>>, isSaved: boolean) {
+    return this.devotionals.toggleSaveDevotional(devotional, isSaved);
+  }
+
+  // Blocking, push token and the account
+
+  /** Silent: an unreadable block list hides nobody. */
+  getBlockedUserIds(): Promise<string[]> {
+    return orNeutral(null, [], this.account.getBlockedUserIds());
+  }
+
+  blockUser(userId: string): Promise<void> {
+    return this.account.blockUser(userId);
+  }
+
+  saveFcmToken(token: string | null | undefined): Promise<void> {
+    return this.account.saveFcmToken(token);
+  }
+
+  deleteUserAccount(): Promise<void> {
+    return this.account.deleteUserAccount();
   }
 
   // Comments
 
-  /** A reply (`parentId` set) also notifies the author of the comment replied to. */
-  async addComment(songId: string, text: string, parentId: string | null = null): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    const id = this._db.newId(cloudPath('songs', songId, 'comments'));
-    const comment = new Comment({
-      id,
-      songId,
-      userId: user.uid,
-      userName: user.displayName || 'User',
-      userImageUrl: user.photoURL,
-      text,
-      createdAt: LocalDateTime.now(this._now),
-      parentId,
-      likesCount: 0,
-    });
-    await this._db
-      .batch()
-      .set(cloudPath('songs', songId, 'comments', id), comment.toFirestore())
-      .update(cloudPath('songs', songId), { commentCount: increment(1) })
-      .commit();
-    if (parentId !== null) await this._notifyParentAuthor(user, songId, parentId, id);
+  addComment(songId: string, text: string, parentId: string | null = null): Promise<void> {
+    return this.comments.addComment(songId, text, parentId);
   }
 
-  /** Never fails the reply: a notification that cannot be written is only logged. */
-  private async _notifyParentAuthor(
-    replier: CloudUser,
-    songId: string,
-    parentId: string,
-    replyId: string,
-  ): Promise<void> {
-    try {
-      const parent = await this._db.getDoc(cloudPath('songs', songId, 'comments', parentId));
-      const authorId = parent.data()?.userId;
-      if (!parent.exists || typeof authorId !== 'string' || authorId === '') return;
-      if (authorId === replier.uid) return;
-      const title = (await this._db.getDoc(cloudPath('songs', songId))).data()?.title;
-      const songTitle = typeof title === 'string' ? title : 'a song';
-      await this._db.addDoc(cloudPath('users', authorId, 'notifications'), {
-        title: 'New Reply',
-        body: `${replier.displayName || 'Someone'} replied to your comment on "${songTitle}".`,
-        type: 'reply',
-        songId,
-        commentId: replyId,
-        timestamp: serverTimestamp(),
-        isRead: false,
-      });
-    } catch (error) {
-      debugLog('Error creating notification: ', error);
-    }
+  updateComment(songId: string, commentId: string, text: string): Promise<void> {
+    return this.comments.updateComment(songId, commentId, text);
   }
 
-  async updateComment(songId: string, commentId: string, text: string): Promise<void> {
-    await this._db.updateDoc(cloudPath('songs', songId, 'comments', commentId), { text });
+  deleteComment(songId: string, commentId: string): Promise<void> {
+    return this.comments.deleteComment(songId, commentId);
   }
 
-  /**
-   * Removes the comment and its direct replies (not replies to replies) and
-   * lowers the song's counter by as many. Each batch carries its own counter
-   * change, the comment itself in the last one, so a thread too long for one
-   * batch still goes and the counter stays right if a later batch fails.
-   */
-  async deleteComment(songId: string, commentId: string): Promise<void> {
-    const replies = await this._db.getDocs(
-      collectionQuery(cloudPath('songs', songId, 'comments')).where('parentId', '==', commentId),
-    );
-    const comment = cloudPath('songs', songId, 'comments', commentId);
-    const paths = [...replies.docs.map((d) => d.path), comment];
-    for (const chunk of slices(paths, MAX_BATCH_WRITES - 1)) {
-      const batch = this._db.batch();
-      chunk.forEach((path) => batch.delete(path));
-      batch.update(cloudPath('songs', songId), { commentCount: increment(-chunk.length) });
-      await batch.commit();
-    }
+  toggleCommentLike(songId: string, commentId: string): Promise<void> {
+    return this.comments.toggleCommentLike(songId, commentId);
   }
 
-  /** Two separate writes: a failure between them leaves "likesCount" one off. */
-  async toggleCommentLike(songId: string, commentId: string): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    const comment = cloudPath('songs', songId, 'comments', commentId);
-    const like = cloudPath('songs', songId, 'comments', commentId, 'likes', user.uid);
-    if ((await this._db.getDoc(like)).exists) {
-      await this._db.deleteDoc(like);
-      await this._db.updateDoc(comment, { likesCount: increment(-1) });
-    } else {
-      await this._db.setDoc(like, { likedAt: serverTimestamp() });
-      await this._db.updateDoc(comment, { likesCount: increment(1) });
-    }
+  isCommentLiked(songId: string, commentId: string): Promise<boolean> {
+    return raw(this.comments.isCommentLiked(songId, commentId));
   }
 
-  async isCommentLiked(songId: string, commentId: string): Promise<boolean> {
-    const user = this._user;
-    return user ? this._exists('songs', songId, 'comments', commentId, 'likes', user.uid) : false;
-  }
-
-  /** Every comment and reply of the song, newest first; a malformed one ends the stream with its error. */
   getCommentsStream(songId: string): Observable<Comment[]> {
-    return defer(() =>
-      queryStream(
-        this._db,
-        collectionQuery(cloudPath('songs', songId, 'comments')).orderBy('createdAt', 'desc'),
-        (snapshot) => snapshot.docs.map((d) => Comment.fromFirestore(d)),
-      ),
-    );
+    return rawStream(this.comments.getCommentsStream(songId));
   }
 
   getCommentsCountStream(songId: string): Observable<number> {
-    return defer(() =>
-      docStream(this._db, cloudPath('songs', songId), (snapshot) =>
-        count(snapshot.data() ?? {}, 'commentCount'),
-      ),
-    );
+    return rawStream(this.comments.getCommentsCountStream(songId));
   }
 
   // In-app notifications
 
-  /** Newest first; for a guest one empty list. */
   getUserNotificationsStream(): Observable<SystemNotification[]> {
-    return defer(() => {
-      const user = this._user;
-      if (!user) return of([]);
-      return queryStream(
-        this._db,
-        collectionQuery(cloudPath('users', user.uid, 'notifications')).orderBy('timestamp', 'desc'),
-        (snapshot) => snapshot.docs.map((d) => SystemNotification.fromFirestore(d, this._now)),
-      );
-    });
+    return rawStream(this.notifications.getUserNotificationsStream());
   }
 
-  /** The number of unread notifications; for a guest a single 0. */
   getUnreadNotificationsCount(): Observable<number> {
-    return defer(() => {
-      const user = this._user;
-      if (!user) return of(0);
-      return queryStream(
-        this._db,
-        collectionQuery(cloudPath('users', user.uid, 'notifications')).where('isRead', '==', false),
-        (snapshot) => snapshot.size,
-      );
-    });
+    return rawStream(this.notifications.getUnreadNotificationsCount());
   }
 
-  async markNotificationAsRead(notificationId: string): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    await this._db.updateDoc(cloudPath('users', user.uid, 'notifications', notificationId), {
-      isRead: true,
-    });
+  markNotificationAsRead(notificationId: string): Promise<void> {
+    return this.notifications.markNotificationAsRead(notificationId);
   }
 
-  async markAllNotificationsAsRead(): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    const unread = await this._db.getDocs(
-      collectionQuery(cloudPath('users', user.uid, 'notifications')).where('isRead', '==', false),
-    );
-    await commitInBatches(
-      this._db,
-      unread.docs.map((d) => (batch) => batch.update(d.path, { isRead: true })),
-    );
+  markAllNotificationsAsRead(): Promise<void> {
+    return this.notifications.markAllNotificationsAsRead();
   }
 
-  async deleteNotification(notificationId: string): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    await this._db.deleteDoc(cloudPath('users', user.uid, 'notifications', notificationId));
+  deleteNotification(notificationId: string): Promise<void> {
+    return this.notifications.deleteNotification(notificationId);
   }
 
-  async deleteAllNotifications(): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    const all = await this._db.getDocs(
-      collectionQuery(cloudPath('users', user.uid, 'notifications')),
-    );
-    await commitInBatches(
-      this._db,
-      all.docs.map((d) => (batch) => batch.delete(d.path)),
-    );
+  deleteAllNotifications(): Promise<void> {
+    return this.notifications.deleteAllNotifications();
   }
 }

@@ -63,7 +63,6 @@ describe('liked songs', () => {
 
     expect(queries('songs').map((q) => q.length)).toEqual([30, 1]);
     expect(songIdsOf(songs)).toEqual([...liked].reverse().filter((id) => id !== 's05'));
-    expect(await service.getFavoriteSongsResult()).toMatchObject({ failed: false });
   });
 
   test('toggling writes the like with device time and moves the song counter both ways', async () => {
@@ -84,16 +83,13 @@ describe('liked songs', () => {
     expect(await service.isFavorite('gone')).toBe(false);
   });
 
-  test('a failed read is empty for getFavoriteSongs and flagged by getFavoriteSongsResult', async () => {
+  test('a failed read is empty for getFavoriteSongs and a DataError for the strict form', async () => {
     await start({ songs: songsCollection(['s1']) });
     await cloud.db.setDoc(`users/${user.uid}/favorites/s1`, { favoritedAt: Timestamp.now() });
     jest.spyOn(cloud.db, 'getDocs').mockRejectedValue(new Error('offline'));
-    expect(await service.getFavoriteSongsResult()).toEqual({ songs: [], failed: true });
+    await expect(service.library.getFavoriteSongs()).rejects.toMatchObject({ kind: 'other' });
     expect(await service.getFavoriteSongs()).toEqual([]);
-    expect(log.lines).toEqual([
-      'Error fetching favorite songs: Error: offline',
-      'Error fetching favorite songs: Error: offline',
-    ]);
+    expect(log.lines).toEqual(['Error fetching favorite songs: Error: offline']);
   });
 });
 
@@ -396,7 +392,7 @@ describe('with nobody signed in', () => {
   type Call = (service: FirebaseService) => Promise<unknown>;
   const cases: [string, Call, unknown][] = [
     ['getFavoriteSongs', (s) => s.getFavoriteSongs(), []],
-    ['getFavoriteSongsResult', (s) => s.getFavoriteSongsResult(), { songs: [], failed: false }],
+    ['library.getFavoriteSongs', (s) => s.library.getFavoriteSongs(), []],
     ['isFavorite', (s) => s.isFavorite('s1'), false],
     ['toggleFavoriteStatus', (s) => s.toggleFavoriteStatus('s1', false), undefined],
     ['getUserPlaylists', (s) => s.getUserPlaylists(), []],

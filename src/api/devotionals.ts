@@ -1,40 +1,75 @@
-import { text, timestampOrNull } from '@/models/fields';
-import type { DocumentSnapshot } from '@/platform/cloud';
+import { collectionQuery, type DocumentData, serverTimestamp } from '@/platform/cloud';
+import { ApiDomain } from './base';
+import {
+  dailyDevotionalFromDocument,
+  type Devotional,
+  devotionalFromDocument,
+} from './documentMaps';
+import { cloudPath } from './paths';
 
-/** A devotional as the screens hold it: "id", "title", "message", "reference" and maybe "date". */
-export type Devotional = Record<string, string>;
+export type { Devotional } from './documentMaps';
+// The catalogue tool checks documents with the same mappings the app reads them with.
+export {
+  dailyDevotionalFromDocument,
+  defaultCategories,
+  devotionalFromDocument,
+} from './documentMaps';
 
-const DEFAULT_TITLE = 'Daily Inspiration';
+/** The devotionals of the catalogue and the ones a listener saved. */
+export class DevotionalsApi extends ApiDomain {
+  getDevotionals(): Promise<Devotional[]> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDocs(
+        collectionQuery('devotionals').orderBy('date', 'desc').limit(15),
+      );
+      return snapshot.docs.map(devotionalFromDocument);
+    });
+  }
 
-/** An entry of the archive; "date" is the local display text, "" when the document has none. */
-export function devotionalFromDocument(document: DocumentSnapshot): Devotional {
-  const data = document.data() ?? {};
-  return {
-    id: document.id,
-    title: text(data, 'title', DEFAULT_TITLE),
-    message: text(data, 'message', ''),
-    reference: text(data, 'reference', ''),
-    date: timestampOrNull(data, 'date')?.toString() ?? '',
-  };
-}
+  /** The newest devotional, or null when there is none. */
+  getDailyDevotional(): Promise<Devotional | null> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDocs(
+        collectionQuery('devotionals').orderBy('date', 'desc').limit(1),
+      );
+      return snapshot.empty ? null : dailyDevotionalFromDocument(snapshot.docs[0]);
+    });
+  }
 
-/** Today's card; it shows no date. */
-export function dailyDevotionalFromDocument(document: DocumentSnapshot): Devotional {
-  const data = document.data() ?? {};
-  return {
-    id: document.id,
-    title: text(data, 'title', DEFAULT_TITLE),
-    message: text(data, 'message', 'Have a blessed day!'),
-    reference: text(data, 'reference', ''),
-  };
-}
+  /** Each saved copy as stored, "savedAt" included; newest first; none for a guest. */
+  getSavedDevotionals(): Promise<DocumentData[]> {
+    return this._strict(async () => {
+      const user = this._user;
+      if (!user) return [];
+      const snapshot = await this._db.getDocs(
+        collectionQuery(cloudPath('users', user.uid, 'saved_devotionals')).orderBy(
+          'savedAt',
+          'desc',
+        ),
+      );
+      return snapshot.docs.map((d) => d.data() ?? {});
+    });
+  }
 
-/** What an empty "categories" collection stands for. */
-export function defaultCategories(): Record<string, unknown>[] {
-  return [
-    { label: 'Worship', color: '0xFF9C27B0', icon: 'church_outlined' },
-    { label: 'Praise', color: '0xFFFF9800', icon: 'auto_awesome_outlined' },
-    { label: 'Prayer', color: '0xFF2196F3', icon: 'volunteer_activism_outlined' },
-    { label: 'Hymns', color: '0xFF5C6BC0', icon: 'menu_book_outlined' },
-  ];
+  isDevotionalSaved(devotionalId: string): Promise<boolean> {
+    return this._strict(async () => {
+      const user = this._user;
+      return user ? this._exists('users', user.uid, 'saved_devotionals', devotionalId) : false;
+    });
+  }
+
+  /** `isSaved` is what the caller shows now; saving replaces any earlier copy. */
+  async toggleSaveDevotional(
+    devotional: Readonly<Record<string, unknown>>,
+    isSaved: boolean,
+  ): Promise<void> {
+    const user = this._user;
+    if (!user) return;
+    const path = cloudPath('users', user.uid, 'saved_devotionals', devotional.id as string);
+    if (isSaved) {
+      await this._db.deleteDoc(path);
+    } else {
+      await this._db.setDoc(path, { ...devotional, savedAt: serverTimestamp() });
+    }
+  }
 }

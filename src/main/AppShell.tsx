@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { setMessageHost } from '@/platform/messages';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DialogHost } from '@/widgets/Dialog';
 import { AddToPlaylistHost } from '@/widgets/playlists/addToPlaylist';
-import { SnackBarHost } from '@/widgets/SnackBar';
+import { SnackBarHost, snackBarMessages } from '@/widgets/SnackBar';
 
 import { initialRouteFor } from './navigation/initialRoute';
 import { navigationRef } from './navigation/navigationRef';
@@ -23,6 +24,11 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
   const theme = useAppTheme();
   // Chosen once from start-up's answer: finishing onboarding must not move the first route.
   const [initialRouteName] = useState(() => initialRouteFor(showOnboarding));
+  // Services and platform helpers speak through the snack bar shown here.
+  useEffect(() => {
+    setMessageHost(snackBarMessages);
+    return () => setMessageHost(null);
+  }, []);
   return (
     <View style={styles.fill}>
       <ThemeCrossFade background={theme.colors.background}>

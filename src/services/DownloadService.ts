@@ -4,8 +4,8 @@ import { Song } from '@/models/Song';
 import { type AssetModule, type FileSystem, fileSystem, joinPath } from '@/platform/files';
 import { type MediaLibrary, mediaLibrary } from '@/platform/mediaLibrary';
 import { type Network, network } from '@/platform/network';
+import { type ShowMessage, showMessage } from '@/platform/messages';
 import { PrefKeys, type Preferences, prefs } from '@/platform/prefs';
-import { showSnackBar } from '@/widgets/SnackBar';
 
 import { keptCopyName, workingCopyName, WORKING_IMAGE_NAME } from './downloads/fileNames';
 
@@ -19,13 +19,7 @@ export enum DownloadStatus {
   error = 'error',
 }
 
-/** How a floating message looks; `placement: 'middle'` raises it to the middle of the screen. */
-export interface MessageOptions {
-  durationMs?: number;
-  variant?: 'neutral' | 'error' | 'success';
-  placement?: 'bottom' | 'middle';
-}
-export type ShowMessage = (text: string, options?: MessageOptions) => void;
+export type { MessageOptions, ShowMessage } from '@/platform/messages';
 
 export type DownloadPrefs = Pick<
   Preferences,
@@ -107,9 +101,7 @@ export class DownloadService {
     this._network = options.network ?? network;
     this._prefs = options.prefs ?? prefs;
     this._firebase = options.firebase;
-    this._showMessage =
-      options.showMessage ??
-      ((text, { durationMs, variant } = {}) => showSnackBar(text, { durationMs, variant }));
+    this._showMessage = options.showMessage ?? showMessage;
     this._now = options.now ?? Date.now;
     this._logo = options.logo ?? require('../../assets/sanctavox_music_log.png');
     this.loaded = this.loadOfflineSongs();

@@ -23,7 +23,8 @@ import {
 import { AppTheme } from '@/theme/AppTheme';
 import { ThemeProvider, type ThemeModeStore } from '@/theme/ThemeProvider';
 import { closeAllDialogs, DialogHost } from '@/widgets/Dialog';
-import { hideSnackBar, SnackBarHost } from '@/widgets/SnackBar';
+import { setMessageHost } from '@/platform/messages';
+import { hideSnackBar, SnackBarHost, snackBarMessages } from '@/widgets/SnackBar';
 
 export * from '@testing-library/react-native';
 
@@ -53,6 +54,9 @@ export function memoryThemeStore(initial: string | null = null): ThemeModeStore 
     },
   };
 }
+
+// As the app shell does: services' and helpers' messages show in the snack bar.
+setMessageHost(snackBarMessages);
 
 function Providers({
   children,

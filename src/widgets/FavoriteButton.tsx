@@ -3,10 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
+import type { LibraryApi } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 
-export type FavoriteData = Pick<FirebaseService, 'isFavorite' | 'toggleFavoriteStatus'>;
+/** The strict read of the heart, and the toggle. */
+export type FavoriteData = Pick<LibraryApi, 'isFavorite' | 'toggleFavoriteStatus'>;
 
 export interface FavoriteButtonProps {
   songId: string;
@@ -31,7 +33,9 @@ export function FavoriteButton({
   authCheck,
   size = 26,
 }: FavoriteButtonProps) {
-  const [ownService] = useState<FavoriteData | null>(() => (given ? null : new FirebaseService()));
+  const [ownService] = useState<FavoriteData | null>(() =>
+    given ? null : new FirebaseService().library,
+  );
   const service = given ?? (ownService as FavoriteData);
   // A guest's answer is known at once; a listener's comes from the cloud, per song.
   const [known, setKnown] = useState<{ songId: string; favorite: boolean } | null>(() =>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
+import type { LibraryApi } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
@@ -15,7 +16,7 @@ export interface FavoriteIconButtonProps {
   /** True when the listener may go on; for a guest it shows its own sign-in prompt. */
   checkAuth: () => boolean;
   /** Made once per button when not given. */
-  service?: Pick<FirebaseService, 'isFavorite' | 'toggleFavoriteStatus'>;
+  service?: Pick<LibraryApi, 'isFavorite' | 'toggleFavoriteStatus'>;
 }
 
 /**
@@ -23,7 +24,7 @@ export interface FavoriteIconButtonProps {
  * behind, with no roll-back if the write fails.
  */
 export function FavoriteIconButton({ song, checkAuth, service: given }: FavoriteIconButtonProps) {
-  const [service] = useState(() => given ?? new FirebaseService());
+  const [service] = useState(() => given ?? new FirebaseService().library);
   const [state, setState] = useState<{ songId: string; favorite: boolean | null }>({
     songId: song.id,
     favorite: null,

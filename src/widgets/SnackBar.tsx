@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/debug/log';
+import type { MessageOptions, ShowMessage } from '@/platform/messages';
 
 export type SnackBarVariant = 'neutral' | 'error' | 'success';
 
@@ -11,6 +12,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Red for failures, green for confirmations, dark otherwise. */
   variant?: SnackBarVariant;
+  /** 'middle' raises the message to the middle of the screen; 'bottom' unless given. */
+  placement?: MessageOptions['placement'];
 }
 
 interface SnackBarMessage {
@@ -18,6 +21,7 @@ interface SnackBarMessage {
   readonly text: string;
   readonly durationMs: number;
   readonly variant: SnackBarVariant;
+  readonly placement: 'bottom' | 'middle';
 }
 
 interface SnackBarState {
@@ -54,9 +58,13 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     text,
     durationMs: options.durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS,
     variant: options.variant ?? 'neutral',
+    placement: options.placement ?? 'bottom',
   };
   setState({ ...state, message });
 }
+
+/** The snack bar as the message function that services and platform helpers are handed. */
+export const snackBarMessages: ShowMessage = (text, options) => showSnackBar(text, options);
 
 /** Takes the current message away early. */
 export function hideSnackBar(): void {
@@ -107,7 +115,11 @@ export function SnackBarHost() {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.anchor, { bottom: insets.bottom + bottomInset + 16 }]}
+      style={
+        message.placement === 'middle'
+          ? [styles.anchor, styles.middle]
+          : [styles.anchor, { bottom: insets.bottom + bottomInset + 16 }]
+      }
     >
       <Animated.View
         accessible
@@ -126,6 +138,7 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  middle: { top: 0, bottom: 0, justifyContent: 'center' },
   bar: {
     width: '100%',
     maxWidth: 600,

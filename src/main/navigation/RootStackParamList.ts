@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Devotional } from '@/api/devotionals';
+import type { Devotional } from '@/api/documentMaps';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';

@@ -1,4 +1,4 @@
-import { showSnackBar } from '@/widgets/SnackBar';
+import { type ShowMessage, showMessage as showToListener } from '@/platform/messages';
 
 import { shareFacility } from './share';
 import type { ShareFacility } from './types';
@@ -15,7 +15,7 @@ export function songShareText(title: string, artist: string): string {
 export async function shareSong(
   song: { readonly title: string; readonly artist: string },
   facility: ShareFacility = shareFacility,
-  showMessage: (text: string) => void = showSnackBar,
+  showMessage: ShowMessage = showToListener,
 ): Promise<void> {
   const outcome = await facility.share({
     message: songShareText(song.title, song.artist),

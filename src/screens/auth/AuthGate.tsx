@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { Standing as AccountStanding } from '@/api/account';
+import { FirebaseService } from '@/api/FirebaseService';
+import type { CloudUser } from '@/api/types';
 import { debugLog } from '@/debug/log';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
-import { cloudPath } from '@/api/paths';
-import {
-  type CloudUser,
-  type DocumentSnapshot,
-  getCloud,
-  type Unsubscribe,
-} from '@/platform/cloud';
 import { PrefKeys, prefs } from '@/platform/prefs';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -20,20 +16,8 @@ import { SuspendedAccountScreen } from './SuspendedAccountScreen';
 /** What the gate shows. */
 type GateView = 'progress' | 'signIn' | 'main' | 'suspended';
 
-/** The signed-in account's standing, from its users document. */
-type Standing = 'loading' | 'noDocument' | 'banned' | 'active';
-
-/** "isBanned" suspends only when it is true; missing or null counts as not banned. */
-export function standingOf(snapshot: DocumentSnapshot): Standing {
-  if (!snapshot.exists) return 'noDocument';
-  const isBanned = snapshot.data()?.isBanned;
-  if (isBanned === true) return 'banned';
-  if (isBanned !== false && isBanned !== null && isBanned !== undefined) {
-    // A document that breaks the schema must not lock anyone out or break the gate.
-    debugLog('Error reading isBanned, not a truth value: ', isBanned);
-  }
-  return 'active';
-}
+/** The signed-in account's standing, from its users document, or not known yet. */
+type Standing = 'loading' | AccountStanding;
 
 interface AuthState {
   delivered: boolean;
@@ -46,6 +30,7 @@ interface AuthState {
  */
 export function AuthGate(_props: Partial<ScreenProps<'AuthGate'>>) {
   const theme = useAppTheme();
+  const [account] = useState(() => new FirebaseService().account);
   const [auth, setAuth] = useState<AuthState>({ delivered: false, user: null });
   /** "is_guest"; null until the preference store has answered. */
   const [isGuest, setIsGuest] = useState<boolean | null>(null);
@@ -69,7 +54,7 @@ export function AuthGate(_props: Partial<ScreenProps<'AuthGate'>>) {
 
   useEffect(
     () =>
-      getCloud().auth.onAuthStateChanged((user) => {
+      account.onAuthStateChanged((user) => {
         if (user) {
           // Whoever signs in leaves guest mode; the write need not finish first.
           setIsGuest(false);
@@ -79,32 +64,26 @@ export function AuthGate(_props: Partial<ScreenProps<'AuthGate'>>) {
         }
         setAuth({ delivered: true, user });
       }),
-    [],
+    [account],
   );
 
   const uid = auth.user?.uid ?? null;
   useEffect(() => {
     if (uid === null) return;
-    const noDocument = (error: unknown) => {
-      debugLog('Error listening to the user document: ', error);
-      setStanding({ uid, standing: 'noDocument' });
-    };
-    let unsubscribe: Unsubscribe | undefined;
-    try {
-      unsubscribe = getCloud().db.onDocSnapshot(
-        cloudPath('users', uid),
-        (snapshot) => setStanding({ uid, standing: standingOf(snapshot) }),
-        noDocument,
-      );
-    } catch (error) {
-      noDocument(error);
-    }
+    const unsubscribe = account.watchStanding(
+      uid,
+      (standing) => setStanding({ uid, standing }),
+      (error) => {
+        debugLog('Error listening to the user document: ', error);
+        setStanding({ uid, standing: 'noDocument' });
+      },
+    );
     return () => {
-      unsubscribe?.();
+      unsubscribe();
       // The next sign-in, even of the same account, waits for a fresh document.
       setStanding(null);
     };
-  }, [uid]);
+  }, [uid, account]);
 
   const view = gateView(
     auth,

@@ -1,3 +1,4 @@
+import { CatalogueApi } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { ArtistModel } from '@/models/ArtistModel';
 import { signUp } from '@/testing/catalogueFixtures';
@@ -91,7 +92,7 @@ describe('ArtistDetailsScreen', () => {
   test('a failed read of the songs offers a retry', async () => {
     await startCatalogue();
     jest
-      .spyOn(FirebaseService.prototype, 'getSongsByArtist')
+      .spyOn(CatalogueApi.prototype, 'getSongsByArtist')
       .mockRejectedValueOnce(new Error('unavailable'));
     renderArtist();
     await screen.findByText("Couldn't load songs");

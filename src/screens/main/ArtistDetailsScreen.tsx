@@ -15,7 +15,7 @@ import { playSongs } from '@/widgets/songs/playSongs';
 import { ArtistHero } from './catalogue/ArtistHero';
 import { ListIntro } from './catalogue/ListIntro';
 import { SongRows } from './catalogue/SongRows';
-import { EmptyState, ErrorState } from './catalogue/StateViews';
+import { EmptyState, FailureView } from '@/widgets/StateViews';
 import { readList, useLoad } from './catalogue/useLoad';
 import { useFollow } from './catalogue/useFollow';
 
@@ -32,13 +32,13 @@ export function ArtistDetailsScreen({ navigation, route }: ScreenProps<'ArtistDe
   const follow = useFollow(artist, service, checkAuth);
   const { state, retry } = useLoad(
     `${given.id}:${given.name}`,
-    () => readList(() => service.getSongsByArtist(given.name)),
+    () => readList(() => service.catalogue.getSongsByArtist(given.name)),
     'Error loading artist songs: ',
   );
 
   useEffect(() => {
     let live = true;
-    service.getArtistById(given.id).then(
+    service.catalogue.getArtistById(given.id).then(
       (fresh) => live && fresh !== null && setStored({ of: given, artist: fresh }),
       (error: unknown) => debugLog('Error refreshing artist: ', error),
     );
@@ -56,7 +56,7 @@ export function ArtistDetailsScreen({ navigation, route }: ScreenProps<'ArtistDe
   if (state.status === 'loading') {
     songsState = <ListShimmerLoader count={4} />;
   } else if (state.status === 'error') {
-    songsState = <ErrorState offline={state.offline} what="songs" onRetry={retry} />;
+    songsState = <FailureView error={state.error} what="songs" onRetry={retry} />;
   } else if (songs.length === 0) {
     songsState = (
       <EmptyState

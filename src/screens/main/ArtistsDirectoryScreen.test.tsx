@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { FirebaseService } from '@/api/FirebaseService';
 import { captureDebugLog } from '@/debug/log';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { network } from '@/platform/network';
 import { fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
@@ -53,18 +53,26 @@ describe('ArtistsDirectoryScreen', () => {
     await screen.findByText('No choirs yet');
   });
 
-  test('a failed read offers a retry that loads the artists', async () => {
-    await startCatalogue();
-    const read = jest
-      .spyOn(FirebaseService.prototype, 'getAllArtists')
-      .mockRejectedValueOnce(new Error('unavailable'));
-    const log = captureDebugLog();
-    renderDirectory();
-    await screen.findByText("Couldn't load choirs and artists");
-    log.stop();
-    expect(log.lines).toContain('Error loading artists: Error: unavailable');
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(names()).toHaveLength(3));
-    expect(read).toHaveBeenCalledTimes(2);
-  });
+  test.each([
+    ['online', true, "Couldn't load artists"],
+    ['offline', false, "You're offline"],
+  ])(
+    'a failed read %s says so, not "no choirs", and "Try again" loads the artists',
+    async (_, online, title) => {
+      const cloud = await startCatalogue();
+      cloud.faults.fail({ op: 'read', path: 'artist' });
+      jest.spyOn(network, 'isOnline').mockResolvedValue(online);
+      const log = captureDebugLog();
+      renderDirectory();
+      await screen.findByText(title);
+      log.stop();
+      expect(screen.queryByText('No choirs yet')).toBeNull();
+      if (online)
+        expect(log.lines).toEqual([expect.stringMatching(/^Error loading artists: DataError/)]);
+
+      cloud.faults.clear();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(names()).toHaveLength(3));
+    },
+  );
 });

@@ -13,7 +13,7 @@ import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
 import { ArtistListItem } from './catalogue/ArtistListItem';
 import { filterArtists } from './catalogue/matching';
 import { SearchBox } from './catalogue/SearchBox';
-import { EmptyState, ErrorState, LoadingRows } from './catalogue/StateViews';
+import { EmptyState, FailureView, LoadingRows } from '@/widgets/StateViews';
 import { PageHeader } from './catalogue/PageHeader';
 import { readList, useLoad } from './catalogue/useLoad';
 
@@ -44,7 +44,7 @@ export function ArtistsDirectoryScreen({ showTitle = true }: ArtistsDirectoryScr
   const [query, setQuery] = useState('');
   const { state, retry } = useLoad(
     'artists',
-    () => readList(() => service.getAllArtists()),
+    () => readList(() => service.catalogue.getAllArtists()),
     'Error loading artists: ',
   );
 
@@ -57,7 +57,7 @@ export function ArtistsDirectoryScreen({ showTitle = true }: ArtistsDirectoryScr
   if (state.status === 'loading') {
     body = <LoadingRows label="Loading choirs and artists" round />;
   } else if (state.status === 'error') {
-    body = <ErrorState offline={state.offline} what="choirs and artists" onRetry={retry} />;
+    body = <FailureView error={state.error} what="artists" onRetry={retry} />;
   } else if (state.value.length === 0) {
     body = (
       <EmptyState

@@ -1,4 +1,4 @@
-import { FirebaseService } from '@/api/FirebaseService';
+import { CatalogueApi } from '@/api/catalogue';
 import { fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
@@ -20,14 +20,14 @@ beforeAll(loadIconFonts);
 afterEach(() => jest.restoreAllMocks());
 
 describe('CategorySongsScreen', () => {
-  test.each<[string, keyof FirebaseService, unknown]>([
+  test.each<[string, keyof CatalogueApi, unknown]>([
     ['Trending Now', 'getTopSongs', { limit: 50 }],
     ['New Releases', 'getNewReleases', { limit: 50 }],
     ['All Songs', 'getAllSongs', { limit: 100 }],
     ['Worship', 'getSongsByCategory', 'Worship'],
   ])('"%s" reads %s(%p)', async (label, method, argument) => {
     await startCatalogue();
-    const read = jest.spyOn(FirebaseService.prototype, method);
+    const read = jest.spyOn(CatalogueApi.prototype, method);
     renderCategory(label);
     await waitFor(() => expect(read).toHaveBeenCalledWith(argument));
     await waitFor(() => expect(screen.queryByLabelText('Loading songs')).toBeNull());
@@ -59,7 +59,7 @@ describe('CategorySongsScreen', () => {
   test('"All Songs" shows its failure, and the retry loads the songs', async () => {
     await startCatalogue();
     jest
-      .spyOn(FirebaseService.prototype, 'getAllSongs')
+      .spyOn(CatalogueApi.prototype, 'getAllSongs')
       .mockRejectedValueOnce(new Error('permission-denied'));
     renderCategory('All Songs');
     await screen.findByText("Couldn't load songs");

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CatalogueApi } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
@@ -12,7 +13,7 @@ import { playSongs } from '@/widgets/songs/playSongs';
 
 import { ListIntro } from './catalogue/ListIntro';
 import { SongRows } from './catalogue/SongRows';
-import { EmptyState, ErrorState } from './catalogue/StateViews';
+import { EmptyState, FailureView } from '@/widgets/StateViews';
 import { readList, useLoad } from './catalogue/useLoad';
 
 export const TRENDING_NOW = 'Trending Now';
@@ -20,17 +21,13 @@ export const NEW_RELEASES = 'New Releases';
 export const ALL_SONGS = 'All Songs';
 
 /** The read behind a label: the home screen's shelves by name, else a category. */
-export function categoryRead(
-  service: FirebaseService,
-  label: string,
-): () => Promise<readonly Song[]> {
+export function categoryRead(service: CatalogueApi, label: string): () => Promise<readonly Song[]> {
   switch (label) {
     case TRENDING_NOW:
       return () => service.getTopSongs({ limit: 50 });
     case NEW_RELEASES:
       return () => service.getNewReleases({ limit: 50 });
     case ALL_SONGS:
-      // The one read that reports its failure itself; the others answer it with nothing.
       return () => service.getAllSongs({ limit: 100 });
     default:
       return () => service.getSongsByCategory(label);
@@ -42,7 +39,7 @@ export function CategorySongsScreen({ navigation, route }: ScreenProps<'Category
   const { label } = route.params;
   const theme = useAppTheme();
   const handler = useAudioHandler();
-  const [service] = useState(() => new FirebaseService());
+  const [service] = useState(() => new FirebaseService().catalogue);
   const { state, retry } = useLoad(
     label,
     () => readList(categoryRead(service, label)),
@@ -57,7 +54,7 @@ export function CategorySongsScreen({ navigation, route }: ScreenProps<'Category
   if (state.status === 'loading') {
     body = <ListShimmerLoader count={8} />;
   } else if (state.status === 'error') {
-    body = <ErrorState offline={state.offline} what="songs" onRetry={retry} />;
+    body = <FailureView error={state.error} what="songs" onRetry={retry} />;
   } else if (state.value.length === 0) {
     body = (
       <EmptyState

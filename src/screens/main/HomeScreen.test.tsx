@@ -125,4 +125,17 @@ describe('HomeScreen', () => {
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['What a Friend, Naomi Wellbrook']);
   });
+
+  test('with the catalogue failing, the page says it could not load instead of empty shelves', async () => {
+    for (const path of ['songs', 'artist', 'categories']) cloud.faults.fail({ op: 'read', path });
+    const audio = fakeAudioHandler();
+    renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
+    await screen.findByText("Couldn't load songs");
+    expect(screen.queryByText('Trending Now')).toBeNull();
+
+    cloud.faults.clear();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    await screen.findByText('Trending Now');
+    await waitFor(() => expect(screen.queryByText("Couldn't load songs")).toBeNull());
+  });
 });

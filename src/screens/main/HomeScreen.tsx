@@ -13,6 +13,7 @@ import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { HomePlaylistsSection, PLAYLISTS_SECTION_TITLE } from '@/widgets/playlists';
 import { gridCell } from '@/widgets/AllSongsList';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
+import { FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 import { AllSongsEntryView } from '@/widgets/songs/allSongsEntries';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 import { playSongs } from '@/widgets/songs/playSongs';
@@ -44,9 +45,9 @@ export function HomeScreen() {
   const current = useObservable(handler.mediaItem);
   const currentSongId = current?.id ?? null;
   const { isDesktop, isMobile } = useResponsive();
-  const { sections, user, refreshing, refresh } = useHomeData();
+  const { sections, failure, user, refreshing, refresh } = useHomeData();
   const paging = useAllSongsPaging();
-  const [service] = useState(() => new FirebaseService());
+  const [catalogue] = useState(() => new FirebaseService().catalogue);
   const columns = isDesktop ? 2 : 1;
 
   const play = useCallback(
@@ -82,6 +83,15 @@ export function HomeScreen() {
             wide={!isMobile}
             onSearch={openSearch}
           />
+        );
+      case 'failure':
+        if (!failure) return null;
+        // Sections that still show an earlier round need only a line; with nothing to show
+        // the page says what failed instead of looking like an empty catalogue.
+        return failure.keptEarlier ? (
+          <RefreshFailedNotice error={failure.error} what="songs" onRetry={() => void refresh()} />
+        ) : (
+          <FailureView error={failure.error} what="songs" onRetry={() => void refresh()} />
         );
       case 'categories':
         return <CategoryRow categories={sections.categories} onOpenCategory={openCategory} />;
@@ -134,7 +144,7 @@ export function HomeScreen() {
           />
         );
       case 'quickActions':
-        return <QuickActions onShuffle={() => void shuffleEverything(service, handler)} />;
+        return <QuickActions onShuffle={() => void shuffleEverything(catalogue, handler)} />;
       case 'newReleases':
         return (
           <SongCarousel
@@ -168,7 +178,7 @@ export function HomeScreen() {
     return <View style={gridCell(item.index)}>{entry}</View>;
   };
 
-  const items = homeItems(sections, paging, isSignedIn());
+  const items = homeItems(sections, paging, isSignedIn(), failure !== null);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
@@ -183,7 +193,7 @@ export function HomeScreen() {
           overrideItemLayout={(layout, item) => {
             if (item.type !== 'song') layout.span = columns;
           }}
-          extraData={{ sections, user, currentSongId, paging, columns }}
+          extraData={{ sections, failure, user, currentSongId, paging, columns }}
           refreshing={refreshing}
           onRefresh={onRefresh}
           contentContainerStyle={{ paddingHorizontal: isMobile ? 16 : 24 }}

@@ -14,7 +14,7 @@ import { OfflineSongMenu } from './catalogue/OfflineSongMenu';
 import { PageHeader } from './catalogue/PageHeader';
 import { SearchBox } from './catalogue/SearchBox';
 import { SongRows } from './catalogue/SongRows';
-import { EmptyState } from './catalogue/StateViews';
+import { EmptyState } from '@/widgets/StateViews';
 
 export const OFFLINE_SEARCH_PLACEHOLDER = 'Search offline songs...';
 

@@ -16,8 +16,9 @@ import { withAlpha } from '@/widgets/playlists/color';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { SongListItem } from '@/widgets/SongListItem';
+import { FailureView } from '@/widgets/StateViews';
 
-import { errorText } from './library/ErrorDisplay';
+import { errorText } from './library/errorText';
 import { PlaylistHeader } from './library/PlaylistHeader';
 import { type PlaylistSongsData, usePlaylistSongs } from './library/usePlaylistSongs';
 import { SwipeToRemove } from './library/SwipeToRemove';
@@ -42,8 +43,8 @@ export function PlaylistDetailsScreen({
   const handler = useAudioHandler();
   const current = useObservable(handler.mediaItem);
   const { isDesktop } = useResponsive();
-  const [service] = useState<PlaylistSongsData>(() => given ?? new FirebaseService());
-  const { songs, loading, error, removeSong } = usePlaylistSongs(playlist.id, service);
+  const [service] = useState<PlaylistSongsData>(() => given ?? new FirebaseService().library);
+  const { songs, loading, error, retry, removeSong } = usePlaylistSongs(playlist.id, service);
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = isDesktop ? 350 : 250;
   const top = expandedHeight + insets.top;
@@ -76,11 +77,7 @@ export function PlaylistDetailsScreen({
       </View>
     );
   } else if (error !== null) {
-    state = (
-      <View style={styles.centre}>
-        <Text style={[styles.error, { color: theme.colors.error }]}>{`Error: ${error}`}</Text>
-      </View>
-    );
+    state = <FailureView error={error} what="songs" onRetry={retry} />;
   } else if (songs.length === 0) {
     state = (
       <View style={styles.centre}>
@@ -180,7 +177,6 @@ const styles = StyleSheet.create({
   left: { flex: 1, paddingRight: COLUMN_GAP / 2, paddingBottom: ROW_GAP },
   right: { flex: 1, paddingLeft: COLUMN_GAP / 2, paddingBottom: ROW_GAP },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  error: { fontSize: 15, textAlign: 'center' },
   logo: { width: 100, height: 100, borderRadius: 22, opacity: 0.9, marginBottom: 8 },
   emptyTitle: { fontSize: 20, fontWeight: '700' },
   emptyText: { fontSize: 15, textAlign: 'center' },

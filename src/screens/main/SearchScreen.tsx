@@ -11,7 +11,7 @@ import { filterSongs, normalizeQuery } from './catalogue/matching';
 import { SearchBox } from './catalogue/SearchBox';
 import { songCountLabel } from './catalogue/ListIntro';
 import { SongRows } from './catalogue/SongRows';
-import { EmptyState, ErrorState } from './catalogue/StateViews';
+import { EmptyState, FailureView } from '@/widgets/StateViews';
 import { PageHeader } from './catalogue/PageHeader';
 import { useDebouncedValue } from './catalogue/useDebouncedValue';
 import { readList, useLoad } from './catalogue/useLoad';
@@ -30,7 +30,7 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
   const effective = normalizeQuery(query) === '' ? '' : settled;
   const { state, retry } = useLoad(
     'songs-by-title',
-    () => readList(() => service.getSongsOrderedByTitle()),
+    () => readList(() => service.catalogue.getSongsOrderedByTitle()),
     'Error loading songs for search: ',
   );
 
@@ -44,7 +44,7 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
   if (state.status === 'loading') {
     body = <ListShimmerLoader count={8} />;
   } else if (state.status === 'error') {
-    body = <ErrorState offline={state.offline} what="songs" onRetry={retry} />;
+    body = <FailureView error={state.error} what="songs" onRetry={retry} />;
   } else if (normalizeQuery(effective) === '') {
     body = (
       <EmptyState

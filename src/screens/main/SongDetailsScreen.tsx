@@ -36,7 +36,7 @@ export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
   const [service] = useState(() => new FirebaseService());
   const [tab, setTab] = useState(() => initialTabIndex(initialTab));
   const commentCountStream = useMemo(
-    () => service.getCommentsCountStream(song.id),
+    () => service.comments.getCommentsCountStream(song.id),
     [service, song.id],
   );
   const commentCount = useObservable(commentCountStream, 0);

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
+import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { RootStackParamList } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler } from '@/main/sharedObjects';
@@ -12,8 +13,6 @@ import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { useDownloads } from '@/widgets/player/useDownloads';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { useMounted } from '@/widgets/useMounted';
-
-import { readArtist, readSong } from './playerReads';
 
 export const Texts = {
   loadingArtist: 'Loading artist details...',
@@ -34,8 +33,13 @@ export function usePlayerActions() {
   const downloads = useDownloads();
   const checkAuth = useCheckAuth();
   const isMounted = useMounted();
+  // Strict reads: "View artist" tells a missing artist from a failed read.
+  const [catalogue] = useState(() => new FirebaseService().catalogue);
 
   return useMemo(() => {
+    const readSong = (songId: string) => catalogue.getSongById(songId);
+    const readArtist = (artistId: string) => catalogue.getArtistById(artistId);
+
     /** Screens built later join the registry; until then their routes do nothing. */
     const canOpen = (route: keyof RootStackParamList) => {
       if (navigation.getState()?.routeNames.includes(route)) return true;
@@ -123,7 +127,7 @@ export function usePlayerActions() {
         void shareSong(song);
       },
     };
-  }, [navigation, handler, downloads, checkAuth, isMounted]);
+  }, [navigation, handler, downloads, checkAuth, isMounted, catalogue]);
 }
 
 export type PlayerActions = ReturnType<typeof usePlayerActions>;

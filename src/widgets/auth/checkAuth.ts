@@ -1,6 +1,6 @@
+import { isSignedIn } from '@/api/account';
 import { debugLog } from '@/debug/log';
 import { resetToAuthGate } from '@/main/navigation/navigationRef';
-import { getCloud, isCloudReady } from '@/platform/cloud';
 import { PrefKeys, prefs } from '@/platform/prefs';
 import { showDialog } from '@/widgets/Dialog';
 
@@ -9,9 +9,7 @@ export const LOGIN_REQUIRED_MESSAGE =
   'Please sign in to like songs, download music, or create playlists.';
 
 /** Asked of the cloud at the moment of use; nothing caches who is signed in. */
-export function isSignedIn(): boolean {
-  return isCloudReady() && getCloud().auth.currentUser !== null;
-}
+export { isSignedIn };
 
 /** Leaves guest mode and goes back to the access gate with nothing to return to. */
 async function signInInstead(): Promise<void> {

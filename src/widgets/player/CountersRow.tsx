@@ -15,10 +15,8 @@ export const LIKES_RED = '#FF5252';
 export interface CountersRowProps {
   songId: string;
   colors: PlayerColors;
-  service: Pick<
-    FirebaseService,
-    'getLikesCount' | 'getCommentsCountStream' | 'isFavorite' | 'toggleFavoriteStatus'
-  >;
+  /** Read strictly, through its domains. */
+  service: Pick<FirebaseService, 'history' | 'comments' | 'library'>;
   authCheck: () => boolean;
 }
 
@@ -37,9 +35,9 @@ export const CountersRow = memo(function CountersRow({
     void downloads.fetchDownloadCount(songId);
   }, [downloads, songId, snapshot]);
 
-  const likes = useMemo(() => service.getLikesCount(songId), [service, songId]);
+  const likes = useMemo(() => service.history.getLikesCount(songId), [service, songId]);
   const comments = useObservable(
-    useMemo(() => service.getCommentsCountStream(songId), [service, songId]),
+    useMemo(() => service.comments.getCommentsCountStream(songId), [service, songId]),
     0,
   );
   const plays = useObservable(
@@ -56,7 +54,7 @@ export const CountersRow = memo(function CountersRow({
         songId={songId}
         favoriteColor={colors.primary}
         normalColor={colors.text60}
-        service={service}
+        service={service.library}
         authCheck={authCheck}
       />
       <CountDisplay

@@ -4,19 +4,22 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
+import type { LibraryApi } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import type { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { showSnackBar } from '@/widgets/SnackBar';
+import { FailureView } from '@/widgets/StateViews';
 
 import { withAlpha } from './color';
 import { showCreatePlaylistDialog } from './CreatePlaylistDialog';
 import { songCountLabel } from './labels';
 
+/** The strict read of the playlists, and the writes the sheet makes. */
 export type PlaylistPicker = Pick<
-  FirebaseService,
+  LibraryApi,
   'getUserPlaylists' | 'addSongToPlaylist' | 'createPlaylist'
 >;
 
@@ -44,10 +47,8 @@ export function AddToPlaylistSheet({ song, visible, onClose, service }: AddToPla
 
 type Load =
   | { state: 'waiting' }
-  | { state: 'failed'; error: string }
+  | { state: 'failed'; error: unknown }
   | { state: 'done'; playlists: Playlist[] };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function PlaylistChoices({
   song,
@@ -59,7 +60,7 @@ function PlaylistChoices({
   service?: PlaylistPicker;
 }) {
   const theme = useAppTheme();
-  const [service] = useState<PlaylistPicker>(() => given ?? new FirebaseService());
+  const [service] = useState<PlaylistPicker>(() => given ?? new FirebaseService().library);
   const [load, setLoad] = useState<Load>({ state: 'waiting' });
   const [adding, setAdding] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -70,7 +71,8 @@ function PlaylistChoices({
         if (mounted.current) setLoad({ state: 'done', playlists });
       },
       (error: unknown) => {
-        if (mounted.current) setLoad({ state: 'failed', error: errorText(error) });
+        debugLog('Error loading playlists: ', error);
+        if (mounted.current) setLoad({ state: 'failed', error });
       },
     );
   };
@@ -117,11 +119,11 @@ function PlaylistChoices({
       </View>
     );
   } else if (load.state === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={{ color: theme.colors.error }}>{`Error: ${load.error}`}</Text>
-      </View>
-    );
+    const retry = () => {
+      setLoad({ state: 'waiting' });
+      fetchPlaylists();
+    };
+    body = <FailureView error={load.error} what="your playlists" onRetry={retry} />;
   } else if (load.playlists.length === 0) {
     body = (
       <View style={styles.centre}>

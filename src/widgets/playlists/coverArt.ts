@@ -1,25 +1,13 @@
+import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
-import { collectionQuery, DOCUMENT_ID, getCloud } from '@/platform/cloud';
 
 /** The mosaic needs this many pictures; with fewer the cover shows only the first. */
 export const MOSAIC_SIZE = 4;
 
-/** Each found song's "albumArtUrl" by song id; the empty text when the field is absent. */
-async function albumArtById(songIds: readonly string[]): Promise<Map<string, string>> {
-  const snapshot = await getCloud().db.getDocs(
-    collectionQuery('songs').where(DOCUMENT_ID, 'in', [...songIds]),
-  );
-  return new Map(
-    snapshot.docs.map((d) => {
-      const art = d.data()?.albumArtUrl;
-      return [d.id, typeof art === 'string' ? art : ''];
-    }),
-  );
-}
-
 /**
  * The pictures of the first songs of a playlist, in the playlist's order, without songs that
- * are gone or have no art. A failed read gives none.
+ * are gone or have no art. A failed read gives none: a cover is decoration, and the
+ * placeholder stands in for it.
  */
 export async function fetchCoverUrls(
   songIds: readonly string[],
@@ -28,8 +16,7 @@ export async function fetchCoverUrls(
   const first = songIds.slice(0, count);
   if (first.length === 0) return [];
   try {
-    const art = await albumArtById(first);
-    return first.map((id) => art.get(id) ?? '').filter((url) => url !== '');
+    return await new FirebaseService().catalogue.getAlbumArtUrls(first);
   } catch (error) {
     debugLog('Error fetching playlist covers: ', error);
     return [];

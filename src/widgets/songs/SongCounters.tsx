@@ -46,7 +46,10 @@ export interface SongCountersProps {
 /** Likes, plays and downloads from the record; comments followed live from the song's document. */
 export function SongCounters({ song, textColor }: SongCountersProps) {
   const [service] = useState(() => new FirebaseService());
-  const commentsStream = useMemo(() => service.getCommentsCountStream(song.id), [service, song.id]);
+  const commentsStream = useMemo(
+    () => service.comments.getCommentsCountStream(song.id),
+    [service, song.id],
+  );
   const comments = useObservable(commentsStream, 0);
   return (
     <View style={styles.row}>

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CatalogueApi } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
 
-export type AllSongsSource = Pick<FirebaseService, 'getAllSongs'>;
+/** The strict read of one page. */
+export type AllSongsSource = Pick<CatalogueApi, 'getAllSongs'>;
 
 export interface AllSongsPagingState {
   /** Every song loaded so far, in page order. */
@@ -35,7 +37,7 @@ const INITIAL: AllSongsPagingState = { songs: [], loading: false, hasMore: true,
  * fetched when the hook mounts; later ones as entries near the end are built.
  */
 export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
-  const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService());
+  const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService().catalogue);
   const [state, setState] = useState(INITIAL);
   // The guards must see a fetch that began in this very render pass, before state catches up.
   const current = useRef(INITIAL);

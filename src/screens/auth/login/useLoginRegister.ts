@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type AccountApi, currentAccount, isAuthError } from '@/api/account';
+import { FirebaseService } from '@/api/FirebaseService';
+import type { CloudUser } from '@/api/types';
 import { settings } from '@/config/settings';
 import { debugLog } from '@/debug/log';
 import { resetRoot } from '@/main/navigation/navigationRef';
 import { cleanName } from '@/models/userText';
-import { type CloudUser, errorCode, getCloud, isCloudReady } from '@/platform/cloud';
-import { signInWithGoogle as googleSignIn } from '@/platform/googleSignIn';
 import { openUrl } from '@/platform/links';
 import { type PickedImage, pickImageFromLibrary } from '@/platform/picker';
 import { PrefKeys, prefs } from '@/platform/prefs';
@@ -21,22 +22,12 @@ import {
   submitBlocker,
   validateForm,
 } from './authForm';
-import { createUserDocument, hasUserDocument, uploadProfilePicture } from './userProfile';
 
 /** The picker's compression for profile pictures: half quality keeps uploads small. */
 const PICTURE_QUALITY = 0.5;
 
-/** Failures of the authentication service carry an "auth/" code and a message worth showing. */
-function isAuthError(error: unknown): error is { code: string; message?: unknown } {
-  return errorCode(error)?.startsWith('auth/') ?? false;
-}
-
 function authMessage(error: { message?: unknown }, fallback: string): string {
   return typeof error.message === 'string' && error.message !== '' ? error.message : fallback;
-}
-
-function signedInAccount(): CloudUser | null {
-  return isCloudReady() ? getCloud().auth.currentUser : null;
 }
 
 /**
@@ -45,7 +36,10 @@ function signedInAccount(): CloudUser | null {
  * set until then. Only "Continue as Guest" navigates.
  */
 export function useLoginRegister({ restartAnimation }: { restartAnimation: () => void }) {
-  const [startAccount] = useState(signedInAccount);
+  const [startAccount] = useState(currentAccount);
+  // Made on first use: the screen may show before the cloud project is up.
+  const accountApi = useRef<AccountApi | null>(null);
+  const api = useCallback(() => (accountApi.current ??= new FirebaseService().account), []);
   const [mode, setMode] = useState<AuthMode>('register');
   const [busy, setBusyState] = useState(startAccount !== null);
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -103,17 +97,19 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
   useEffect(() => {
     if (!startAccount) return;
     const account = startAccount;
-    hasUserDocument(getCloud().db, account).then(
-      (exists) => {
-        if (!exists && mounted.current) enterCompleteProfile(account);
-        else clearBusyIfMounted();
-      },
-      (error: unknown) => {
-        debugLog('Error checking the users document: ', error);
-        clearBusyIfMounted();
-      },
-    );
-  }, [startAccount, enterCompleteProfile, clearBusyIfMounted]);
+    api()
+      .hasUserDocument(account)
+      .then(
+        (exists) => {
+          if (!exists && mounted.current) enterCompleteProfile(account);
+          else clearBusyIfMounted();
+        },
+        (error: unknown) => {
+          debugLog('Error checking the users document: ', error);
+          clearBusyIfMounted();
+        },
+      );
+  }, [startAccount, enterCompleteProfile, clearBusyIfMounted, api]);
 
   const submitAuthForm = async () => {
     const formErrors = validateForm(mode, values);
@@ -131,28 +127,27 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
     }
     setBusy(true);
     try {
-      const { auth, db, storage } = getCloud();
+      const account = api();
       const email = values.email.trim();
       const password = values.password.trim();
       if (mode === 'login') {
-        await auth.signInWithEmailAndPassword(email, password);
+        await account.signInWithEmailAndPassword(email, password);
         return;
       }
-      const account =
+      const user =
         mode === 'completeProfile'
-          ? auth.currentUser
-          : (await auth.createUserWithEmailAndPassword(email, password)).user;
-      if (!account) {
+          ? account.currentUser
+          : (await account.createUserWithEmailAndPassword(email, password)).user;
+      if (!user) {
         // Signed out while completing: nothing to write, and no gate change will come.
         debugLog('No signed-in account to complete the profile of');
         clearBusyIfMounted();
         return;
       }
       let photoUrl = existingPhotoUrl;
-      if (pickedImage) photoUrl = await uploadProfilePicture(storage, account, pickedImage);
-      await createUserDocument(
-        db,
-        account,
+      if (pickedImage) photoUrl = await account.uploadProfilePicture(user, pickedImage);
+      await account.createUserDocument(
+        user,
         {
           // Others see this name: it must not be able to turn the text around it.
           displayName: cleanName(values.fullName),
@@ -177,13 +172,13 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
     if (busyRef.current) return;
     setBusy(true);
     try {
-      const { auth, db } = getCloud();
-      const credential = await googleSignIn(auth);
+      const account = api();
+      const credential = await account.signInWithGoogle();
       if (!credential) {
         clearBusyIfMounted();
         return;
       }
-      const exists = await hasUserDocument(db, credential.user);
+      const exists = await account.hasUserDocument(credential.user);
       if (!exists && mounted.current) enterCompleteProfile(credential.user);
     } catch (error) {
       debugLog('Google sign-in error: ', error);
@@ -200,7 +195,7 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
     }
     setBusy(true);
     try {
-      await getCloud().auth.sendPasswordResetEmail(email);
+      await api().sendPasswordResetEmail(email);
       showMessage(AuthMessages.resetSent, false);
     } catch (error) {
       if (isAuthError(error)) showMessage(authMessage(error, AuthMessages.resetFailed));

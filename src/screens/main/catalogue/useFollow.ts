@@ -6,10 +6,8 @@ import type { ArtistModel } from '@/models/ArtistModel';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { showSnackBar } from '@/widgets/SnackBar';
 
-export type FollowData = Pick<
-  FirebaseService,
-  'isFollowingArtist' | 'followArtist' | 'unfollowArtist'
->;
+/** The strict read of the follow status (`follows`), and the two writes. */
+export type FollowData = Pick<FirebaseService, 'follows' | 'followArtist' | 'unfollowArtist'>;
 
 export interface Follow {
   /** Null while the answer is on its way. */
@@ -53,7 +51,7 @@ export function useFollow(
   useEffect(() => {
     if (!signedIn) return;
     let live = true;
-    service.isFollowingArtist(artist.id).then(
+    service.follows.isFollowingArtist(artist.id).then(
       (value) => live && setAnswer({ id: artist.id, following: value }),
       (error: unknown) => {
         debugLog('Error checking follow status: ', error);

@@ -1,4 +1,4 @@
-import { OfflineError, readList } from './useLoad';
+import { readList } from './useLoad';
 
 describe('readList', () => {
   test.each([
@@ -10,7 +10,7 @@ describe('readList', () => {
       async () => answer,
       async () => online,
     );
-    if (expected === 'offline') await expect(read).rejects.toBeInstanceOf(OfflineError);
+    if (expected === 'offline') await expect(read).rejects.toMatchObject({ kind: 'offline' });
     else await expect(read).resolves.toEqual(expected);
   });
 });

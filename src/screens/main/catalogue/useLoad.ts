@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { DataError } from '@/api/DataError';
 import { debugLog } from '@/debug/log';
 import { isOnline } from '@/platform/network';
 
 export type LoadState<T> =
   | { readonly status: 'loading' }
   | { readonly status: 'ready'; readonly value: T }
-  | { readonly status: 'error'; readonly offline: boolean };
+  | { readonly status: 'error'; readonly error: unknown };
 
 export interface Load<T> {
   readonly state: LoadState<T>;
@@ -14,25 +15,22 @@ export interface Load<T> {
   readonly retry: () => void;
 }
 
-/** Thrown by `readList` for an empty answer given while the device has no connection. */
-export class OfflineError extends Error {
-  constructor() {
-    super('No connection');
-    this.name = 'OfflineError';
-  }
-}
+const isOfflineError = (error: unknown) => error instanceof DataError && error.kind === 'offline';
 
 /**
- * The catalogue reads answer a failure with an empty list, so an empty list read while the
- * device is offline is taken for the failure it almost certainly is: the listener then sees
- * "You're offline" with a retry instead of a catalogue that claims to be empty.
+ * A database client with an offline cache may answer a query from it with nothing rather
+ * than fail, so an empty list read while the device is offline is taken for the failure it
+ * almost certainly is: the listener then sees "You're offline" with a retry instead of a
+ * catalogue that claims to be empty.
  */
 export async function readList<T>(
   read: () => Promise<readonly T[]>,
   online: () => Promise<boolean> = isOnline,
 ): Promise<readonly T[]> {
   const list = await read();
-  if (list.length === 0 && !(await online())) throw new OfflineError();
+  if (list.length === 0 && !(await online())) {
+    throw new DataError('offline', new Error('No connection'));
+  }
   return list;
 }
 
@@ -53,11 +51,8 @@ export function useLoad<T>(key: string, read: () => Promise<T>, logPrefix: strin
     read().then(
       (value) => live && setState({ key, attempt, load: { status: 'ready', value } }),
       (error: unknown) => {
-        if (!(error instanceof OfflineError)) debugLog(logPrefix, error);
-        if (live) {
-          const offline = error instanceof OfflineError;
-          setState({ key, attempt, load: { status: 'error', offline } });
-        }
+        if (!isOfflineError(error)) debugLog(logPrefix, error);
+        if (live) setState({ key, attempt, load: { status: 'error', error } });
       },
     );
     return () => {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentData } from '@/platform/cloud';
+import type { Category } from '@/api/catalogue';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { Shimmer } from '@/widgets/songs/Shimmer';
 
@@ -9,7 +9,7 @@ import { Carousel, PlaceholderRow } from './Carousel';
 import { argbToCss, categoryArgb, categoryIcon, categoryLabel } from './categoryStyle';
 
 export interface GenreChipProps {
-  category: DocumentData;
+  category: Category;
   onPress: (label: string) => void;
 }
 
@@ -43,7 +43,7 @@ export function GenreChip({ category, onPress }: GenreChipProps) {
 }
 
 export interface CategoryRowProps {
-  categories: readonly DocumentData[] | null;
+  categories: readonly Category[] | null;
   onOpenCategory: (label: string) => void;
 }
 

@@ -6,6 +6,7 @@ import type { HomeSections } from './useHomeData';
 /** The home page's sections, in page order, each one entry of the page's list. */
 export type HomeSectionKey =
   | 'header'
+  | 'failure'
   | 'categories'
   | 'followed'
   | 'recent'
@@ -27,15 +28,17 @@ const section = (key: HomeSectionKey): HomeItem => ({ type: 'section', key });
 /**
  * Everything on the page as one list: the sections, then the all-songs entries, then the
  * space that keeps the mini player off the last row. "From Choirs You Follow" is for
- * signed-in listeners only.
+ * signed-in listeners only. A failed round says so under the header.
  */
 export function homeItems(
   _sections: HomeSections,
   paging: AllSongsPaging,
   signedIn: boolean,
+  failed = false,
 ): HomeItem[] {
   return [
     section('header'),
+    ...(failed ? [section('failure')] : []),
     section('categories'),
     ...(signedIn ? [section('followed')] : []),
     section('recent'),

@@ -1,4 +1,4 @@
-import type { FirebaseService } from '@/api/FirebaseService';
+import type { CatalogueApi } from '@/api/catalogue';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
 import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
@@ -18,7 +18,7 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
 
 /** Plays the first 50 songs of the catalogue in a random order. */
 export async function shuffleEverything(
-  service: Pick<FirebaseService, 'getAllSongs'>,
+  service: Pick<CatalogueApi, 'getAllSongs'>,
   handler: Pick<AudioPlayerHandler, 'setPlaylist'>,
   random?: () => number,
 ): Promise<void> {

@@ -29,6 +29,7 @@ function heldService() {
       }),
     ]),
   ) as unknown as HomeService;
+  service.getUserProfile = async () => null;
   const answerAll = (value: unknown[]) => pending.splice(0).forEach((resolve) => resolve(value));
   return { service, calls, pending, answerAll };
 }

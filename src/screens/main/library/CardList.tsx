@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
+import { type FailedWhat, FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 
-import { ErrorDisplay } from './ErrorDisplay';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
 import type { TabLoad } from './useTabLoad';
@@ -11,6 +11,8 @@ import type { TabLoad } from './useTabLoad';
 export interface CardListProps<T> extends TabScrollProps {
   load: TabLoad<readonly T[]>;
   signedIn: boolean;
+  /** What a failed load could not load. */
+  what: FailedWhat;
   /** The tab's empty state: the sign-in invitation for a guest. */
   empty: (isGuest: boolean) => ReactNode;
   keyOf: (item: T, index: number) => string;
@@ -21,14 +23,24 @@ export interface CardListProps<T> extends TabScrollProps {
  * A library tab of cards 12 apart under pull-to-refresh, with the shared loading, error and
  * empty states.
  */
-export function CardList<T>({ load, signedIn, empty, keyOf, card, onScroll }: CardListProps<T>) {
+export function CardList<T>({
+  load,
+  signedIn,
+  what,
+  empty,
+  keyOf,
+  card,
+  onScroll,
+}: CardListProps<T>) {
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
-  const { result, loading, reload } = load;
+  const { result, refreshError, loading, reload } = load;
 
   if (!signedIn) return <>{empty(true)}</>;
   if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') return <ErrorDisplay error={result.error} />;
+  if (result?.kind === 'error') {
+    return <FailureView error={result.error} what={what} onRetry={() => void reload()} />;
+  }
   const items = result?.kind === 'value' ? result.value : [];
 
   const refresh = async () => {
@@ -42,6 +54,11 @@ export function CardList<T>({ load, signedIn, empty, keyOf, card, onScroll }: Ca
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item }) => card(item)}
+      ListHeaderComponent={
+        refreshError ? (
+          <RefreshFailedNotice error={refreshError} what={what} onRetry={() => void reload()} />
+        ) : null
+      }
       contentContainerStyle={[styles.content, items.length === 0 && styles.grow]}
       ListEmptyComponent={<>{empty(false)}</>}
       refreshControl={

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
+import type { FollowsApi } from '@/api/follows';
 import type { ArtistModel } from '@/models/ArtistModel';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
@@ -16,7 +17,8 @@ import type { TabScrollProps } from './tabScroll';
 import { useReloadOnReturn } from './useReloadOnReturn';
 import { useTabLoad } from './useTabLoad';
 
-export type ChoirsData = Pick<FirebaseService, 'getFollowedArtists'>;
+/** The strict read of the followed artists. */
+export type ChoirsData = Pick<FollowsApi, 'getFollowedArtists'>;
 
 export interface FollowedChoirsViewProps extends TabScrollProps {
   service?: ChoirsData;
@@ -26,7 +28,7 @@ export interface FollowedChoirsViewProps extends TabScrollProps {
 export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsViewProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const [service] = useState<ChoirsData>(() => given ?? new FirebaseService());
+  const [service] = useState<ChoirsData>(() => given ?? new FirebaseService().follows);
   const load = useTabLoad<readonly ArtistModel[]>(() =>
     isSignedIn() ? service.getFollowedArtists() : Promise.resolve([]),
   );
@@ -77,6 +79,7 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
     <CardList
       load={load}
       signedIn={isSignedIn()}
+      what="your library"
       empty={(isGuest) => <EmptyChoirs isGuest={isGuest} />}
       keyOf={(artist) => artist.id}
       card={card}

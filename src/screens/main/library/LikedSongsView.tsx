@@ -13,10 +13,11 @@ import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { SongListItem } from '@/widgets/SongListItem';
+import { FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 
 import { decodeSongs } from './decodeSongs';
 import { EmptyLibrary } from './EmptyStates';
-import { ErrorDisplay, errorText } from './ErrorDisplay';
+import { errorText } from './errorText';
 import { type FavoritesSources, loadFavorites } from './favorites';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
@@ -35,7 +36,7 @@ function defaultSources(): FavoritesSources {
   return {
     signedIn: isSignedIn,
     isOnline,
-    fetch: () => service.getFavoriteSongsResult(),
+    fetch: () => service.library.getFavoriteSongs(),
     prefs,
     decode: (text) => decodeSongs(text),
   };
@@ -48,11 +49,13 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
   const current = useObservable(handler.mediaItem);
   const { isDesktop } = useResponsive();
   const [sources] = useState(() => given ?? defaultSources());
-  const { result, loading, reload } = useTabLoad(() => loadFavorites(sources));
+  const { result, refreshError, loading, reload } = useTabLoad(() => loadFavorites(sources));
 
   if (!sources.signedIn()) return <EmptyLibrary isGuest />;
   if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') return <ErrorDisplay error={result.error} />;
+  if (result?.kind === 'error') {
+    return <FailureView error={result.error} what="your library" onRetry={() => void reload()} />;
+  }
   const songs = result?.kind === 'value' ? result.value : [];
 
   const play = async (index: number) => {
@@ -82,6 +85,15 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
         </View>
       )}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        refreshError ? (
+          <RefreshFailedNotice
+            error={refreshError}
+            what="your library"
+            onRetry={() => void reload()}
+          />
+        ) : null
+      }
       ListEmptyComponent={<EmptyLibrary isGuest={false} />}
       refreshControl={
         <RefreshControl

@@ -1,7 +1,9 @@
+import { RefreshControl } from 'react-native';
+
 import { captureDebugLog } from '@/debug/log';
 import { Timestamp, type EmbeddedCloud } from '@/platform/cloud';
 import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
-import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
+import { act, fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
 
 import { PlaylistsView } from './PlaylistsView';
 
@@ -62,4 +64,17 @@ test('a deletion the server refuses keeps the playlist, listed and stored', asyn
   expect(await exists('two')).toBe(true);
   expect(screen.getByText('Vespers')).toBeTruthy();
   expect(screen.getByText('Solo')).toBeTruthy();
+});
+
+test('a refresh that fails keeps the playlists on screen with a short message', async () => {
+  cloud.faults.fail({ op: 'read', path: 'playlists' });
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByText("Couldn't refresh your playlists");
+  expect(screen.getByText('Vespers')).toBeTruthy();
+
+  cloud.faults.clear();
+  await cloud.db.updateDoc('playlists/two', { name: 'Compline' });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Compline');
+  expect(screen.queryByText("Couldn't refresh your playlists")).toBeNull();
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
+import type { LibraryApi } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import type { Playlist } from '@/models/Playlist';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -21,9 +22,9 @@ import { withAlpha } from '@/widgets/playlists/color';
 import { songCountLabel } from '@/widgets/playlists/labels';
 import { PlaylistCoverThumbnail } from '@/widgets/playlists/PlaylistCoverThumbnail';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
+import { FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 
 import { EmptyPlaylists } from './EmptyStates';
-import { ErrorDisplay } from './ErrorDisplay';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
 import { useReloadOnReturn } from './useReloadOnReturn';
@@ -32,7 +33,8 @@ import { useTabLoad } from './useTabLoad';
 /** Red accent at 70 %, so the delete control does not shout on every card. */
 const DELETE_COLOR = withAlpha('#FF5252', 0.7);
 
-export type PlaylistsData = Pick<FirebaseService, 'getUserPlaylists' | 'deletePlaylist'>;
+/** The strict read of the playlists, and the deletion. */
+export type PlaylistsData = Pick<LibraryApi, 'getUserPlaylists' | 'deletePlaylist'>;
 
 export interface PlaylistsViewProps extends TabScrollProps {
   service?: PlaylistsData;
@@ -43,11 +45,11 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
   const theme = useAppTheme();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [service] = useState<PlaylistsData>(() => given ?? new FirebaseService());
+  const [service] = useState<PlaylistsData>(() => given ?? new FirebaseService().library);
   const [refreshing, setRefreshing] = useState(false);
   const [listWidth, setListWidth] = useState<number | null>(null);
   const signedIn = isSignedIn();
-  const { result, loading, reload } = useTabLoad(() =>
+  const { result, refreshError, loading, reload } = useTabLoad(() =>
     isSignedIn() ? service.getUserPlaylists() : Promise.resolve([]),
   );
   const open = useReloadOnReturn(() => void reload());
@@ -76,7 +78,9 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
 
   if (!signedIn) return <EmptyPlaylists isGuest />;
   if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') return <ErrorDisplay error={result.error} />;
+  if (result?.kind === 'error') {
+    return <FailureView error={result.error} what="your playlists" onRetry={() => void reload()} />;
+  }
   const playlists = result?.kind === 'value' ? result.value : [];
 
   const columns = ResponsiveLayout.isDesktop(width) ? 3 : ResponsiveLayout.isTablet(width) ? 2 : 1;
@@ -146,6 +150,15 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
         columns > 1 ? styles.gridContent : styles.listContent,
         playlists.length === 0 && styles.grow,
       ]}
+      ListHeaderComponent={
+        refreshError ? (
+          <RefreshFailedNotice
+            error={refreshError}
+            what="your playlists"
+            onRetry={() => void reload()}
+          />
+        ) : null
+      }
       ListEmptyComponent={<EmptyPlaylists isGuest={false} />}
       refreshControl={
         <RefreshControl

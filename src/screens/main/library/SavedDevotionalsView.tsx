@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { DevotionalsApi } from '@/api/devotionals';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -15,7 +16,8 @@ import { useTabLoad } from './useTabLoad';
 
 export const DEFAULT_DEVOTIONAL_TITLE = 'Daily Inspiration';
 
-export type DevotionalsData = Pick<FirebaseService, 'getSavedDevotionals' | 'toggleSaveDevotional'>;
+/** The strict read of the saved devotionals, and the removal. */
+export type DevotionalsData = Pick<DevotionalsApi, 'getSavedDevotionals' | 'toggleSaveDevotional'>;
 
 /** A saved copy as text: every value in its text form, whatever the document holds. */
 export function asTextMap(devotional: Readonly<Record<string, unknown>>): Record<string, string> {
@@ -29,7 +31,7 @@ export interface SavedDevotionalsViewProps extends TabScrollProps {
 /** The library's Devotions tab: the devotionals the listener bookmarked, newest first. */
 export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotionalsViewProps) {
   const theme = useAppTheme();
-  const [service] = useState<DevotionalsData>(() => given ?? new FirebaseService());
+  const [service] = useState<DevotionalsData>(() => given ?? new FirebaseService().devotionals);
   const load = useTabLoad(async () =>
     isSignedIn() ? (await service.getSavedDevotionals()).map(asTextMap) : [],
   );
@@ -82,6 +84,7 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
 
   return (
     <CardList
+      what="your library"
       load={load}
       signedIn={isSignedIn()}
       empty={(isGuest) => <EmptyDevotionals isGuest={isGuest} />}

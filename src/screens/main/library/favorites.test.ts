@@ -10,15 +10,18 @@ const idsOf = (songs: Song[]) => songs.map((s) => s.id);
 
 function sources({
   connection = true,
-  fetched = { songs: [song('new'), song('old')], failed: false },
+  fetched = [song('new'), song('old')],
   cache = null,
 }: {
   connection?: boolean | Error;
-  fetched?: { songs: Song[]; failed: boolean };
+  fetched?: Song[] | Error;
   cache?: string | null;
 } = {}) {
   const store = { cache };
-  const fetch = jest.fn(async () => fetched);
+  const fetch = jest.fn(async () => {
+    if (fetched instanceof Error) throw fetched;
+    return fetched;
+  });
   const built: FavoritesSources = {
     signedIn: () => true,
     isOnline: async () => {
@@ -55,35 +58,37 @@ test('online: the fresh list, newest first, replaces the cache', async () => {
   expect(store.cache).toBe(cacheOf('new', 'old'));
 });
 
-test.each([
-  { case: 'with a cache', cache: cacheOf('c', 'a', 'b'), shown: ['c', 'a', 'b'] },
-  { case: 'without a cache', cache: null, shown: [] },
-])(
-  'offline $case: the cached list in its cached order, nothing fetched',
-  async ({ cache, shown }) => {
-    const { sources: s, fetch, store } = sources({ connection: false, cache });
-    expect(idsOf(await loadFavorites(s))).toEqual(shown);
-    expect(fetch).not.toHaveBeenCalled();
-    expect(store.cache).toBe(cache);
-  },
-);
+test('offline: the cached list in its cached order, nothing fetched', async () => {
+  const cache = cacheOf('c', 'a', 'b');
+  const { sources: s, fetch, store } = sources({ connection: false, cache });
+  expect(idsOf(await loadFavorites(s))).toEqual(['c', 'a', 'b']);
+  expect(fetch).not.toHaveBeenCalled();
+  expect(store.cache).toBe(cache);
+});
+
+test('offline without a cache is an offline failure, not an empty library', async () => {
+  const { sources: s, fetch } = sources({ connection: false });
+  await expect(loadFavorites(s)).rejects.toMatchObject({ kind: 'offline' });
+  expect(fetch).not.toHaveBeenCalled();
+});
 
 test('a failed fetch keeps the offline copy and shows it instead of an empty library', async () => {
   const cache = cacheOf('kept1', 'kept2');
-  const { sources: s, store } = sources({ fetched: { songs: [], failed: true }, cache });
+  const { sources: s, store } = sources({ fetched: new Error('unavailable'), cache });
   expect(idsOf(await loadFavorites(s))).toEqual(['kept1', 'kept2']);
   expect(store.cache).toBe(cache);
 });
 
-test('a failed fetch without a cache shows the empty list and writes nothing', async () => {
-  const { sources: s, store } = sources({ fetched: { songs: [], failed: true } });
-  expect(await loadFavorites(s)).toEqual([]);
+test('a failed fetch without a cache reaches the view and writes nothing', async () => {
+  const failure = new Error('unavailable');
+  const { sources: s, store } = sources({ fetched: failure });
+  await expect(loadFavorites(s)).rejects.toBe(failure);
   expect(store.cache).toBeNull();
 });
 
 test('a liked list that really became empty does replace the cache', async () => {
   const { sources: s, store } = sources({
-    fetched: { songs: [], failed: false },
+    fetched: [],
     cache: cacheOf('x'),
   });
   expect(await loadFavorites(s)).toEqual([]);

@@ -1,4 +1,4 @@
-import type { FavoriteSongsResult } from '@/api/FirebaseService';
+import { DataError } from '@/api/DataError';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
 import { PrefKeys, type Preferences } from '@/platform/prefs';
@@ -10,7 +10,8 @@ export interface FavoritesSources {
    * call a lost connection "unknown", not "none".
    */
   isOnline: () => Promise<boolean>;
-  fetch: () => Promise<FavoriteSongsResult>;
+  /** The fresh list; throws when it cannot be read. */
+  fetch: () => Promise<Song[]>;
   prefs: Pick<Preferences, 'getString' | 'setString'>;
   decode: (text: string) => Promise<Song[]>;
 }
@@ -29,7 +30,8 @@ async function writeCache(sources: FavoritesSources, songs: readonly Song[]): Pr
 /**
  * The liked songs to show: offline, the cached list in its cached order; online, the fresh
  * list, which then replaces the cache. A load that fails falls back to the cache, and with no
- * cache the failure reaches the caller.
+ * cache the failure reaches the caller (offline included: no copy says nothing about the
+ * library, so it must not look empty).
  */
 export async function loadFavorites(sources: FavoritesSources): Promise<Song[]> {
   if (!sources.signedIn()) return [];
@@ -41,15 +43,11 @@ export async function loadFavorites(sources: FavoritesSources): Promise<Song[]> 
   try {
     if (!(await sources.isOnline())) {
       const text = await readCache();
-      return text === null ? [] : await sources.decode(text);
+      if (text === null) throw new DataError('offline', new Error('No connection'));
+      return await sources.decode(text);
     }
-    const { songs, failed } = await sources.fetch();
-    if (failed) {
-      // A failed read says nothing about the library: the empty list it gives must not
-      // replace the offline copy, which is shown instead.
-      const text = await readCache();
-      return text === null ? songs : await sources.decode(text);
-    }
+    // A failed read says nothing about the library: it must not replace the offline copy.
+    const songs = await sources.fetch();
     await writeCache(sources, songs);
     return songs;
   } catch (error) {

@@ -1,30 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { FirebaseService } from '@/api/FirebaseService';
+import type { LibraryApi } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
 import { showSnackBar } from '@/widgets/SnackBar';
 
-import { errorText } from './ErrorDisplay';
-
-export type PlaylistSongsData = Pick<
-  FirebaseService,
-  'getSongsFromPlaylist' | 'removeSongFromPlaylist'
->;
+/** The strict read of the playlist's songs, and the removal. */
+export type PlaylistSongsData = Pick<LibraryApi, 'getSongsFromPlaylist' | 'removeSongFromPlaylist'>;
 
 export const SONG_REMOVED = 'Song removed';
 export const REMOVE_FAILED = 'Failed to remove song';
 
 /**
- * The songs of one playlist, read once when the screen opens. A removal shows at once and is
- * undone, in place, when the write fails.
+ * The songs of one playlist, read once when the screen opens (and again on `retry`). A
+ * removal shows at once and is undone, in place, when the write fails.
  */
 export function usePlaylistSongs(playlistId: string, service: PlaylistSongsData) {
   const [songs, setSongs] = useState<readonly Song[]>([]);
   // The list as last set, read synchronously by removals (state updates land later).
   const latest = useRef<readonly Song[]>([]);
   const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);
 
   const show = useCallback((next: readonly Song[]) => {
@@ -38,18 +35,25 @@ export function usePlaylistSongs(playlistId: string, service: PlaylistSongsData)
       (found) => {
         if (!mounted.current) return;
         show(found);
+        setError(null);
         setLoading(false);
       },
       (failure: unknown) => {
         if (!mounted.current) return;
-        setError(errorText(failure));
+        debugLog('Error loading playlist songs: ', failure);
+        setError(failure);
         setLoading(false);
       },
     );
     return () => {
       mounted.current = false;
     };
-  }, [playlistId, service, show]);
+  }, [playlistId, service, show, attempt]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const removeSong = useCallback(
     async (index: number) => {
@@ -71,5 +75,5 @@ export function usePlaylistSongs(playlistId: string, service: PlaylistSongsData)
     [playlistId, service, show],
   );
 
-  return { songs, loading, error, removeSong };
+  return { songs, loading, error, retry, removeSong };
 }

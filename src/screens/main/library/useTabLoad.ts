@@ -2,15 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTabVisits } from '@/screens/main/mainScreen/tabVisits';
 
-import { errorText } from './ErrorDisplay';
-
 export type TabResult<T> =
   | { readonly kind: 'value'; readonly value: T }
-  | { readonly kind: 'error'; readonly error: string };
+  | { readonly kind: 'error'; readonly error: unknown };
 
 export interface TabLoad<T> {
-  /** The latest answer; kept on screen while a newer load runs. Null before the first. */
+  /**
+   * The latest answer; kept on screen while a newer load runs, and when a newer load fails
+   * (`refreshError` then says so). Null before the first.
+   */
   readonly result: TabResult<T> | null;
+  /** The failure of the latest load, when an earlier answer is still shown. */
+  readonly refreshError: unknown;
   readonly loading: boolean;
   /** Starts a new load; resolves once it has answered. */
   readonly reload: () => Promise<void>;
@@ -22,10 +25,11 @@ export interface TabLoad<T> {
  * answer is kept, and nothing is set once the tab is gone.
  */
 export function useTabLoad<T>(read: () => Promise<T>): TabLoad<T> {
-  const [state, setState] = useState<{ result: TabResult<T> | null; loading: boolean }>({
-    result: null,
-    loading: true,
-  });
+  const [state, setState] = useState<{
+    result: TabResult<T> | null;
+    refreshError: unknown;
+    loading: boolean;
+  }>({ result: null, refreshError: null, loading: true });
   const generation = useRef(0);
   const mounted = useRef(true);
   const readRef = useRef(read);
@@ -35,13 +39,21 @@ export function useTabLoad<T>(read: () => Promise<T>): TabLoad<T> {
 
   const run = useCallback(async () => {
     const mine = ++generation.current;
-    let result: TabResult<T>;
+    let value: T;
     try {
-      result = { kind: 'value', value: await readRef.current() };
+      value = await readRef.current();
     } catch (error) {
-      result = { kind: 'error', error: errorText(error) };
+      if (!mounted.current || mine !== generation.current) return;
+      setState((previous) =>
+        previous.result?.kind === 'value'
+          ? { result: previous.result, refreshError: error, loading: false }
+          : { result: { kind: 'error', error }, refreshError: null, loading: false },
+      );
+      return;
     }
-    if (mounted.current && mine === generation.current) setState({ result, loading: false });
+    if (mounted.current && mine === generation.current) {
+      setState({ result: { kind: 'value', value }, refreshError: null, loading: false });
+    }
   }, []);
 
   const reload = useCallback(async () => {
@@ -65,5 +77,10 @@ export function useTabLoad<T>(read: () => Promise<T>): TabLoad<T> {
     void reload();
   }, [visits, reload]);
 
-  return { result: state.result, loading: state.loading, reload };
+  return {
+    result: state.result,
+    refreshError: state.refreshError,
+    loading: state.loading,
+    reload,
+  };
 }

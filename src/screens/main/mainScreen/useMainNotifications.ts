@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { FirebaseService } from '@/api/FirebaseService';
+import type { Unsubscribe } from '@/api/types';
 import { debugLog } from '@/debug/log';
-import { getCloud, type Unsubscribe } from '@/platform/cloud';
 import { NotificationService, type NotificationTapResponse } from '@/services/NotificationService';
 
-import { listenToNewNotifications } from './newNotifications';
 import { parseNotificationPayload, songDetailsTabFor } from './notificationTap';
 
 type NotificationsApi = Pick<
@@ -19,7 +18,10 @@ type NotificationsApi = Pick<
  * turns newly arrived in-app notifications into local ones. Guests get none of it.
  */
 export function useMainNotifications(
-  firebaseService: Pick<FirebaseService, 'getSongById' | 'saveFcmToken'>,
+  firebaseService: Pick<
+    FirebaseService,
+    'catalogue' | 'saveFcmToken' | 'notifications' | 'account'
+  >,
   notifications: NotificationsApi = NotificationService,
 ): void {
   const navigation = useNavigation();
@@ -31,7 +33,7 @@ export function useMainNotifications(
         if (!response.payload) return;
         const { songId, type, commentId } = parseNotificationPayload(response.payload);
         if (!songId) return;
-        const song = await firebaseService.getSongById(songId);
+        const song = await firebaseService.catalogue.getSongById(songId);
         if (!song || !mounted.current) return;
         if (!navigation.getState()?.routeNames.includes('SongDetails')) {
           debugLog('No song details screen to open for ', songId);
@@ -51,7 +53,7 @@ export function useMainNotifications(
 
   useEffect(() => {
     mounted.current = true;
-    const user = getCloud().auth.currentUser;
+    const user = firebaseService.account.currentUser;
     let listener: Unsubscribe | undefined;
     if (user) {
       const _setupNotifications = async () => {
@@ -60,7 +62,7 @@ export function useMainNotifications(
         });
         await firebaseService.saveFcmToken(await notifications.getToken());
         if (!mounted.current) return;
-        listener = listenToNewNotifications(getCloud().db, user.uid, (title, body, payload) =>
+        listener = firebaseService.notifications.listenToNewNotifications((title, body, payload) =>
           notifications.showNotification(title, body, payload),
         );
       };

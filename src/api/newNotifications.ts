@@ -1,5 +1,5 @@
 import { debugLog } from '@/debug/log';
-import { cloudPath } from '@/api/paths';
+import { cloudPath } from './paths';
 import {
   type CloudDatabase,
   collectionQuery,

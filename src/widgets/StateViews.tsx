@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isDataError } from '@/api/DataError';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { Shimmer } from '@/widgets/songs/Shimmer';
 import type { MaterialIconName } from '@/widgets/songs/icons';
@@ -61,17 +62,49 @@ export function EmptyState({ icon, title, message }: EmptyStateProps) {
   );
 }
 
-export interface ErrorStateProps {
-  /** True when the device has no connection. */
-  offline: boolean;
-  /** What could not be loaded, e.g. "songs". */
-  what: string;
+/** What a screen could not load: "songs", "artists", "this choir", "your library", … */
+export type FailedWhat =
+  | 'songs'
+  | 'artists'
+  | 'this choir'
+  | 'your library'
+  | 'your playlists'
+  | 'notifications'
+  | 'comments'
+  | (string & {});
+
+export const isOffline = (error: unknown): boolean =>
+  isDataError(error) && error.kind === 'offline';
+
+export interface FailureViewProps {
+  /** The failure; a `DataError` of kind "offline" says the device has no connection. */
+  error: unknown;
+  what: FailedWhat;
   onRetry: () => void;
 }
 
-/** A failed read, with the way to try it again. */
-export function ErrorState({ offline, what, onRetry }: ErrorStateProps) {
+function RetryButton({ onRetry, compact = false }: { onRetry: () => void; compact?: boolean }) {
   const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel="Try again"
+      style={({ pressed }) => [
+        compact ? styles.retryCompact : styles.retry,
+        { backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      {compact ? null : <MaterialIcons name="refresh" size={20} color={theme.colors.onPrimary} />}
+      <Text style={[styles.retryText, { color: theme.colors.onPrimary }]}>Try again</Text>
+    </Pressable>
+  );
+}
+
+/** A read that failed with nothing to show, and the way to try it again. */
+export function FailureView({ error, what, onRetry }: FailureViewProps) {
+  const theme = useAppTheme();
+  const offline = isOffline(error);
   const title = offline ? "You're offline" : `Couldn't load ${what}`;
   const message = offline
     ? 'Connect to the internet and try again. Downloaded songs play in the Offline tab.'
@@ -89,18 +122,29 @@ export function ErrorState({ offline, what, onRetry }: ErrorStateProps) {
         {title}
       </Text>
       <Text style={[styles.message, { color: `${theme.colors.text}99` }]}>{message}</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        style={({ pressed }) => [
-          styles.retry,
-          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 },
-        ]}
-      >
-        <MaterialIcons name="refresh" size={20} color={theme.colors.onPrimary} />
-        <Text style={[styles.retryText, { color: theme.colors.onPrimary }]}>Try again</Text>
-      </Pressable>
+      <RetryButton onRetry={onRetry} />
+    </View>
+  );
+}
+
+/** A refresh that failed over a list still on screen: one short line above it. */
+export function RefreshFailedNotice({ error, what, onRetry }: FailureViewProps) {
+  const theme = useAppTheme();
+  const text = isOffline(error) ? "You're offline" : `Couldn't refresh ${what}`;
+  return (
+    <View
+      style={[styles.notice, { backgroundColor: `${theme.colors.error}1A` }]}
+      testID="refresh-failed"
+    >
+      <MaterialIcons
+        name={isOffline(error) ? 'wifi-off' : 'error-outline'}
+        size={18}
+        color={theme.colors.error}
+      />
+      <Text accessibilityRole="alert" style={[styles.noticeText, { color: theme.colors.text }]}>
+        {text}
+      </Text>
+      <RetryButton onRetry={onRetry} compact />
     </View>
   );
 }
@@ -140,4 +184,16 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   retryText: { fontSize: 15, fontWeight: '600' },
+  retryCompact: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+  },
+  noticeText: { flex: 1, fontSize: 14 },
 });

@@ -1,0 +1,233 @@
+import { textList } from '@/models/fields';
+import {
+  arrayUnion,
+  type CloudUser,
+  CloudError,
+  collectionQuery,
+  type DocumentSnapshot,
+  errorCode,
+  getCloud,
+  isCloudReady,
+  serverTimestamp,
+  type Unsubscribe,
+  type UserCredential,
+} from '@/platform/cloud';
+import { signInWithGoogle } from '@/platform/googleSignIn';
+import type { PickedImage } from '@/platform/picker';
+import { debugLog } from '@/debug/log';
+import { ApiDomain } from './base';
+import { commitInBatches } from './batches';
+import { cloudPath } from './paths';
+
+export const RECENT_LOGIN_MESSAGE =
+  'This operation is sensitive and requires recent authentication. Please log in again.';
+
+/** The signed-in account's standing, from its users document. */
+export type Standing = 'noDocument' | 'banned' | 'active';
+
+/** What the person typed about themselves, already trimmed. */
+export interface ProfileFields {
+  displayName: string;
+  church: string;
+  district: string;
+  phoneNumber: string;
+}
+
+/** The name and picture of the users document; null where the document has none. */
+export interface UserProfile {
+  readonly displayName: string | null;
+  readonly photoUrl: string | null;
+}
+
+/** "isBanned" suspends only when it is true; missing or null counts as not banned. */
+export function standingOf(snapshot: DocumentSnapshot): Standing {
+  if (!snapshot.exists) return 'noDocument';
+  const isBanned = snapshot.data()?.isBanned;
+  if (isBanned === true) return 'banned';
+  if (isBanned !== false && isBanned !== null && isBanned !== undefined) {
+    // A document that breaks the schema must not lock anyone out or break the gate.
+    debugLog('Error reading isBanned, not a truth value: ', isBanned);
+  }
+  return 'active';
+}
+
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** The signed-in account, asked of the cloud at the moment of use; null before start-up. */
+export function currentAccount(): CloudUser | null {
+  return isCloudReady() ? getCloud().auth.currentUser : null;
+}
+
+export function isSignedIn(): boolean {
+  return currentAccount() !== null;
+}
+
+/** Whether the error is one of the authentication service's, with a message worth showing. */
+export function isAuthError(error: unknown): error is { code: string; message?: unknown } {
+  return errorCode(error)?.startsWith('auth/') ?? false;
+}
+
+/** Signing in and out, the users document, the block list, the push token, deletion. */
+export class AccountApi extends ApiDomain {
+  get currentUser(): CloudUser | null {
+    return this._user;
+  }
+
+  /** Delivers the current account (or null) first, then every sign-in and sign-out. */
+  onAuthStateChanged(listener: (user: CloudUser | null) => void): Unsubscribe {
+    return this.ctx.auth.onAuthStateChanged(listener);
+  }
+
+  /** Follows the account's standing live; a listener that fails (or cannot start) reports once. */
+  watchStanding(
+    uid: string,
+    onStanding: (standing: Standing) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
+    try {
+      return this._db.onDocSnapshot(
+        cloudPath('users', uid),
+        (snapshot) => onStanding(standingOf(snapshot)),
+        onError,
+      );
+    } catch (error) {
+      onError(error);
+      return () => {};
+    }
+  }
+
+  /** Whether the account has its users document yet. */
+  hasUserDocument(account: CloudUser): Promise<boolean> {
+    return this._strict(() => this._exists('users', account.uid));
+  }
+
+  /** The signed-in listener's name and picture; null for a guest or without a document. */
+  getUserProfile(): Promise<UserProfile | null> {
+    return this._strict(async () => {
+      const user = this._user;
+      if (!user) return null;
+      const snapshot = await this._db.getDoc(cloudPath('users', user.uid));
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      if (!data) return null;
+      return { displayName: textOrNull(data.displayName), photoUrl: textOrNull(data.photoUrl) };
+    });
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.ctx.auth.signInWithEmailAndPassword(email, password);
+  }
+
+  createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.ctx.auth.createUserWithEmailAndPassword(email, password);
+  }
+
+  /** Null when the person closed the Google sign-in. */
+  signInWithGoogle(): Promise<UserCredential | null> {
+    return signInWithGoogle(this.ctx.auth);
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.ctx.auth.sendPasswordResetEmail(email);
+  }
+
+  /**
+   * Stores the picture as the account's one profile picture (a new upload replaces the old) and
+   * gives its address; null on any failure, which only costs the picture.
+   */
+  async uploadProfilePicture(account: CloudUser, image: PickedImage): Promise<string | null> {
+    try {
+      const path = cloudPath('profile_pictures', `${account.uid}.jpg`);
+      return await this.ctx.storage.upload(path, { uri: image.uri }, image.mimeType);
+    } catch (error) {
+      debugLog('Error uploading profile picture: ', error);
+      return null;
+    }
+  }
+
+  /**
+   * Writes the account's users document whole, replacing anything there. The photo is the
+   * chosen one, else the account's own, else none.
+   */
+  async createUserDocument(
+    account: CloudUser,
+    profile: ProfileFields,
+    photoUrl: string | null,
+  ): Promise<void> {
+    await this._db.setDoc(cloudPath('users', account.uid), {
+      uid: account.uid,
+      email: account.email ?? '',
+      displayName: profile.displayName,
+      photoUrl: photoUrl ?? account.photoURL ?? '',
+      church: profile.church,
+      district: profile.district,
+      phoneNumber: profile.phoneNumber,
+      createdAt: serverTimestamp(),
+      lastLogin: serverTimestamp(),
+      isBanned: false,
+    });
+  }
+
+  getBlockedUserIds(): Promise<string[]> {
+    return this._strict(async () => {
+      const user = this._user;
+      if (!user) return [];
+      return textList(
+        (await this._db.getDoc(cloudPath('users', user.uid))).data() ?? {},
+        'blockedUsers',
+      );
+    });
+  }
+
+  /** Fails when the user document does not exist. */
+  async blockUser(userId: string): Promise<void> {
+    const user = this._user;
+    if (!user) return;
+    await this._db.updateDoc(cloudPath('users', user.uid), { blockedUsers: arrayUnion(userId) });
+  }
+
+  async saveFcmToken(token: string | null | undefined): Promise<void> {
+    const user = this._user;
+    if (!user || token === null || token === undefined) return;
+    await this._db.setDoc(
+      cloudPath('users', user.uid),
+      { fcmToken: token, lastActive: serverTimestamp() },
+      { merge: true },
+    );
+  }
+
+  /**
+   * Deletes the user's playlists, own songs, follows and likes, then the users
+   * document, then the account. The data go in batches the database accepts,
+   * the users document in the last one, so a failure part-way leaves an
+   * account that can sign in and try again. History, saved devotionals,
+   * notifications, comments and pictures stay.
+   */
+  async deleteUserAccount(): Promise<void> {
+    const user = this._user;
+    if (!user) return;
+    try {
+      const owned = [
+        collectionQuery('playlists').where('ownerId', '==', user.uid),
+        collectionQuery('songs').where('artistId', '==', user.uid),
+        collectionQuery(cloudPath('users', user.uid, 'following')),
+        collectionQuery(cloudPath('users', user.uid, 'favorites')),
+      ];
+      const paths: string[] = [];
+      for (const query of owned) {
+        paths.push(...(await this._db.getDocs(query)).docs.map((d) => d.path));
+      }
+      paths.push(cloudPath('users', user.uid));
+      await commitInBatches(
+        this._db,
+        paths.map((path) => (batch) => batch.delete(path)),
+      );
+      await this.ctx.auth.deleteCurrentUser();
+    } catch (error) {
+      if (errorCode(error)?.endsWith('requires-recent-login')) {
+        throw new CloudError('auth/requires-recent-login', RECENT_LOGIN_MESSAGE);
+      }
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import { ArtistModel } from '@/models/ArtistModel';
+import { Song } from '@/models/Song';
+import { collectionQuery, type DocumentData, DOCUMENT_ID } from '@/platform/cloud';
+import { ApiDomain } from './base';
+import { defaultCategories } from './documentMaps';
+import { cloudPath } from './paths';
+
+/** A category document's fields as stored: "label", "color", "icon" and whatever else. */
+export type Category = DocumentData;
+
+/** Songs, categories and artists: the shared catalogue, read strictly. */
+export class CatalogueApi extends ApiDomain {
+  getTopSongs({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
+    return this._strict(() =>
+      this._songs(collectionQuery('songs').orderBy('playCount', 'desc').limit(limit)),
+    );
+  }
+
+  getNewReleases({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
+    return this._strict(() =>
+      this._songs(collectionQuery('songs').orderBy('releaseDate', 'desc').limit(limit)),
+    );
+  }
+
+  /** The match is exact: "worship" does not find "Worship". */
+  getSongsByCategory(category: string): Promise<Song[]> {
+    return this._strict(() =>
+      this._songs(collectionQuery('songs').where('category', '==', category).limit(20)),
+    );
+  }
+
+  /**
+   * One page in document-id order, after the song `lastSongId` when it still
+   * exists (from the start when it does not); an empty page is the end.
+   */
+  getAllSongs({
+    limit = 20,
+    lastSongId = null,
+  }: { limit?: number; lastSongId?: string | null } = {}): Promise<Song[]> {
+    return this._strict(async () => {
+      let query = collectionQuery('songs').limit(limit);
+      if (lastSongId !== null) {
+        const last = await this._db.getDoc(cloudPath('songs', lastSongId));
+        if (last.exists) query = query.startAfter(last);
+      }
+      return this._songs(query);
+    });
+  }
+
+  getSponsoredSongs(): Promise<Song[]> {
+    return this._strict(() =>
+      this._songs(collectionQuery('songs').where('isSponsored', '==', true).limit(10)),
+    );
+  }
+
+  /** Null when the song does not exist. */
+  getSongById(songId: string): Promise<Song | null> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDoc(cloudPath('songs', songId));
+      return snapshot.exists ? Song.fromFirestore(snapshot) : null;
+    });
+  }
+
+  /** Each category document's fields as stored; the four defaults when there are none. */
+  getCategories(): Promise<Category[]> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDocs(
+        collectionQuery('categories').orderBy('order', 'asc'),
+      );
+      return snapshot.empty ? defaultCategories() : snapshot.docs.map((d) => d.data() ?? {});
+    });
+  }
+
+  getFeaturedArtists(): Promise<ArtistModel[]> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDocs(collectionQuery('artist').limit(10));
+      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
+    });
+  }
+
+  getAllArtists(): Promise<ArtistModel[]> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDocs(collectionQuery('artist').orderBy('name', 'asc'));
+      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
+    });
+  }
+
+  /** Null when the artist does not exist. */
+  getArtistById(artistId: string): Promise<ArtistModel | null> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDoc(cloudPath('artist', artistId));
+      return snapshot.exists ? ArtistModel.fromFirestore(snapshot) : null;
+    });
+  }
+
+  /** Songs credited to the artist's display name, which is what "artist" holds. */
+  getSongsByArtist(artistName: string): Promise<Song[]> {
+    return this._strict(() =>
+      this._songs(collectionQuery('songs').where('artist', '==', artistName)),
+    );
+  }
+
+  /** The whole catalogue by title, for searching on the device. */
+  getSongsOrderedByTitle(): Promise<Song[]> {
+    return this._strict(() => this._songs(collectionQuery('songs').orderBy('title', 'asc')));
+  }
+
+  /**
+   * The pictures of the given songs, in the given order, without songs that are gone or
+   * have no art. At most 30 ids (one query).
+   */
+  getAlbumArtUrls(songIds: readonly string[]): Promise<string[]> {
+    return this._strict(async () => {
+      if (songIds.length === 0) return [];
+      const snapshot = await this._db.getDocs(
+        collectionQuery('songs').where(DOCUMENT_ID, 'in', [...songIds]),
+      );
+      const art = new Map(
+        snapshot.docs.map((d) => {
+          const url = d.data()?.albumArtUrl;
+          return [d.id, typeof url === 'string' ? url : ''];
+        }),
+      );
+      return songIds.map((id) => art.get(id) ?? '').filter((url) => url !== '');
+    });
+  }
+}

@@ -1,0 +1,101 @@
+import { LocalDateTime } from '@/models/LocalDateTime';
+import { textList } from '@/models/fields';
+import { Playlist } from '@/models/Playlist';
+import type { Song } from '@/models/Song';
+import { arrayRemove, arrayUnion, collectionQuery, increment } from '@/platform/cloud';
+import { ApiDomain, byPosition, SONG_SLICE, songsOf } from './base';
+import { cloudPath } from './paths';
+
+/** A listener's liked songs and playlists. */
+export class LibraryApi extends ApiDomain {
+  /** Newest-liked first; none for a guest. Songs that no longer exist are left out. */
+  getFavoriteSongs(): Promise<Song[]> {
+    return this._strict(async () => {
+      const user = this._user;
+      if (!user) return [];
+      const favorites = await this._db.getDocs(
+        collectionQuery(cloudPath('users', user.uid, 'favorites')).orderBy('favoritedAt', 'desc'),
+      );
+      const ids = favorites.docs.map((d) => d.id);
+      if (ids.length === 0) return [];
+      const songs = await this._byIds('songs', ids, SONG_SLICE, songsOf);
+      return songs.sort(byPosition(ids));
+    });
+  }
+
+  isFavorite(songId: string): Promise<boolean> {
+    return this._strict(async () => {
+      const user = this._user;
+      return user ? this._exists('users', user.uid, 'favorites', songId) : false;
+    });
+  }
+
+  /**
+   * `isFavorite` is what the caller shows now; the like and the song's counter
+   * change together, and a missing song fails both.
+   */
+  async toggleFavoriteStatus(songId: string, isFavorite: boolean): Promise<void> {
+    const user = this._user;
+    if (!user) return;
+    const favorite = cloudPath('users', user.uid, 'favorites', songId);
+    const song = cloudPath('songs', songId);
+    const batch = this._db.batch();
+    if (isFavorite) {
+      batch.delete(favorite);
+      batch.update(song, { likes: increment(-1) });
+    } else {
+      batch.set(favorite, { favoritedAt: LocalDateTime.now(this.ctx.now).toTimestamp() });
+      batch.update(song, { likes: increment(1) });
+    }
+    await batch.commit();
+  }
+
+  /** The signed-in listener's playlists; none for a guest. */
+  getUserPlaylists(): Promise<Playlist[]> {
+    return this._strict(async () => {
+      const user = this._user;
+      if (!user) return [];
+      const snapshot = await this._db.getDocs(
+        collectionQuery('playlists').where('ownerId', '==', user.uid),
+      );
+      return snapshot.docs.map((d) => Playlist.fromFirestore(d, this.ctx.now));
+    });
+  }
+
+  async createPlaylist(name: string): Promise<void> {
+    const user = this._user;
+    if (!user) return;
+    const id = this._db.newId('playlists');
+    const playlist = new Playlist({
+      id,
+      name,
+      ownerId: user.uid,
+      songIds: [],
+      coverUrl: null,
+      createdAt: LocalDateTime.now(this.ctx.now),
+    });
+    await this._db.setDoc(cloudPath('playlists', id), playlist.toFirestore());
+  }
+
+  async deletePlaylist(playlistId: string): Promise<void> {
+    await this._db.deleteDoc(cloudPath('playlists', playlistId));
+  }
+
+  /** A song already in the playlist is not added again; a new one goes to the end. */
+  async addSongToPlaylist(playlistId: string, songId: string): Promise<void> {
+    await this._db.updateDoc(cloudPath('playlists', playlistId), { songIds: arrayUnion(songId) });
+  }
+
+  async removeSongFromPlaylist(playlistId: string, songId: string): Promise<void> {
+    await this._db.updateDoc(cloudPath('playlists', playlistId), { songIds: arrayRemove(songId) });
+  }
+
+  /** Within each slice of 30 the order is the database's (by id), not the playlist's. */
+  getSongsFromPlaylist(playlistId: string): Promise<Song[]> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDoc(cloudPath('playlists', playlistId));
+      const ids = snapshot.exists ? textList(snapshot.data() ?? {}, 'songIds') : [];
+      return ids.length === 0 ? [] : this._byIds('songs', ids, SONG_SLICE, songsOf);
+    });
+  }
+}
