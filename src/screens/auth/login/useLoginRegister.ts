@@ -35,7 +35,14 @@ function authMessage(error: { message?: unknown }, fallback: string): string {
  * replaces the screen once a signed-in account has its users document, so the busy flag stays
  * set until then. Only "Continue as Guest" navigates.
  */
-export function useLoginRegister({ restartAnimation }: { restartAnimation: () => void }) {
+export function useLoginRegister({
+  restartAnimation,
+  accountWithoutProfile = null,
+}: {
+  restartAnimation: () => void;
+  /** The signed-in account the access gate found without a users document, if any. */
+  accountWithoutProfile?: CloudUser | null;
+}) {
   const [startAccount] = useState(currentAccount);
   // Made on first use: the screen may show before the cloud project is up.
   const accountApi = useRef<AccountApi | null>(null);
@@ -52,6 +59,14 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
   // Operations read these between awaits, where state captured at their start is stale.
   const mounted = useRef(false);
   const busyRef = useRef(startAccount !== null);
+  // A sign-in, registration or Google sign-in under way, which the gate's news must not cut.
+  const submitting = useRef(false);
+  // The account complete-profile mode was entered for, so the same news does not reset it.
+  const completing = useRef<string | null>(null);
+  const withoutProfile = useRef(accountWithoutProfile);
+  useEffect(() => {
+    withoutProfile.current = accountWithoutProfile;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -76,15 +91,18 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
     setValues((current) => ({ ...current, [field]: text }));
   }, []);
 
-  /** Complete-profile mode, pre-filled from the account. */
+  /** Complete-profile mode, pre-filled from the account unless what was typed is kept. */
   const enterCompleteProfile = useCallback(
-    (account: CloudUser) => {
+    (account: CloudUser, keepTyped = false) => {
+      completing.current = account.uid;
       setMode('completeProfile');
-      setValues((current) => ({
-        ...current,
-        fullName: account.displayName ?? '',
-        email: account.email ?? '',
-      }));
+      if (!keepTyped) {
+        setValues((current) => ({
+          ...current,
+          fullName: account.displayName ?? '',
+          email: account.email ?? '',
+        }));
+      }
       setExistingPhotoUrl(account.photoURL);
       setBusy(false);
       restartAnimation();
@@ -111,6 +129,20 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
       );
   }, [startAccount, enterCompleteProfile, clearBusyIfMounted, api]);
 
+  // The gate found the signed-in account without its users document: ask for the profile,
+  // unless an operation is still under way (a registration writes the document itself).
+  useEffect(() => {
+    if (!accountWithoutProfile || submitting.current || !mounted.current) return;
+    if (completing.current === accountWithoutProfile.uid) return;
+    enterCompleteProfile(accountWithoutProfile);
+  }, [accountWithoutProfile, enterCompleteProfile]);
+
+  /** After a sign-in: the gate may already have said that this account has no document. */
+  const completeIfWithoutProfile = (account: CloudUser) => {
+    const reported = withoutProfile.current;
+    if (reported?.uid === account.uid && mounted.current) enterCompleteProfile(reported);
+  };
+
   const submitAuthForm = async () => {
     const formErrors = validateForm(mode, values);
     setErrors(formErrors);
@@ -126,15 +158,19 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
       return;
     }
     setBusy(true);
+    submitting.current = true;
+    let user: CloudUser | null = null;
     try {
       const account = api();
       const email = values.email.trim();
       const password = values.password.trim();
       if (mode === 'login') {
-        await account.signInWithEmailAndPassword(email, password);
+        const signedIn = (await account.signInWithEmailAndPassword(email, password)).user;
+        submitting.current = false;
+        completeIfWithoutProfile(signedIn);
         return;
       }
-      const user =
+      user =
         mode === 'completeProfile'
           ? account.currentUser
           : (await account.createUserWithEmailAndPassword(email, password)).user;
@@ -164,13 +200,18 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
         debugLog('Error submitting the sign-in form: ', error);
         showMessage(AuthMessages.unexpectedError);
       }
+      // The account exists now, without its document: a retry must write that, not sign up.
+      if (user && mode === 'register' && mounted.current) enterCompleteProfile(user, true);
       clearBusyIfMounted();
+    } finally {
+      submitting.current = false;
     }
   };
 
   const signInWithGoogle = async () => {
     if (busyRef.current) return;
     setBusy(true);
+    submitting.current = true;
     try {
       const account = api();
       const credential = await account.signInWithGoogle();
@@ -184,6 +225,8 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
       debugLog('Google sign-in error: ', error);
       showMessage(AuthMessages.googleFailed);
       clearBusyIfMounted();
+    } finally {
+      submitting.current = false;
     }
   };
 
