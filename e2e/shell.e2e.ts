@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { authErrors } from '@/platform/cloud/local/auth/authErrors';
-
 import { enterAsGuest } from './support/flows';
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
@@ -84,6 +82,8 @@ journey(
     const email = 'grace.e2e@example.com';
     const password = 'amazing grace';
     await skipOnboarding(app);
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await page.getByText("Google sign-in isn't available in the demo").waitFor();
 
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -118,7 +118,7 @@ journey(
     await page.getByLabel('Email Address', { exact: true }).fill(email);
     await page.getByLabel('Password', { exact: true }).fill('not my password');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByText(authErrors.invalidCredential().message).waitFor();
+    await page.getByText('The email or password is incorrect.').waitFor();
     expect(await uid(app)).toBeNull();
 
     await page.getByLabel('Password', { exact: true }).fill(password);

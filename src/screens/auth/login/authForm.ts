@@ -73,6 +73,7 @@ export const AuthMessages = {
   unknownAuthError: 'An unknown error occurred.',
   unexpectedError: 'An unexpected error occurred.',
   googleFailed: 'Google sign-in failed. Please try again.',
+  googleUnavailable: "Google sign-in isn't available in the demo",
   resetEmailInvalid: 'Please enter a valid email address.',
   resetSent: 'Reset email sent! Check your inbox.',
   resetFailed: 'Failed to send reset email.',

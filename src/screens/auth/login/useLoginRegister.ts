@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type AccountApi, currentAccount, isAuthError } from '@/api/account';
+import { authErrorMessage, isGoogleUnavailableHere } from '@/api/authMessages';
 import { FirebaseService } from '@/api/FirebaseService';
 import type { CloudUser } from '@/api/types';
 import { settings } from '@/config/settings';
@@ -25,10 +26,6 @@ import {
 
 /** The picker's compression for profile pictures: half quality keeps uploads small. */
 const PICTURE_QUALITY = 0.5;
-
-function authMessage(error: { message?: unknown }, fallback: string): string {
-  return typeof error.message === 'string' && error.message !== '' ? error.message : fallback;
-}
 
 /**
  * The sign-in screen's state and operations. On success it never navigates: the access gate
@@ -195,7 +192,7 @@ export function useLoginRegister({
       );
     } catch (error) {
       if (isAuthError(error)) {
-        showMessage(authMessage(error, AuthMessages.unknownAuthError));
+        showMessage(authErrorMessage(error, AuthMessages.unknownAuthError));
       } else {
         debugLog('Error submitting the sign-in form: ', error);
         showMessage(AuthMessages.unexpectedError);
@@ -223,7 +220,9 @@ export function useLoginRegister({
       if (!exists && mounted.current) enterCompleteProfile(credential.user);
     } catch (error) {
       debugLog('Google sign-in error: ', error);
-      showMessage(AuthMessages.googleFailed);
+      showMessage(
+        isGoogleUnavailableHere(error) ? AuthMessages.googleUnavailable : AuthMessages.googleFailed,
+      );
       clearBusyIfMounted();
     } finally {
       submitting.current = false;
@@ -241,7 +240,7 @@ export function useLoginRegister({
       await api().sendPasswordResetEmail(email);
       showMessage(AuthMessages.resetSent, false);
     } catch (error) {
-      if (isAuthError(error)) showMessage(authMessage(error, AuthMessages.resetFailed));
+      if (isAuthError(error)) showMessage(authErrorMessage(error, AuthMessages.resetFailed));
       else debugLog('Error sending the password reset e-mail: ', error);
     } finally {
       clearBusyIfMounted();
