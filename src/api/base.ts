@@ -1,4 +1,6 @@
 import { catchError, from, mergeMap, type Observable, throwError } from 'rxjs';
+import { debugLog } from '@/debug/log';
+import { ArtistModel } from '@/models/ArtistModel';
 import { Song } from '@/models/Song';
 import {
   type CloudAuth,
@@ -6,6 +8,7 @@ import {
   type CloudStorage,
   type CloudUser,
   collectionQuery,
+  type DocumentSnapshot,
   DOCUMENT_ID,
   type Query,
   type QuerySnapshot,
@@ -25,8 +28,40 @@ export interface ApiContext {
   readonly online: () => Promise<boolean>;
 }
 
-export const songsOf = (snapshot: QuerySnapshot): Song[] =>
-  snapshot.docs.map((d) => Song.fromFirestore(d));
+/**
+ * Maps each document of a list, leaving out one that cannot be mapped with a line under the
+ * list's own prefix: one malformed record must not empty a whole shelf.
+ */
+export function mapEach<T>(
+  docs: readonly DocumentSnapshot[],
+  map: (document: DocumentSnapshot) => T,
+  prefix: string,
+): T[] {
+  const mapped: T[] = [];
+  for (const document of docs) {
+    try {
+      mapped.push(map(document));
+    } catch (error) {
+      debugLog(prefix, `skipped ${document.path} (${describeError(error)})`);
+    }
+  }
+  return mapped;
+}
+
+const describeError = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+/** The list's songs; see `mapEach`. */
+export const songsOf =
+  (prefix: string) =>
+  (snapshot: QuerySnapshot): Song[] =>
+    mapEach(snapshot.docs, (d) => Song.fromFirestore(d), prefix);
+
+/** The list's artists; see `mapEach`. */
+export const artistsOf =
+  (prefix: string) =>
+  (snapshot: QuerySnapshot): ArtistModel[] =>
+    mapEach(snapshot.docs, (d) => ArtistModel.fromFirestore(d), prefix);
 
 export function byPosition(
   ids: readonly string[],
@@ -68,8 +103,9 @@ export abstract class ApiDomain {
     );
   }
 
-  protected async _songs(query: Query): Promise<Song[]> {
-    return songsOf(await this._db.getDocs(query));
+  /** `prefix` is the list's debug-log prefix, for the songs it has to leave out. */
+  protected async _songs(query: Query, prefix: string): Promise<Song[]> {
+    return songsOf(prefix)(await this._db.getDocs(query));
   }
 
   /** Looks ids up slice by slice, one query per slice, appending in slice order. */

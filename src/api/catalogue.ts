@@ -1,7 +1,7 @@
 import { ArtistModel } from '@/models/ArtistModel';
 import { Song } from '@/models/Song';
 import { collectionQuery, type DocumentData, DOCUMENT_ID } from '@/platform/cloud';
-import { ApiDomain } from './base';
+import { ApiDomain, artistsOf, songsOf } from './base';
 import { defaultCategories } from './documentMaps';
 import { cloudPath } from './paths';
 
@@ -12,20 +12,29 @@ export type Category = DocumentData;
 export class CatalogueApi extends ApiDomain {
   getTopSongs({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').orderBy('playCount', 'desc').limit(limit)),
+      this._songs(
+        collectionQuery('songs').orderBy('playCount', 'desc').limit(limit),
+        'Error fetching top songs: ',
+      ),
     );
   }
 
   getNewReleases({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').orderBy('releaseDate', 'desc').limit(limit)),
+      this._songs(
+        collectionQuery('songs').orderBy('releaseDate', 'desc').limit(limit),
+        'Error fetching new releases: ',
+      ),
     );
   }
 
   /** The match is exact: "worship" does not find "Worship". */
   getSongsByCategory(category: string): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').where('category', '==', category).limit(20)),
+      this._songs(
+        collectionQuery('songs').where('category', '==', category).limit(20),
+        'Error fetching songs by category: ',
+      ),
     );
   }
 
@@ -43,13 +52,24 @@ export class CatalogueApi extends ApiDomain {
         const last = await this._db.getDoc(cloudPath('songs', lastSongId));
         if (last.exists) query = query.startAfter(last);
       }
-      return this._songs(query);
+      for (;;) {
+        const snapshot = await this._db.getDocs(query);
+        const songs = songsOf('Error loading songs: ')(snapshot);
+        // A page of nothing but unreadable songs is not the end of the list.
+        if (songs.length > 0 || snapshot.empty) return songs;
+        query = collectionQuery('songs')
+          .limit(limit)
+          .startAfter(snapshot.docs[snapshot.docs.length - 1]);
+      }
     });
   }
 
   getSponsoredSongs(): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').where('isSponsored', '==', true).limit(10)),
+      this._songs(
+        collectionQuery('songs').where('isSponsored', '==', true).limit(10),
+        'Error fetching sponsored songs: ',
+      ),
     );
   }
 
@@ -74,14 +94,14 @@ export class CatalogueApi extends ApiDomain {
   getFeaturedArtists(): Promise<ArtistModel[]> {
     return this._strict(async () => {
       const snapshot = await this._db.getDocs(collectionQuery('artist').limit(10));
-      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
+      return artistsOf('Error fetching featured artists: ')(snapshot);
     });
   }
 
   getAllArtists(): Promise<ArtistModel[]> {
     return this._strict(async () => {
       const snapshot = await this._db.getDocs(collectionQuery('artist').orderBy('name', 'asc'));
-      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
+      return artistsOf('Error fetching artists: ')(snapshot);
     });
   }
 
@@ -96,13 +116,21 @@ export class CatalogueApi extends ApiDomain {
   /** Songs credited to the artist's display name, which is what "artist" holds. */
   getSongsByArtist(artistName: string): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').where('artist', '==', artistName)),
+      this._songs(
+        collectionQuery('songs').where('artist', '==', artistName),
+        'Error fetching songs by artist: ',
+      ),
     );
   }
 
   /** The whole catalogue by title, for searching on the device. */
   getSongsOrderedByTitle(): Promise<Song[]> {
-    return this._strict(() => this._songs(collectionQuery('songs').orderBy('title', 'asc')));
+    return this._strict(() =>
+      this._songs(
+        collectionQuery('songs').orderBy('title', 'asc'),
+        'Error fetching songs by title: ',
+      ),
+    );
   }
 
   /**

@@ -18,7 +18,12 @@ export class LibraryApi extends ApiDomain {
       );
       const ids = favorites.docs.map((d) => d.id);
       if (ids.length === 0) return [];
-      const songs = await this._byIds('songs', ids, SONG_SLICE, songsOf);
+      const songs = await this._byIds(
+        'songs',
+        ids,
+        SONG_SLICE,
+        songsOf('Error fetching favorite songs: '),
+      );
       return songs.sort(byPosition(ids));
     });
   }
@@ -95,7 +100,9 @@ export class LibraryApi extends ApiDomain {
     return this._strict(async () => {
       const snapshot = await this._db.getDoc(cloudPath('playlists', playlistId));
       const ids = snapshot.exists ? textList(snapshot.data() ?? {}, 'songIds') : [];
-      return ids.length === 0 ? [] : this._byIds('songs', ids, SONG_SLICE, songsOf);
+      return ids.length === 0
+        ? []
+        : this._byIds('songs', ids, SONG_SLICE, songsOf('Error fetching playlist songs: '));
     });
   }
 }
