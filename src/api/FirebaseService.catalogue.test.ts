@@ -139,6 +139,17 @@ describe('song shelves', () => {
   );
 });
 
+test('a shelf reads on past the songs it leaves out, to still hold as many as asked', async () => {
+  const { service } = await serviceOver({
+    songs: {
+      ...songsCollection(ids('g', 12), (_, i) => ({ playCount: i })),
+      bad1: { title: 'x', playCount: 100 },
+      bad2: { title: 'y', playCount: 99 },
+    },
+  });
+  expect(songIds(await service.getTopSongs())).toEqual(ids('g', 12).reverse().slice(0, 10));
+});
+
 test('a page of nothing but unreadable songs does not end the paging', async () => {
   const { service } = await serviceOver({
     songs: { a1: { title: 'x' }, a2: { title: 'y' }, b1: songFields('b1') },

@@ -104,8 +104,26 @@ export abstract class ApiDomain {
   }
 
   /** `prefix` is the list's debug-log prefix, for the songs it has to leave out. */
-  protected async _songs(query: Query, prefix: string): Promise<Song[]> {
-    return songsOf(prefix)(await this._db.getDocs(query));
+  protected _songs(query: Query, prefix: string): Promise<Song[]> {
+    return this._list(query, songsOf(prefix));
+  }
+
+  /**
+   * The query's records. When `map` had to leave documents out of a limited query, it reads on
+   * past them, so a shelf of ten still shows ten while the catalogue has them.
+   */
+  protected async _list<T>(query: Query, map: (snapshot: QuerySnapshot) => T[]): Promise<T[]> {
+    const wanted = query.limitCount;
+    const found: T[] = [];
+    let next = query;
+    for (;;) {
+      const snapshot = await this._db.getDocs(next);
+      found.push(...map(snapshot));
+      if (wanted === null || found.length >= wanted || snapshot.size < (next.limitCount ?? 0)) {
+        return found;
+      }
+      next = query.startAfter(snapshot.docs[snapshot.docs.length - 1]).limit(wanted - found.length);
+    }
   }
 
   /** Looks ids up slice by slice, one query per slice, appending in slice order. */

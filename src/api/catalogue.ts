@@ -1,7 +1,7 @@
 import { ArtistModel } from '@/models/ArtistModel';
 import { Song } from '@/models/Song';
 import { collectionQuery, type DocumentData, DOCUMENT_ID } from '@/platform/cloud';
-import { ApiDomain, artistsOf, songsOf } from './base';
+import { ApiDomain, artistsOf } from './base';
 import { defaultCategories } from './documentMaps';
 import { cloudPath } from './paths';
 
@@ -52,15 +52,8 @@ export class CatalogueApi extends ApiDomain {
         const last = await this._db.getDoc(cloudPath('songs', lastSongId));
         if (last.exists) query = query.startAfter(last);
       }
-      for (;;) {
-        const snapshot = await this._db.getDocs(query);
-        const songs = songsOf('Error loading songs: ')(snapshot);
-        // A page of nothing but unreadable songs is not the end of the list.
-        if (songs.length > 0 || snapshot.empty) return songs;
-        query = collectionQuery('songs')
-          .limit(limit)
-          .startAfter(snapshot.docs[snapshot.docs.length - 1]);
-      }
+      // A page never comes back short for songs left out, so an empty page is still the end.
+      return this._songs(query, 'Error loading songs: ');
     });
   }
 
@@ -93,8 +86,10 @@ export class CatalogueApi extends ApiDomain {
 
   getFeaturedArtists(): Promise<ArtistModel[]> {
     return this._strict(async () => {
-      const snapshot = await this._db.getDocs(collectionQuery('artist').limit(10));
-      return artistsOf('Error fetching featured artists: ')(snapshot);
+      return this._list(
+        collectionQuery('artist').limit(10),
+        artistsOf('Error fetching featured artists: '),
+      );
     });
   }
 
