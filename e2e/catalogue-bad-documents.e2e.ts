@@ -91,18 +91,20 @@ journey(
       expect((await labels(app, 'Featured Artists')).sort()).toEqual([...artistNames].sort());
       expect(await page.getByText(/^Bad /).count()).toBe(0);
 
+      const mainTab = (name: string) =>
+        page
+          .getByTestId(/^main-(bottom-bar|navigation-rail)$/)
+          .getByRole('tab', { name })
+          .click();
+      await mainTab('Choirs');
+      for (const name of artistNames) await visible(page, 'button', name).waitFor();
+      expect(await page.getByText('No choirs yet').count()).toBe(0);
+      expect(await page.getByText(/^Bad /).filter({ visible: true }).count()).toBe(0);
+
+      await mainTab('Home');
       await visible(page, 'button', 'Hymns').click();
       const hymns = good.filter((song) => song.category === 'Hymns');
       for (const song of hymns) await visible(page, 'button', label(song)).waitFor();
-      expect(await page.getByText(/^Bad /).filter({ visible: true }).count()).toBe(0);
-      await page.goBack();
-
-      await page
-        .getByTestId(/^main-(bottom-bar|navigation-rail)$/)
-        .getByRole('tab', { name: 'Choirs' })
-        .click();
-      for (const name of artistNames) await visible(page, 'button', name).waitFor();
-      expect(await page.getByText('No choirs yet').count()).toBe(0);
       expect(await page.getByText(/^Bad /).filter({ visible: true }).count()).toBe(0);
     } finally {
       await server.close();
