@@ -211,6 +211,24 @@ describe('a signed-in listener', () => {
     expect(screen.getByText('Newer Hope')).toBeTruthy();
   });
 
+  test('a saved devotional that cannot be removed says so and stays', async () => {
+    await cloud.db.setDoc(`users/${uid}/saved_devotionals/d1`, {
+      id: 'd1',
+      title: 'Morning Light',
+      message: 'Rest',
+      savedAt: Timestamp.fromMillis(clock.now()),
+    });
+    renderLibrary();
+    openTab('Devotions');
+    await screen.findByText('Morning Light');
+    cloud.faults.fail({ op: 'write', path: `users/${uid}/saved_devotionals` });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Morning Light from saved' }));
+    expect(await screen.findByText('Failed to remove devotional')).toBeTruthy();
+    cloud.faults.clear();
+    expect(screen.getByText('Morning Light')).toBeTruthy();
+    expect((await cloud.db.getDoc(`users/${uid}/saved_devotionals/d1`)).exists).toBe(true);
+  });
+
   test('a playlist changed on its page shows the change on the way back', async () => {
     await cloud.db.setDoc('playlists/p1', {
       name: 'Vespers',

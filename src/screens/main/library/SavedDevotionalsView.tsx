@@ -8,6 +8,7 @@ import { debugLog } from '@/debug/log';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { withAlpha } from '@/widgets/playlists/color';
+import { showSnackBar } from '@/widgets/SnackBar';
 
 import { CardList } from './CardList';
 import { EmptyDevotionals } from './EmptyStates';
@@ -15,6 +16,7 @@ import type { TabScrollProps } from './tabScroll';
 import { useTabLoad } from './useTabLoad';
 
 export const DEFAULT_DEVOTIONAL_TITLE = 'Daily Inspiration';
+export const REMOVE_DEVOTIONAL_FAILED = 'Failed to remove devotional';
 
 /** The strict read of the saved devotionals, and the removal. */
 export type DevotionalsData = Pick<DevotionalsApi, 'getSavedDevotionals' | 'toggleSaveDevotional'>;
@@ -42,6 +44,7 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
       await service.toggleSaveDevotional(devotional, true);
     } catch (error) {
       debugLog('Error removing saved devotional: ', error);
+      showSnackBar(REMOVE_DEVOTIONAL_FAILED, { variant: 'error' });
     }
     await load.reload();
   };
