@@ -77,7 +77,10 @@ export function FavoriteButton({
       await service.toggleFavoriteStatus(songId, old);
     } catch (error) {
       debugLog('Error toggling favorite: ', error);
-      if (mounted.current) setKnown({ songId, favorite: old });
+      // Only while the heart still shows that song: the player may have moved on since.
+      if (mounted.current) {
+        setKnown((now) => (now?.songId === songId ? { songId, favorite: old } : now));
+      }
     }
   };
 
