@@ -74,6 +74,20 @@ test('choosing a playlist adds the song, closes the sheet and says where it went
   }
 });
 
+test('an add that fails says so and shows the playlists as they are now', async () => {
+  await playlist('gone', 'Evening', []);
+  await playlist('kept', 'Morning', []);
+  openFor(grace);
+  const evening = await screen.findByRole('button', { name: 'Evening' });
+  // Deleted elsewhere, say in another tab, after the sheet listed it.
+  await cloud.db.deleteDoc('playlists/gone');
+  await act(async () => fireEvent.press(evening));
+  expect(await screen.findByText('Failed to add to playlist')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Evening' })).toBeNull());
+  expect(screen.getByRole('button', { name: 'Morning' })).toBeTruthy();
+  expect(screen.getByText('Add to Playlist')).toBeTruthy();
+});
+
 test('with no playlists, one made from the sheet appears in it to be chosen', async () => {
   openFor(grace);
   expect(await screen.findByText('No playlists found.')).toBeTruthy();
