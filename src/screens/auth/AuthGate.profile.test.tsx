@@ -112,6 +112,17 @@ describe('an account without its users document', () => {
     expect(await screen.findByText('Complete Profile')).toBeOnTheScreen();
   });
 
+  test('signed out elsewhere while completing, the screen offers the sign-in form again', async () => {
+    await accountWithoutDocument('ada@example.com');
+    render(<AuthGate />);
+    await screen.findByRole('button', { name: 'Create Account' });
+    await act(() => cloud.auth.signInWithEmailAndPassword('ada@example.com', 'correct horse'));
+    await screen.findByText('Complete Profile');
+    await act(() => cloud.auth.signOut());
+    expect(await screen.findByText('Welcome Back')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  });
+
   test('a registration in progress is left alone until its document is written', async () => {
     render(<AuthGate />);
     await screen.findByRole('button', { name: 'Create Account' });

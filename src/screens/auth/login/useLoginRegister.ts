@@ -129,10 +129,24 @@ export function useLoginRegister({
   // The gate found the signed-in account without its users document: ask for the profile,
   // unless an operation is still under way (a registration writes the document itself).
   useEffect(() => {
-    if (!accountWithoutProfile || submitting.current || !mounted.current) return;
-    if (completing.current === accountWithoutProfile.uid) return;
-    enterCompleteProfile(accountWithoutProfile);
-  }, [accountWithoutProfile, enterCompleteProfile]);
+    if (submitting.current || !mounted.current) return;
+    if (accountWithoutProfile) {
+      if (completing.current !== accountWithoutProfile.uid) {
+        enterCompleteProfile(accountWithoutProfile);
+      }
+      return;
+    }
+    // Signed out while completing: there is no profile left to complete, and the mode has no
+    // way out of its own.
+    if (completing.current !== null && currentAccount()?.uid !== completing.current) {
+      completing.current = null;
+      setMode('login');
+      setErrors({});
+      setExistingPhotoUrl(null);
+      setBusy(false);
+      restartAnimation();
+    }
+  }, [accountWithoutProfile, enterCompleteProfile, restartAnimation, setBusy]);
 
   /** After a sign-in: the gate may already have said that this account has no document. */
   const completeIfWithoutProfile = (account: CloudUser) => {
