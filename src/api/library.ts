@@ -6,6 +6,7 @@ import { cleanName, isNameTooLong, NAME_MAX_LENGTH } from '@/models/userText';
 import { arrayRemove, arrayUnion, CloudError, collectionQuery, increment } from '@/platform/cloud';
 import { ApiDomain, byPosition, SONG_SLICE, songsOf } from './base';
 import { cloudPath } from './paths';
+import { ownKey, type Uid } from './queryKeys';
 
 /** A listener's liked songs and playlists. */
 export class LibraryApi extends ApiDomain {
@@ -116,3 +117,12 @@ export class LibraryApi extends ApiDomain {
     });
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const libraryKeys = {
+  favorites: (uid: Uid) => [...ownKey(uid), 'favorites'] as const,
+  isFavorite: (uid: Uid, songId: string) => [...ownKey(uid), 'favorite', songId] as const,
+  playlists: (uid: Uid) => [...ownKey(uid), 'playlists'] as const,
+  playlistSongs: (uid: Uid, playlistId: string) =>
+    [...ownKey(uid), 'playlistSongs', playlistId] as const,
+};
