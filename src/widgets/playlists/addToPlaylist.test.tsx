@@ -3,15 +3,11 @@ import { View } from 'react-native';
 import { Song } from '@/models/Song';
 import { type EmbeddedCloud, Timestamp } from '@/platform/cloud';
 import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@/testing/render';
+import { act, fireEvent, render, screen, waitFor, within } from '@/testing/render';
 
 import { AddToPlaylistHost, closeAddToPlaylist, openAddToPlaylist } from './addToPlaylist';
 
 const grace = new Song({ id: 'grace', title: 'Amazing Grace', audioUrl: 'https://m/grace.mp3' });
-// In a parallel run the first sheet of the file (its first render, its first read) can take
-// longer than the one second waits allow by default.
-configure({ asyncUtilTimeout: 5000 });
-
 let cloud: EmbeddedCloud;
 let uid: string;
 
