@@ -1,32 +1,35 @@
 import {
   type ReactNode,
   type Ref,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useRef,
+  useMemo,
   useState,
 } from 'react';
-import {
-  Animated,
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
   Easing,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
+
+import { pageAfterSwipe } from '@/widgets/pageAfterSwipe';
+import { useLatest } from '@/widgets/useLatest';
 
 export const PAGE_ANIMATION_MS = 300;
+export const MAIN_PAGES = 'main-pages';
 // The ease-in-out of Material motion: cubic-bezier(0.42, 0, 0.58, 1).
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+/** Sideways travel before a drag turns pages rather than scrolling a page or its rows. */
+const SLOP = 15;
 
 export interface TabPagerHandle {
-  /** Scrolls through to the page; `onPageChanged` fires once it has settled there. */
+  /** Slides through to the page; `onPageChanged` fires once it has settled there. */
   animateToPage(index: number): void;
 }
 
@@ -37,16 +40,16 @@ export interface TabPagerProps {
   onPageChanged: (index: number) => void;
   /**
    * The wide layout: no swiping, only the current page shown. The pages stay in this same
-   * scroller either way, so crossing between the layouts never rebuilds a tab screen.
+   * pager either way, so crossing between the layouts never rebuilds a tab screen.
    */
   stacked?: boolean;
   ref?: Ref<TabPagerHandle>;
 }
 
-// A browser's scroll snapping would pull each animation frame back to a page edge.
-const NO_SNAP = { scrollSnapType: 'none' } as unknown as ViewStyle;
-
-/** The tab screens side by side, swiped one at a time on a phone, every page kept alive. */
+/**
+ * The tab screens side by side, swiped one at a time with a finger or a mouse on a phone, every
+ * page kept alive. Swipes and page animations run on the UI thread.
+ */
 export function TabPager({
   pages,
   currentPage,
@@ -56,134 +59,115 @@ export function TabPager({
 }: TabPagerProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const [animating, setAnimating] = useState(false);
-  const scroller = useRef<ScrollView>(null);
-  const page = useRef(currentPage);
-  const offset = useRef(0);
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  const [progress] = useState(() => new Animated.Value(0));
   const width = size?.width ?? window.width;
+  const count = pages.length;
+  const x = useSharedValue(stacked ? 0 : -currentPage * width);
+  const start = useSharedValue(0);
+  // The page shown or being slid to; a swipe during a slide turns from there.
+  const target = useSharedValue(currentPage);
 
-  const settle = (index: number) => {
-    page.current = index;
-    onPageChanged(index);
-  };
+  const pageChanged = useLatest(onPageChanged);
+  const slideTo = useMemo(() => {
+    const settle = (index: number) => pageChanged.get()(index);
+    return (index: number) => {
+      'worklet';
+      target.set(index);
+      x.set(
+        withTiming(-index * width, { duration: PAGE_ANIMATION_MS, easing: EASE_IN_OUT }, (done) => {
+          if (done) scheduleOnRN(settle, index);
+        }),
+      );
+    };
+  }, [width, x, target, pageChanged]);
 
-  const jumpTo = (x: number) => {
-    offset.current = x;
-    scroller.current?.scrollTo({ x, y: 0, animated: false });
-  };
+  // A new width moves every page edge: stay on the current page. Stacked, the one page shown
+  // stands alone at the start, and is where the pages stand when they come back.
+  const shownInStack = stacked ? currentPage : null;
+  useLayoutEffect(() => {
+    if (shownInStack !== null) {
+      target.set(shownInStack);
+      x.set(0);
+    } else {
+      x.set(-target.get() * width);
+    }
+  }, [width, x, target, shownInStack]);
 
   useImperativeHandle(ref, () => ({
     animateToPage(index: number) {
-      running.current?.stop();
-      const from = offset.current;
-      const to = index * width;
-      if (Math.abs(to - from) < 1) {
-        settle(index);
+      if (Math.abs(x.get() + index * width) < 1) {
+        target.set(index);
+        onPageChanged(index);
         return;
       }
-      setAnimating(true);
-      progress.setValue(0);
-      const listener = progress.addListener(({ value }) => jumpTo(from + (to - from) * value));
-      const animation = Animated.timing(progress, {
-        toValue: 1,
-        duration: PAGE_ANIMATION_MS,
-        easing: EASE_IN_OUT,
-        // Each frame scrolls the list from script; the native driver cannot do that.
-        useNativeDriver: false,
-      });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        progress.removeListener(listener);
-        if (running.current !== animation) return;
-        running.current = null;
-        setAnimating(false);
-        if (finished) {
-          jumpTo(to);
-          settle(index);
-        }
-      });
+      slideTo(index);
     },
   }));
-
-  // Where the scroller must stand, by the newest layout: read after a frame, when it is known.
-  const latest = useRef({ width, stacked });
-  useLayoutEffect(() => {
-    latest.current = { width, stacked };
-  });
-  // While a layout change is being followed, the offsets the scroller reports are the
-  // browser's clamping and snapping, not a swipe: they must not choose a page.
-  const placing = useRef(0);
-  const place = () => {
-    const ticket = ++placing.current;
-    requestAnimationFrame(() => {
-      jumpTo(latest.current.stacked ? 0 : page.current * latest.current.width);
-      if (placing.current === ticket) placing.current = 0;
-    });
-  };
-
-  // A page chosen on the rail, or a switch of layout, puts the scroller where the page is. A
-  // page the pager settled on itself is already in place: jumping there would stop a swipe.
-  const wasStacked = useRef(stacked);
-  useEffect(() => {
-    if (running.current) return;
-    if (wasStacked.current === stacked && page.current === currentPage) return;
-    wasStacked.current = stacked;
-    page.current = currentPage;
-    place();
-  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: newWidth, height } = event.nativeEvent.layout;
     if (size?.width === newWidth && size.height === height) return;
     setSize({ width: newWidth, height });
-    // A new width moves every page edge: stay on the current page.
-    place();
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    offset.current = x;
-    if (running.current || placing.current || stacked || width <= 0) return;
-    const nearest = Math.round(x / width);
-    if (Math.abs(x - nearest * width) < 1 && nearest >= 0 && nearest < pages.length) {
-      if (nearest !== page.current) settle(nearest);
-    }
-  };
+  // Made once per size: a gesture rebuilt on every render would reset a swipe.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(!stacked)
+        .onFinalize(() => {
+          scheduleOnRN(releasePressGuard);
+        })
+        .withTestId(MAIN_PAGES)
+        .activeOffsetX([-SLOP, SLOP])
+        .failOffsetY([-SLOP, SLOP])
+        .onStart(() => {
+          scheduleOnRN(guardPressesDuringGesture);
+          start.set(x.get());
+        })
+        .onUpdate((event) => {
+          x.set(Math.min(0, Math.max(-(count - 1) * width, start.get() + event.translationX)));
+        })
+        .onEnd((event, success) => {
+          const from = target.get();
+          slideTo(
+            success
+              ? pageAfterSwipe(from, event.translationX, event.velocityX, width, count)
+              : from,
+          );
+        }),
+    [count, width, x, start, target, slideTo, stacked],
+  );
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
 
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      // Always paged: on the web a paged scroller wraps each page, and a change would rebuild them.
-      pagingEnabled
-      scrollEnabled={!stacked}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      style={[styles.fill, Platform.OS === 'web' && animating ? NO_SNAP : null]}
-      testID="main-pages"
-    >
-      {pages.map((content, index) => {
-        const hidden = stacked && index !== currentPage;
-        return (
-          <View
-            // The pages are fixed, so their places are their identities.
-            key={index}
-            style={[{ width, height: size?.height ?? '100%' }, hidden && styles.hidden]}
-            // Hidden pages stay mounted but out of reach of touch and screen readers.
-            pointerEvents={hidden ? 'none' : 'auto'}
-            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-            accessibilityElementsHidden={hidden}
-          >
-            {content}
-          </View>
-        );
-      })}
-    </ScrollView>
+    <View style={[styles.fill, styles.clip]} onLayout={onLayout} testID={MAIN_PAGES}>
+      <GestureDetector gesture={swipe}>
+        <Animated.View style={[styles.row, { width: width * count }, row]}>
+          {pages.map((content, index) => {
+            const hidden = stacked && index !== currentPage;
+            return (
+              <View
+                // The pages are fixed, so their places are their identities.
+                key={index}
+                style={[{ width, height: size?.height ?? '100%' }, hidden && styles.hidden]}
+                // Hidden pages stay mounted but out of reach of touch and screen readers.
+                pointerEvents={hidden ? 'none' : 'auto'}
+                importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+                accessibilityElementsHidden={hidden}
+              >
+                {content}
+              </View>
+            );
+          })}
+        </Animated.View>
+      </GestureDetector>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  hidden: { display: 'none' },
+});
