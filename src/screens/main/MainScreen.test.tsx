@@ -146,6 +146,24 @@ describe('MainScreen layout', () => {
     }
   });
 
+  test('turned wide in the middle of a slide, the screen lands on the tab it was going to', () => {
+    jest.useFakeTimers();
+    try {
+      renderMain();
+      fireEvent(screen.getByTestId(MAIN_PAGES), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+      fireEvent.press(screen.getByRole('tab', { name: 'Library' }));
+      act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS / 2));
+      setWindowWidth(1280);
+      act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS));
+      expect(selectedTab()).toBe('Library');
+      expect(screen.getByText('Library page')).toBeVisible();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('on a wide screen a tap shows that screen at once and keeps the others alive', () => {
     setWindowWidth(1280);
     renderMain();

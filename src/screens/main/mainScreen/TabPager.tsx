@@ -4,6 +4,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -82,15 +83,19 @@ export function TabPager({
 
   // A new width moves every page edge: stay on the current page. Stacked, the one page shown
   // stands alone at the start, and is where the pages stand when they come back.
-  const shownInStack = stacked ? currentPage : null;
+  const wasStacked = useRef(stacked);
   useLayoutEffect(() => {
-    if (shownInStack !== null) {
-      target.set(shownInStack);
-      x.set(0);
-    } else {
+    const entering = stacked && !wasStacked.current;
+    wasStacked.current = stacked;
+    if (!stacked) {
       x.set(-target.get() * width);
+      return;
     }
-  }, [width, x, target, shownInStack]);
+    x.set(0);
+    // A slide cut short by the switch lands on the page it was going to.
+    if (entering && target.get() !== currentPage) pageChanged.get()(target.get());
+    else target.set(currentPage);
+  }, [width, x, target, stacked, currentPage, pageChanged]);
 
   useImperativeHandle(ref, () => ({
     animateToPage(index: number) {
