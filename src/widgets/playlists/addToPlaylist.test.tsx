@@ -55,16 +55,17 @@ test('a song already in a playlist is checked there and cannot be added again', 
 });
 
 test('choosing a playlist adds the song, closes the sheet and says where it went', async () => {
-  // The sheet's slide runs on animation frames, which only fake timers move along here.
-  jest.useFakeTimers({ advanceTimers: true });
+  // The sheet's slide runs on animation frames, which fake timers move along here. They move
+  // only as the waits below advance them, never with the wall clock: the sheet closes once the
+  // write has answered, and a fixed jump of a clock that also ran by itself could come before
+  // or after that, by the machine's load.
+  jest.useFakeTimers();
   try {
     await playlist('lacks', 'Evening', []);
     openFor(grace);
     const evening = await screen.findByRole('button', { name: 'Evening' });
     await act(async () => fireEvent.press(evening));
     expect(await screen.findByText('Added to Evening')).toBeTruthy();
-    // The sheet closes once the write has answered, and on a busy machine its close may render
-    // after any fixed jump of the clock: wait for the slide to end instead.
     await waitFor(() =>
       expect(screen.queryByText('Add to Playlist', { includeHiddenElements: true })).toBeNull(),
     );
