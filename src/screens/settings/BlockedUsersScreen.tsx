@@ -6,6 +6,7 @@ import { accountKeys, type BlockedUser, currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
+import { withoutDirectionControls } from '@/models/userText';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CommentAvatar } from '@/widgets/comments/CommentAvatar';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
@@ -76,7 +77,7 @@ export function BlockedUsersScreen() {
         data={blocked.data}
         keyExtractor={(entry) => entry.userId}
         renderItem={({ item: entry }) => {
-          const name = entry.profile?.name ?? entry.userId;
+          const name = withoutDirectionControls(entry.profile?.name ?? entry.userId);
           const busy = unblocking.has(entry.userId);
           return (
             <View style={styles.row}>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CloudUser } from '@/api/types';
 import type { Comment } from '@/models/Comment';
+import { withoutDirectionControls } from '@/models/userText';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CommentAvatar } from './CommentAvatar';
@@ -48,7 +49,7 @@ export function CommentInputBar({
   const banner = editing
     ? 'Editing your comment'
     : replyingTo
-      ? `Replying to ${replyingTo.userName}`
+      ? `Replying to ${withoutDirectionControls(replyingTo.userName)}`
       : null;
 
   return (

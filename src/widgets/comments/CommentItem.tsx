@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '@/models/Comment';
+import { withoutDirectionControls } from '@/models/userText';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CommentAvatar } from './CommentAvatar';
@@ -33,6 +34,8 @@ export function CommentItem({
 }: CommentItemProps) {
   const theme = useAppTheme();
   const grey = `${theme.colors.text}8A`;
+  // Stored by anyone's client: direction controls could turn the line around the name.
+  const name = withoutDirectionControls(comment.userName);
   return (
     <View
       testID={highlighted ? 'highlighted-comment' : `comment-${comment.id}`}
@@ -57,7 +60,7 @@ export function CommentItem({
             style={[styles.name, { fontSize: isReply ? 12 : 14, color: theme.colors.text }]}
             numberOfLines={1}
           >
-            {comment.userName}
+            {name}
           </Text>
           <Text style={[styles.date, { color: grey }]} numberOfLines={1}>
             {formatCommentDate(comment.createdAt)}
@@ -78,7 +81,7 @@ export function CommentItem({
             <Pressable
               onPress={onReply}
               accessibilityRole="button"
-              accessibilityLabel={`Reply to ${comment.userName}`}
+              accessibilityLabel={`Reply to ${name}`}
               hitSlop={8}
             >
               <Text style={[styles.replyWord, { color: theme.colors.primary }]}>Reply</Text>

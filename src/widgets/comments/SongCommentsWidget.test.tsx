@@ -32,7 +32,8 @@ async function start(signedIn: 'ruth' | 'guest') {
       songs: { s1: songFields('s1', { commentCount: 3 }) },
       'songs/s1/comments': {
         mine: comment('RUTH', 'Ruth', 'My own words', 1),
-        theirs: comment('boaz', 'Boaz', 'Another view', 2),
+        // A name written with a right-to-left override shows without it.
+        theirs: comment('boaz', 'Bo\u202Eaz', 'Another view', 2),
         reply: comment('boaz', 'Boaz', 'Answering Ruth', 3, 'mine'),
       },
     },
@@ -85,6 +86,7 @@ describe('SongCommentsWidget', () => {
     expect(menuEntries(await openMenuOf('My own words'))).toEqual(['Edit', 'Delete', 'Report']);
     fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(menuEntries(await openMenuOf('Another view'))).toEqual(['Block User', 'Report']);
+    expect(screen.getAllByText('Boaz')).toHaveLength(2);
     // Replies take no replies.
     expect(screen.getAllByRole('button', { name: /^Reply to/ })).toHaveLength(2);
   });

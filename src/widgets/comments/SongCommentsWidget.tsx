@@ -18,6 +18,7 @@ import { debugLog } from '@/debug/log';
 import { useLiveStream } from '@/main/hooks/useLiveStream';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Comment } from '@/models/Comment';
+import { withoutDirectionControls } from '@/models/userText';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLoginRequiredDialog } from '@/widgets/auth/checkAuth';
@@ -173,7 +174,7 @@ export function SongCommentsWidget({ songId, highlightCommentId = null }: SongCo
     if (confirmed !== true) return;
     try {
       await service.account.blockUser(comment.userId, {
-        name: comment.userName,
+        name: withoutDirectionControls(comment.userName),
         imageUrl: comment.userImageUrl,
       });
       cache.blockedChanged();
