@@ -1,6 +1,7 @@
 import { debugLog } from '@/debug/log';
 import type { Catalogue } from '../catalogue';
 import { decodeCatalogue } from '../catalogueDecode';
+import { withSearchIndex } from '../searchIndex';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from '../embedded';
 import { createLocalAuth } from './auth/localAuth';
 import { FaultSwitch } from './faults';
@@ -35,7 +36,8 @@ export async function createEmbeddedCloud(
 ): Promise<EmbeddedCloud> {
   const persistence = options.persistence ?? 'memory';
   const now = options.now ?? Date.now;
-  const documents = decodeCatalogue(catalogue, { baseUrl: options.baseUrl });
+  // The search index is built here, as the catalogue tool builds it on import.
+  const documents = withSearchIndex(decodeCatalogue(catalogue, { baseUrl: options.baseUrl }));
   const store = persistence === 'device' ? await deviceStore() : undefined;
   const faults = new FaultSwitch();
   const channel = store && openDeviceChannel<StoreChangeMessage>(EMBEDDED_DATABASE_NAME);
