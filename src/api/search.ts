@@ -2,7 +2,8 @@ import { asFieldMap, text } from '@/models/fields';
 import type { Song } from '@/models/Song';
 import { collectionQuery, DOCUMENT_ID } from '@/platform/cloud';
 import { SEARCH_INDEX_COLLECTION, type SearchEntryKind } from '@/platform/cloud/searchIndex';
-import { ApiDomain, byPosition, SONG_SLICE, songsOf } from './base';
+import { ArtistModel } from '@/models/ArtistModel';
+import { ApiDomain, ARTIST_SLICE, byPosition, SONG_SLICE, songsOf } from './base';
 import { CATALOGUE } from './queryKeys';
 
 export type { SearchEntryKind };
@@ -78,6 +79,16 @@ export class SearchApi extends ApiDomain {
     });
   }
 
+  /** The artists and choirs of these ids in the given order, without those that are gone. */
+  getArtistsByIds(artistIds: readonly string[]): Promise<ArtistModel[]> {
+    return this._strict(async () => {
+      const artists = await this._byIds('artist', artistIds, ARTIST_SLICE, (snapshot) =>
+        snapshot.docs.map((d) => ArtistModel.fromFirestore(d)),
+      );
+      return artists.sort(byPosition(artistIds));
+    });
+  }
+
   /**
    * Songs whose title starts with the text as typed or as titles are written ("amazing" finds
    * "Amazing Grace"), by title, at most `PREFIX_LIMIT` of each; for a catalogue with no index.
@@ -109,4 +120,5 @@ export const searchKeys = {
   index: () => [...searchKeys.all, 'index'] as const,
   prefix: (text: string) => [...searchKeys.all, 'prefix', text] as const,
   songs: (songIds: readonly string[]) => [...searchKeys.all, 'songs', ...songIds] as const,
+  artists: (artistIds: readonly string[]) => [...searchKeys.all, 'artists', ...artistIds] as const,
 };
