@@ -28,17 +28,21 @@ export function HighlightedText({
     at = end + 1;
   }
   if (at < text.length) parts.push({ text: text.slice(at), marked: false });
+  // Nothing marked: the plain text, as a Text of its own would hold it.
+  const plain = parts.every((part) => !part.marked);
   return (
     <Text style={style} numberOfLines={numberOfLines}>
-      {parts.map((part, index) =>
-        part.marked ? (
-          <Text key={index} style={highlightStyle} testID="highlight">
-            {part.text}
-          </Text>
-        ) : (
-          part.text
-        ),
-      )}
+      {plain
+        ? text
+        : parts.map((part, index) =>
+            part.marked ? (
+              <Text key={index} style={highlightStyle} testID="highlight">
+                {part.text}
+              </Text>
+            ) : (
+              part.text
+            ),
+          )}
     </Text>
   );
 }
