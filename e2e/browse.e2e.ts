@@ -132,16 +132,18 @@ journey('a playlist renamed from its page, and shuffled', async (app) => {
   await visible(details, 'heading', 'Compline').waitFor();
   await screenshots(app, 'browse-playlist-renamed');
 
-  // With every draw 0 the shuffle plays It Is Well, Holy, Amazing Grace.
+  // The page lists the songs by id: Amazing Grace, Holy, It Is Well. With every draw 0 the
+  // shuffle plays Holy, It Is Well, Amazing Grace: not the order shown.
   await page.evaluate(() => {
     const random = Math.random;
     Math.random = () => 0;
     setTimeout(() => (Math.random = random), 1000);
   });
   await visible(details, 'button', 'Shuffle').click();
-  await songRow(details, WELL.row).getByLabel('Now playing').waitFor();
+  await songRow(details, HOLY.row).getByLabel('Now playing').waitFor();
 
   await visible(details, 'button', 'Back').click();
+  await visible(library, 'tab', 'Playlists').click();
   await visible(library, 'button', 'Compline, 3 songs').waitFor();
   await visible(page.getByTestId('main-bottom-bar'), 'tab', 'Home').click();
   await eventually(

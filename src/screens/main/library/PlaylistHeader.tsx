@@ -116,6 +116,7 @@ export function PlaylistHeader({
         accessibilityLabel="Back"
         hitSlop={6}
         style={({ pressed }) => [
+          styles.iconButton,
           styles.back,
           { top: insets.top + 4 },
           pressed && { backgroundColor: withAlpha(colors.foreground, 0.12) },
@@ -134,7 +135,7 @@ export function PlaylistHeader({
           accessibilityLabel="Playlist options"
           hitSlop={6}
           style={({ pressed }) => [
-            styles.back,
+            styles.iconButton,
             styles.menu,
             { top: insets.top + 4 },
             pressed && { backgroundColor: withAlpha(colors.foreground, 0.12) },
@@ -164,10 +165,10 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '600',
   },
-  menu: { left: undefined, right: 8 },
-  back: {
+  menu: { right: 8 },
+  back: { left: 8 },
+  iconButton: {
     position: 'absolute',
-    left: 8,
     width: 48,
     height: 48,
     borderRadius: 24,
