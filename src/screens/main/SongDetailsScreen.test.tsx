@@ -79,6 +79,9 @@ describe('SongDetailsScreen', () => {
     expect(screen.getByText('Ephesians 2:8')).toBeTruthy();
     expect(screen.getByText(/2022/)).toBeTruthy();
     expect(screen.getByLabelText('Likes: 1200')).toBeTruthy();
+    // Written as the song rows write them.
+    expect(screen.getByText('1.2K')).toBeTruthy();
+    expect(screen.getByText('5.4K')).toBeTruthy();
     expect(await screen.findByLabelText('Comments: 2')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
