@@ -59,9 +59,14 @@ describe('createSearcher', () => {
     if (songs.length === 0) expect(found.songs).toEqual([]);
   });
 
-  test('nothing for a blank or unrelated query', () => {
-    expect(ids('   ')).toEqual({ artists: [], songs: [] });
-    expect(ids('psalm 23')).toEqual({ artists: [], songs: [] });
+  test('nothing for a blank, unrelated, very long or symbol-laden query', () => {
+    for (const query of ['   ', 'psalm 23', 'x'.repeat(500), '.*[(\\', '\u202Eecarg']) {
+      expect(ids(query)).toEqual({ artists: [], songs: [] });
+    }
+  });
+
+  test('a long title typed in full, with a typo, is still found', () => {
+    expect(ids('lantern hymn (liev)').songs[0]).toBe('s2');
   });
 
   test('marks the matched part of the title', () => {

@@ -63,18 +63,24 @@ function titleRanges(matches: readonly FuseResultMatch[] | undefined): TextRange
  * artist, album and the lyrics' first line. Built once per index (the work is in the build).
  */
 export function createSearcher(entries: readonly SearchEntry[]): (query: string) => SearchResults {
+  // One index for every strictness: only the search differs between them.
+  const index = Fuse.createIndex(KEYS, entries);
   const fuses = new Map<number, Fuse<SearchEntry>>();
   const fuseFor = (threshold: number) => {
     let fuse = fuses.get(threshold);
     if (!fuse) {
-      fuse = new Fuse(entries, {
-        keys: KEYS,
-        threshold,
-        ignoreLocation: true,
-        ignoreDiacritics: true,
-        includeMatches: true,
-        minMatchCharLength: 2,
-      });
+      fuse = new Fuse(
+        entries,
+        {
+          keys: KEYS,
+          threshold,
+          ignoreLocation: true,
+          ignoreDiacritics: true,
+          includeMatches: true,
+          minMatchCharLength: 2,
+        },
+        index,
+      );
       fuses.set(threshold, fuse);
     }
     return fuse;
