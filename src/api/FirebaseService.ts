@@ -145,14 +145,6 @@ export class FirebaseService {
     );
   }
 
-  getSongsOrderedByTitle(): Promise<Song[]> {
-    return orNeutral(
-      'Error fetching songs by title: ',
-      [],
-      this.catalogue.getSongsOrderedByTitle(),
-    );
-  }
-
   getDevotionals(): Promise<Devotional[]> {
     return orNeutral('Error fetching devotionals: ', [], this.devotionals.getDevotionals());
   }
