@@ -2,8 +2,9 @@ import { asFieldMap, text } from '@/models/fields';
 import type { Song } from '@/models/Song';
 import { collectionQuery, DOCUMENT_ID } from '@/platform/cloud';
 import { SEARCH_INDEX_COLLECTION, type SearchEntryKind } from '@/platform/cloud/searchIndex';
-import { ArtistModel } from '@/models/ArtistModel';
-import { ApiDomain, ARTIST_SLICE, byPosition, SONG_SLICE, songsOf } from './base';
+import type { ArtistModel } from '@/models/ArtistModel';
+import { debugLog } from '@/debug/log';
+import { ApiDomain, ARTIST_SLICE, artistsOf, byPosition, SONG_SLICE, songsOf } from './base';
 import { CATALOGUE } from './queryKeys';
 
 export type { SearchEntryKind };
@@ -25,6 +26,7 @@ export const MAX_SHARDS = 20;
 export const PREFIX_LIMIT = 20;
 
 const KINDS: readonly SearchEntryKind[] = ['song', 'artist', 'choir'];
+const INDEX_PREFIX = 'Error reading the search index: ';
 
 function entryOf(value: unknown): SearchEntry {
   const map = asFieldMap(value, 'A search index entry');
@@ -58,14 +60,22 @@ export class SearchApi extends ApiDomain {
       const snapshot = await this._db.getDocs(
         collectionQuery(SEARCH_INDEX_COLLECTION).orderBy(DOCUMENT_ID, 'asc').limit(MAX_SHARDS),
       );
+      // As with every list, what cannot be read is left out with a line, not the whole index.
       const entries: SearchEntry[] = [];
       for (const doc of snapshot.docs) {
         const list = doc.data()?.entries;
-        if (!Array.isArray(list)) throw new TypeError(`Shard ${doc.id} has no "entries" list`);
-        for (const value of list) {
-          const entry = entryOf(value);
-          if (entry.id !== '' && entry.title !== '') entries.push(entry);
+        if (!Array.isArray(list)) {
+          debugLog(INDEX_PREFIX, `skipped ${doc.path} (no "entries" list)`);
+          continue;
         }
+        list.forEach((value: unknown, at) => {
+          try {
+            const entry = entryOf(value);
+            if (entry.id !== '' && entry.title !== '') entries.push(entry);
+          } catch (error) {
+            debugLog(INDEX_PREFIX, `skipped entry ${at} of ${doc.path} (${String(error)})`);
+          }
+        });
       }
       return entries;
     });
@@ -74,7 +84,12 @@ export class SearchApi extends ApiDomain {
   /** The songs of these ids in the given order, without those that are gone. */
   getSongsByIds(songIds: readonly string[]): Promise<Song[]> {
     return this._strict(async () => {
-      const songs = await this._byIds('songs', songIds, SONG_SLICE, songsOf);
+      const songs = await this._byIds(
+        'songs',
+        songIds,
+        SONG_SLICE,
+        songsOf('Error fetching found songs: '),
+      );
       return songs.sort(byPosition(songIds));
     });
   }
@@ -82,8 +97,11 @@ export class SearchApi extends ApiDomain {
   /** The artists and choirs of these ids in the given order, without those that are gone. */
   getArtistsByIds(artistIds: readonly string[]): Promise<ArtistModel[]> {
     return this._strict(async () => {
-      const artists = await this._byIds('artist', artistIds, ARTIST_SLICE, (snapshot) =>
-        snapshot.docs.map((d) => ArtistModel.fromFirestore(d)),
+      const artists = await this._byIds(
+        'artist',
+        artistIds,
+        ARTIST_SLICE,
+        artistsOf('Error fetching found artists: '),
       );
       return artists.sort(byPosition(artistIds));
     });
@@ -100,14 +118,15 @@ export class SearchApi extends ApiDomain {
       const forms = [...new Set([typed, titleCase(typed)])];
       const found = new Map<string, Song>();
       for (const form of forms) {
-        const snapshot = await this._db.getDocs(
+        const songs = await this._songs(
           collectionQuery('songs')
             .where('title', '>=', form)
             .where('title', '<', `${form}\uf8ff`)
             .orderBy('title', 'asc')
             .limit(PREFIX_LIMIT),
+          'Error searching song titles: ',
         );
-        for (const song of songsOf(snapshot)) found.set(song.id, song);
+        for (const song of songs) found.set(song.id, song);
       }
       return [...found.values()].sort((a, b) => a.title.localeCompare(b.title));
     });

@@ -158,11 +158,18 @@ describe('renaming from the menu', () => {
     expect((await cloud.db.getDoc('playlists/p1')).data()?.name).toBe('Compline');
   });
 
-  test('a blank name cannot be saved', async () => {
+  test.each(['   ', 'x'.repeat(101)])('the name %j cannot be saved', async (name) => {
     await open();
-    await rename('   ');
+    await rename(name);
     expect(screen.getByRole('button', { name: 'Rename' })).toBeDisabled();
     expect((await cloud.db.getDoc('playlists/p1')).data()?.name).toBe('Evensong');
+  });
+
+  test('text-direction controls are taken out, as when creating', async () => {
+    await open();
+    await rename('\u202ECompline\u202C');
+    expect(await screen.findByText('Compline')).toBeTruthy();
+    expect((await cloud.db.getDoc('playlists/p1')).data()?.name).toBe('Compline');
   });
 
   test('a playlist deleted meanwhile says the rename failed and keeps its name', async () => {

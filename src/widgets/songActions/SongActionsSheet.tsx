@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { debugLog } from '@/debug/log';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
 import { openUrl } from '@/platform/links';
@@ -13,6 +12,7 @@ import { useMounted } from '@/widgets/useMounted';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 
 import { reportMailto } from './reportLink';
+import { addToQueue } from './addToQueue';
 import { useSongActions } from './useSongActions';
 import { SheetDivider, SongSheetHead } from './SongSheetHead';
 
@@ -57,14 +57,9 @@ function SongActions({
     actions.addToPlaylist();
   };
 
-  const addToQueue = async () => {
+  const queue = async () => {
     onClose();
-    try {
-      await handler.addQueueItem(song.toMediaItem());
-    } catch (error) {
-      debugLog('Error adding to queue: ', error);
-    }
-    showSnackBar(`${song.title} added to queue.`);
+    await addToQueue(handler, song.toMediaItem());
   };
 
   const openInfo = () => {
@@ -94,7 +89,7 @@ function SongActions({
       <SongSheetHead song={song} />
       <SheetDivider />
       <SheetEntry label="Add to playlist" icon="playlist-add" onPress={addToPlaylist} />
-      <SheetEntry label="Add to queue" icon="queue-music" onPress={() => void addToQueue()} />
+      <SheetEntry label="Add to queue" icon="queue-music" onPress={() => void queue()} />
       <SheetEntry label="Song info" icon="info-outline" onPress={openInfo} />
       <DownloadEntry songId={song.id} onPress={download} />
       <SheetEntry label="Share" icon="share" onPress={share} />
