@@ -20,6 +20,14 @@ export class DevotionalsApi extends ApiDomain {
     });
   }
 
+  /** Null when the devotional does not exist. */
+  getDevotionalById(devotionalId: string): Promise<Devotional | null> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDoc(cloudPath('devotionals', devotionalId));
+      return snapshot.exists ? devotionalFromDocument(snapshot) : null;
+    });
+  }
+
   /** The newest devotional, or null when there is none. */
   getDailyDevotional(): Promise<Devotional | null> {
     return this._strict(async () => {

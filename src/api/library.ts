@@ -62,6 +62,14 @@ export class LibraryApi extends ApiDomain {
     });
   }
 
+  /** Null when the playlist does not exist. */
+  getPlaylistById(playlistId: string): Promise<Playlist | null> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDoc(cloudPath('playlists', playlistId));
+      return snapshot.exists ? Playlist.fromFirestore(snapshot, this.ctx.now) : null;
+    });
+  }
+
   async createPlaylist(name: string): Promise<void> {
     const user = this._user;
     if (!user) return;

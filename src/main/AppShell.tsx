@@ -11,13 +11,11 @@ import { SnackBarHost, snackBarMessages } from '@/widgets/SnackBar';
 
 import { initialRouteFor } from './navigation/initialRoute';
 import { navigationRef } from './navigation/navigationRef';
+import { APP_TITLE, documentTitle } from './navigation/pageTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ThemeCrossFade } from './ThemeCrossFade';
 
-export const APP_TITLE = 'Sanctavox';
-
-// Screens name themselves in their headers; the browser tab always reads the app's name.
-const documentTitle = { formatter: () => APP_TITLE };
+export { APP_TITLE };
 
 /** The application shell: the themed navigation stack with the message hosts above it. */
 export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {

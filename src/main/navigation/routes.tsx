@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { behindAccessGate } from '@/screens/auth/AccessGuard';
 import { AuthGate } from '@/screens/auth/AuthGate';
 import { LoginRegisterScreen } from '@/screens/auth/LoginRegisterScreen';
 import { PlayerScreen } from '@/screens/player/PlayerScreen';
@@ -9,12 +10,13 @@ import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
-import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
+import { ArtistDetailsRoute } from '@/screens/main/byId/ArtistDetailsRoute';
+import { PlaylistDetailsRoute } from '@/screens/main/byId/PlaylistDetailsRoute';
+import { SongDetailsRoute } from '@/screens/main/byId/SongDetailsRoute';
+import { LibraryRoute } from '@/screens/main/LibraryRoute';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
-import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
 import { SearchScreen } from '@/screens/main/SearchScreen';
-import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -52,7 +54,7 @@ export const routes: RouteRegistry = {
     options: { title: 'Songs', headerTitleAlign: 'center' },
   },
   ArtistDetails: {
-    component: ArtistDetailsScreen,
+    component: ArtistDetailsRoute,
     options: { title: '', headerTitleAlign: 'center' },
   },
   ArtistsDirectory: {
@@ -61,11 +63,26 @@ export const routes: RouteRegistry = {
   },
   Search: { component: SearchScreen, options: { title: 'Search', headerTitleAlign: 'center' } },
   SongDetails: {
-    component: SongDetailsScreen,
+    component: SongDetailsRoute,
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
-  PlaylistDetails: { component: PlaylistDetailsScreen, options: { headerShown: false } },
+  PlaylistDetails: { component: PlaylistDetailsRoute, options: { headerShown: false } },
+  Library: { component: LibraryRoute, options: { title: 'My Library', headerTitleAlign: 'center' } },
 };
+
+// Only these come before the access gate's word; every other screen waits for it.
+const OPEN_ROUTES: readonly RouteName[] = ['Onboarding', 'PermissionGate', 'AuthGate', 'Login'];
+
+/** The registry with every screen but the open ones behind the access gate. */
+export function gatedRoutes(registry: RouteRegistry): RouteRegistry {
+  const gated: Record<string, RouteEntry<RouteName>> = {};
+  for (const [name, entry] of registeredRoutes(registry)) {
+    gated[name] = OPEN_ROUTES.includes(name)
+      ? entry
+      : { ...entry, component: behindAccessGate(entry.component) };
+  }
+  return gated as RouteRegistry;
+}
 
 /** The registered routes with their entries, in the order listed above. */
 export function registeredRoutes(registry: RouteRegistry): [RouteName, RouteEntry<RouteName>][] {

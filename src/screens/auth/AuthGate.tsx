@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Standing as AccountStanding } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import type { CloudUser } from '@/api/types';
 import { debugLog } from '@/debug/log';
+import { accessGateReached, publishAccessView } from '@/main/navigation/addresses';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { PrefKeys, prefs } from '@/platform/prefs';
 import { MainScreen } from '@/screens/main/MainScreen';
@@ -94,6 +95,11 @@ export function AuthGate(_props: Partial<ScreenProps<'AuthGate'>>) {
   // Remembered so that the sign-in screen stays mounted (with its busy form) while a new
   // account's document is still on its way.
   if (view !== shown) setShown(view);
+
+  // Screens opened over the gate from an address show what the gate shows until it admits.
+  useLayoutEffect(() => publishAccessView(view), [view]);
+  useLayoutEffect(() => () => publishAccessView(null), []);
+  useEffect(() => accessGateReached(), []);
 
   switch (view) {
     case 'signIn':

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler } from '@/main/sharedObjects';
-import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import type { ArtistModel } from '@/models/ArtistModel';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
@@ -20,7 +20,7 @@ import { readList, useLoad } from './catalogue/useLoad';
 import { useFollow } from './catalogue/useFollow';
 
 /** An artist's or choir's page: who they are, a follow button and their songs. */
-export function ArtistDetailsScreen({ navigation, route }: ScreenProps<'ArtistDetails'>) {
+export function ArtistDetailsScreen({ navigation, route }: RecordScreenProps<'ArtistDetails', 'artist'>) {
   const given = route.params.artist;
   const theme = useAppTheme();
   const handler = useAudioHandler();

@@ -37,9 +37,9 @@ const TABS = [
 ];
 
 function SongDetails({ route }: ScreenProps<'SongDetails'>) {
-  const { song, initialTab, highlightCommentId } = route.params;
+  const { id, tab, comment } = route.params;
   return (
-    <Text>{`details of ${song.title} on tab ${initialTab}, comment ${highlightCommentId}`}</Text>
+    <Text>{`details of ${id} on tab ${tab}, comment ${comment}`}</Text>
   );
 }
 
@@ -244,7 +244,7 @@ describe('MainScreen notifications', () => {
     renderMain();
     await tapWith('{"songId":"s1","type":"reply","commentId":"c9"}');
     expect(
-      await screen.findByText('details of Amazing Grace on tab 2, comment c9'),
+      await screen.findByText('details of s1 on tab comments, comment c9'),
     ).toBeOnTheScreen();
   });
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
-import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -26,7 +26,7 @@ import { SwipeToRemove } from './library/SwipeToRemove';
 const COLUMN_GAP = 16;
 const ROW_GAP = 12;
 
-export interface PlaylistDetailsScreenProps extends ScreenProps<'PlaylistDetails'> {
+export interface PlaylistDetailsScreenProps extends RecordScreenProps<'PlaylistDetails', 'playlist'> {
   /** Made once per screen when not given. */
   service?: PlaylistSongsData;
 }

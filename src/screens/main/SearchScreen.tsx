@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
@@ -21,11 +21,16 @@ export const SONGS_SEARCH_PLACEHOLDER = 'Search songs, artists or albums...';
 export const SEARCH_DEBOUNCE_MS = 200;
 
 /** The whole catalogue by title, narrowed on the device as the listener types. */
-export function SearchScreen(_props: ScreenProps<'Search'>) {
+export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
   const theme = useAppTheme();
   const [service] = useState(() => new FirebaseService());
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useState(() => route.params?.q ?? '');
   const settled = useDebouncedValue(query, SEARCH_DEBOUNCE_MS);
+  // The address keeps the search, so a reload or a shared link shows the same results.
+  useEffect(() => {
+    const q = settled.trim();
+    navigation.setParams({ q: q === '' ? undefined : q });
+  }, [navigation, settled]);
   // Clearing the box shows the hint at once; only typing waits.
   const effective = normalizeQuery(query) === '' ? '' : settled;
   const { state, retry } = useLoad(

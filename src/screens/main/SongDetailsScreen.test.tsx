@@ -1,12 +1,15 @@
+import type { SongDetailsTab } from '@/main/navigation/RootStackParamList';
 import { Song } from '@/models/Song';
 import { songFields } from '@/testing/catalogueFixtures';
 import { LocalDateTime } from '@/models/LocalDateTime';
+import { captureDebugLog } from '@/debug/log';
 import { fireEvent, renderScreen, screen } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { COMMENTS_PLACEHOLDER, NO_LYRICS } from './catalogue/SongDetailsPanels';
 import { fakeAudioHandler, playedLists, startCatalogue } from './catalogue/testing/fakes';
-import { initialTabIndex, SongDetailsScreen } from './SongDetailsScreen';
+import { SongDetailsRoute } from './byId/SongDetailsRoute';
+import { initialTabIndex } from './SongDetailsScreen';
 
 const GRACE = new Song({
   id: 'grace',
@@ -27,12 +30,12 @@ const UNWRITTEN = new Song({
   audioUrl: 'https://media.example/hum.mp3',
 });
 
-function renderDetails(song: Song, initialTab: number) {
+function renderDetails(song: Song, tab?: SongDetailsTab) {
   const audio = fakeAudioHandler();
   renderScreen(
     'SongDetails',
-    SongDetailsScreen,
-    { song, initialTab },
+    SongDetailsRoute,
+    { id: song.id, song, tab },
     { audioHandler: audio.handler },
   );
   return audio;
@@ -44,19 +47,19 @@ beforeAll(loadIconFonts);
 
 describe('SongDetailsScreen', () => {
   test.each([
-    [0, 0],
-    [2, 2],
-    [3, 0],
-    [-1, 0],
-    [1.5, 0],
-    [Number.NaN, 0],
+    ['details', 0],
+    ['comments', 2],
+    ['COMMENTS', 0],
+    ['reviews', 0],
+    [2, 0],
+    [undefined, 0],
   ])('initial tab %p opens tab %p', (given, opened) => {
     expect(initialTabIndex(given)).toBe(opened);
   });
 
   test('the details tab lists the facts and counters; the play button plays the song', async () => {
     await startCatalogue({ songs: { grace: songFields('grace', { commentCount: 2 }) } });
-    const { setPlaylist } = renderDetails(GRACE, 0);
+    const { setPlaylist } = renderDetails(GRACE, 'details');
     expect(selectedTab()).toBe('DETAILS');
     expect(screen.getByText('John Newton')).toBeTruthy();
     expect(screen.getByText('Ephesians 2:8')).toBeTruthy();
@@ -71,7 +74,7 @@ describe('SongDetailsScreen', () => {
 
   test('opened on COMMENTS (index 2) it shows the count and no controls', async () => {
     await startCatalogue({ songs: { grace: songFields('grace', { commentCount: 1 }) } });
-    renderDetails(GRACE, 2);
+    renderDetails(GRACE, 'comments');
     expect(selectedTab()).toBe('COMMENTS');
     expect(await screen.findByText('1 comment')).toBeTruthy();
     expect(screen.getByText(COMMENTS_PLACEHOLDER)).toBeTruthy();
@@ -79,7 +82,7 @@ describe('SongDetailsScreen', () => {
 
   test('the lyrics tab shows the lyrics; the tabs switch', async () => {
     await startCatalogue({});
-    renderDetails(GRACE, 1);
+    renderDetails(GRACE, 'lyrics');
     expect(screen.getByText('Amazing grace! how sweet the sound')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'DETAILS' }));
     expect(selectedTab()).toBe('DETAILS');
@@ -88,7 +91,39 @@ describe('SongDetailsScreen', () => {
 
   test('a song without lyrics says so', async () => {
     await startCatalogue({});
-    renderDetails(UNWRITTEN, 1);
+    renderDetails(UNWRITTEN, 'lyrics');
     expect(screen.getByText(NO_LYRICS)).toBeTruthy();
+  });
+});
+
+describe('SongDetailsScreen opened from an address', () => {
+  const openById = (id: string, tab?: SongDetailsTab) =>
+    renderScreen('SongDetails', SongDetailsRoute, { id, tab }, {
+      audioHandler: fakeAudioHandler().handler,
+    });
+
+  test('reads the song by its id and opens the named tab', async () => {
+    await startCatalogue({ songs: { grace: songFields('grace', { title: 'Amazing Grace', commentCount: 1 }) } });
+    openById('grace', 'comments');
+    expect(await screen.findByRole('header', { name: 'Amazing Grace' })).toBeOnTheScreen();
+    expect(selectedTab()).toBe('COMMENTS');
+  });
+
+  test('a song that does not exist is said to be gone', async () => {
+    await startCatalogue({});
+    openById('no-such-id');
+    expect(await screen.findByText('This song is no longer available')).toBeOnTheScreen();
+  });
+
+  test('a failed read shows the failure view, and Try again reads again', async () => {
+    const cloud = await startCatalogue({ songs: { grace: songFields('grace', { title: 'Amazing Grace' }) } });
+    cloud.faults.fail({ op: 'read', path: 'songs', code: 'unavailable' });
+    const log = captureDebugLog();
+    openById('grace');
+    expect(await screen.findByText("Couldn't load this song")).toBeOnTheScreen();
+    log.stop();
+    cloud.faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('header', { name: 'Amazing Grace' })).toBeOnTheScreen();
   });
 });

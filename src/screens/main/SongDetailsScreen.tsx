@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
-import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
 import { CoverArt } from '@/widgets/songs/CoverArt';
@@ -17,19 +17,17 @@ import { CommentsPanel, DetailsPanel, LyricsPanel } from './catalogue/SongDetail
 export const SONG_DETAIL_TABS = ['DETAILS', 'LYRICS', 'COMMENTS'] as const;
 export const COMMENTS_TAB = 2;
 
-/** A tab index from outside (a notification's payload, say) that is not a tab opens the first. */
+/** The tab an address names ("comments"); one that is not a tab opens the first. */
 export function initialTabIndex(initialTab: unknown): number {
-  return typeof initialTab === 'number' &&
-    Number.isInteger(initialTab) &&
-    initialTab >= 0 &&
-    initialTab < SONG_DETAIL_TABS.length
-    ? initialTab
-    : 0;
+  const index = SONG_DETAIL_TABS.findIndex(
+    (label) => typeof initialTab === 'string' && label.toLowerCase() === initialTab,
+  );
+  return index === -1 ? 0 : index;
 }
 
 /** Everything about one song: its facts and counters, its lyrics and its comments. */
-export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
-  const { song, initialTab } = route.params;
+export function SongDetailsScreen({ route }: RecordScreenProps<'SongDetails', 'song'>) {
+  const { song, tab: initialTab } = route.params;
   const theme = useAppTheme();
   const handler = useAudioHandler();
   const { isMobile } = useResponsive();

@@ -48,7 +48,7 @@ export function usePlayerActions() {
     };
 
     const openSongDetails = (song: Song) => {
-      if (canOpen('SongDetails')) navigation.navigate('SongDetails', { song, initialTab: 0 });
+      if (canOpen('SongDetails')) navigation.navigate('SongDetails', { id: song.id, song });
     };
 
     return {
@@ -79,7 +79,7 @@ export function usePlayerActions() {
         try {
           const artist = await readArtist(artistId);
           if (artist && isMounted() && canOpen('ArtistDetails')) {
-            navigation.navigate('ArtistDetails', { artist });
+            navigation.navigate('ArtistDetails', { id: artist.id, artist });
           }
         } catch (error) {
           debugLog('Error opening artist details: ', error);
@@ -95,7 +95,7 @@ export function usePlayerActions() {
           if (!artist) {
             showSnackBar(Texts.artistNotFound, { durationMs: MESSAGE_MS });
           } else if (canOpen('ArtistDetails')) {
-            navigation.navigate('ArtistDetails', { artist });
+            navigation.navigate('ArtistDetails', { id: artist.id, artist });
           }
         } catch (error) {
           debugLog('Error loading artist details: ', error);
