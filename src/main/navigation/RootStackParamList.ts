@@ -55,7 +55,8 @@ export type RecordScreenProps<
   R extends keyof NonNullable<RootStackParamList[K]>,
 > = Omit<ScreenProps<K>, 'route'> & {
   route: Omit<ScreenProps<K>['route'], 'params'> & {
-    params: NonNullable<RootStackParamList[K]> & Required<Pick<NonNullable<RootStackParamList[K]>, R>>;
+    params: NonNullable<RootStackParamList[K]> &
+      Required<Pick<NonNullable<RootStackParamList[K]>, R>>;
   };
 };
 

@@ -65,7 +65,9 @@ export function stateForPath(path: string): ParsedState | null {
 export function routeForPath(path: string): AddressedRoute | null {
   const state = stateForPath(path);
   const top = state?.routes[state.routes.length - 1];
-  return top ? { name: top.name as RouteName, params: top.params as AddressedRoute['params'] } : null;
+  return top
+    ? { name: top.name as RouteName, params: top.params as AddressedRoute['params'] }
+    : null;
 }
 
 /** Only text, numbers and truth values belong in an address; records stay out of it. */
@@ -126,4 +128,16 @@ export function linkingOptions({
     },
     getPathFromState: (state) => pathForState(state as NavState),
   };
+}
+
+/**
+ * The public address of a route (`https://sanctavox.example/song/s1`), or null when the
+ * build has no public web address.
+ */
+export function webAddressFor<K extends RouteName>(
+  base: string | undefined,
+  name: K,
+  params?: RootStackParamList[K],
+): string | null {
+  return base ? `${base}${pathFor(name, params)}` : null;
 }

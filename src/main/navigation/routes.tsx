@@ -67,7 +67,10 @@ export const routes: RouteRegistry = {
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
   PlaylistDetails: { component: PlaylistDetailsRoute, options: { headerShown: false } },
-  Library: { component: LibraryRoute, options: { title: 'My Library', headerTitleAlign: 'center' } },
+  Library: {
+    component: LibraryRoute,
+    options: { title: 'My Library', headerTitleAlign: 'center' },
+  },
 };
 
 // Only these come before the access gate's word; every other screen waits for it.

@@ -19,7 +19,12 @@ const HARVEST = new ArtistModel({
 
 function renderArtist(artist = HARVEST) {
   const audio = fakeAudioHandler();
-  renderScreen('ArtistDetails', ArtistDetailsRoute, { id: artist.id, artist }, { audioHandler: audio.handler });
+  renderScreen(
+    'ArtistDetails',
+    ArtistDetailsRoute,
+    { id: artist.id, artist },
+    { audioHandler: audio.handler },
+  );
   return audio;
 }
 

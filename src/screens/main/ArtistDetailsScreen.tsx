@@ -20,7 +20,10 @@ import { readList, useLoad } from './catalogue/useLoad';
 import { useFollow } from './catalogue/useFollow';
 
 /** An artist's or choir's page: who they are, a follow button and their songs. */
-export function ArtistDetailsScreen({ navigation, route }: RecordScreenProps<'ArtistDetails', 'artist'>) {
+export function ArtistDetailsScreen({
+  navigation,
+  route,
+}: RecordScreenProps<'ArtistDetails', 'artist'>) {
   const given = route.params.artist;
   const theme = useAppTheme();
   const handler = useAudioHandler();

@@ -51,7 +51,7 @@ beforeEach(async () => {
 });
 
 function renderLibrary() {
-  return renderScreen('Main', LibraryScreen, undefined, {
+  return renderScreen('Main', () => <LibraryScreen />, undefined, {
     audioHandler: handler as unknown as AudioPlayerHandler,
     routes: { AuthGate: { component: () => <Text>Access gate</Text> } },
   });

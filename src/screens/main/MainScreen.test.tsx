@@ -38,9 +38,7 @@ const TABS = [
 
 function SongDetails({ route }: ScreenProps<'SongDetails'>) {
   const { id, tab, comment } = route.params;
-  return (
-    <Text>{`details of ${id} on tab ${tab}, comment ${comment}`}</Text>
-  );
+  return <Text>{`details of ${id} on tab ${tab}, comment ${comment}`}</Text>;
 }
 
 function setWindowWidth(width: number) {
@@ -243,9 +241,7 @@ describe('MainScreen notifications', () => {
     await signedIn();
     renderMain();
     await tapWith('{"songId":"s1","type":"reply","commentId":"c9"}');
-    expect(
-      await screen.findByText('details of s1 on tab comments, comment c9'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('details of s1 on tab comments, comment c9')).toBeOnTheScreen();
   });
 
   test.each([

@@ -26,7 +26,10 @@ import { SwipeToRemove } from './library/SwipeToRemove';
 const COLUMN_GAP = 16;
 const ROW_GAP = 12;
 
-export interface PlaylistDetailsScreenProps extends RecordScreenProps<'PlaylistDetails', 'playlist'> {
+export interface PlaylistDetailsScreenProps extends RecordScreenProps<
+  'PlaylistDetails',
+  'playlist'
+> {
   /** Made once per screen when not given. */
   service?: PlaylistSongsData;
 }

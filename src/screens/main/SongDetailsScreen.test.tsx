@@ -98,12 +98,19 @@ describe('SongDetailsScreen', () => {
 
 describe('SongDetailsScreen opened from an address', () => {
   const openById = (id: string, tab?: SongDetailsTab) =>
-    renderScreen('SongDetails', SongDetailsRoute, { id, tab }, {
-      audioHandler: fakeAudioHandler().handler,
-    });
+    renderScreen(
+      'SongDetails',
+      SongDetailsRoute,
+      { id, tab },
+      {
+        audioHandler: fakeAudioHandler().handler,
+      },
+    );
 
   test('reads the song by its id and opens the named tab', async () => {
-    await startCatalogue({ songs: { grace: songFields('grace', { title: 'Amazing Grace', commentCount: 1 }) } });
+    await startCatalogue({
+      songs: { grace: songFields('grace', { title: 'Amazing Grace', commentCount: 1 }) },
+    });
     openById('grace', 'comments');
     expect(await screen.findByRole('header', { name: 'Amazing Grace' })).toBeOnTheScreen();
     expect(selectedTab()).toBe('COMMENTS');
@@ -116,7 +123,9 @@ describe('SongDetailsScreen opened from an address', () => {
   });
 
   test('a failed read shows the failure view, and Try again reads again', async () => {
-    const cloud = await startCatalogue({ songs: { grace: songFields('grace', { title: 'Amazing Grace' }) } });
+    const cloud = await startCatalogue({
+      songs: { grace: songFields('grace', { title: 'Amazing Grace' }) },
+    });
     cloud.faults.fail({ op: 'read', path: 'songs', code: 'unavailable' });
     const log = captureDebugLog();
     openById('grace');

@@ -27,7 +27,10 @@ export function ArtistDetailsRoute({ navigation, route }: ScreenProps<'ArtistDet
       logPrefix="Error loading artist: "
     >
       {(artist) => (
-        <ArtistDetailsScreen navigation={navigation} route={{ ...route, params: { ...route.params, artist } }} />
+        <ArtistDetailsScreen
+          navigation={navigation}
+          route={{ ...route, params: { ...route.params, artist } }}
+        />
       )}
     </RecordById>
   );

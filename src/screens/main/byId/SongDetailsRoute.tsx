@@ -27,7 +27,10 @@ export function SongDetailsRoute({ navigation, route }: ScreenProps<'SongDetails
       logPrefix="Error loading song: "
     >
       {(song) => (
-        <SongDetailsScreen navigation={navigation} route={{ ...route, params: { ...route.params, song } }} />
+        <SongDetailsScreen
+          navigation={navigation}
+          route={{ ...route, params: { ...route.params, song } }}
+        />
       )}
     </RecordById>
   );
