@@ -82,7 +82,10 @@ export function gatedRoutes(registry: RouteRegistry): RouteRegistry {
   for (const [name, entry] of registeredRoutes(registry)) {
     gated[name] = OPEN_ROUTES.includes(name)
       ? entry
-      : { ...entry, component: behindAccessGate(entry.component) };
+      : {
+          ...entry,
+          component: behindAccessGate(entry.component, entry.options?.headerShown ?? true),
+        };
   }
   return gated as RouteRegistry;
 }

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAccessView } from '@/main/navigation/addresses';
@@ -12,9 +13,18 @@ import { SuspendedAccountScreen } from './SuspendedAccountScreen';
  * out, suspended, still deciding), the screen shows what the gate shows, and itself once
  * admitted. So an address like /profile leads through the sign-in screen to the profile.
  */
-export function behindAccessGate<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function behindAccessGate<P extends object>(
+  Screen: ComponentType<P>,
+  headerShown = true,
+): ComponentType<P> {
   function Guarded(props: P) {
     const view = useAccessView();
+    const navigation = useNavigation();
+    const admitted = view === null || view === 'main';
+    // The gate's screens have no header; the screen's own comes back once admitted.
+    useLayoutEffect(() => {
+      navigation.setOptions({ headerShown: admitted && headerShown });
+    }, [navigation, admitted]);
     switch (view) {
       case null:
       case 'main':
