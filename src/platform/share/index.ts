@@ -5,5 +5,7 @@ export {
   SONG_SHARE_SUBJECT,
   shareSong,
   songShareText,
+  withAddress,
 } from './shareSong';
+export { devotionalCopyText, devotionalShareText, type QuotedDevotional } from './devotionalText';
 export type { ShareContent, ShareFacility, ShareOutcome } from './types';

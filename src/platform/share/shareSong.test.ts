@@ -1,4 +1,5 @@
-import { shareSong } from './shareSong';
+import { devotionalCopyText, devotionalShareText } from './devotionalText';
+import { shareSong, songShareText } from './shareSong';
 import type { ShareContent, ShareOutcome } from './types';
 
 describe('shareSong', () => {
@@ -22,5 +23,41 @@ describe('shareSong', () => {
       },
     ]);
     expect(shown).toEqual(messages);
+  });
+});
+
+describe('shared texts with a public address', () => {
+  test.each([
+    [undefined, 'Check out this song: Amazing Grace by Voices of Zion on Sanctavox!'],
+    [null, 'Check out this song: Amazing Grace by Voices of Zion on Sanctavox!'],
+    [
+      'https://sanctavox.example/song/s1',
+      'Check out this song: Amazing Grace by Voices of Zion on Sanctavox!\nhttps://sanctavox.example/song/s1',
+    ],
+  ])('the song with address %p', (address, text) => {
+    expect(songShareText('Amazing Grace', 'Voices of Zion', address)).toBe(text);
+  });
+
+  const morning = { title: 'Morning Light', message: 'Be still.', reference: 'Psalm 46:10' };
+  test.each([
+    [
+      null,
+      'Morning Light\n\n"Be still."\n— Psalm 46:10',
+      'Morning Light\n\n"Be still."\n— Psalm 46:10\n\nShared via Sanctavox',
+    ],
+    [
+      'https://sanctavox.example/devotional/d1',
+      'Morning Light\n\n"Be still."\n— Psalm 46:10\nhttps://sanctavox.example/devotional/d1',
+      'Morning Light\n\n"Be still."\n— Psalm 46:10\n\nShared via Sanctavox\nhttps://sanctavox.example/devotional/d1',
+    ],
+  ])('the devotional with address %p', (address, copied, shared) => {
+    expect(devotionalCopyText(morning, address)).toBe(copied);
+    expect(devotionalShareText(morning, address)).toBe(shared);
+  });
+
+  test('a devotional without a reference keeps its dash line', () => {
+    expect(devotionalShareText({ title: 'T', message: 'M' })).toBe(
+      'T\n\n"M"\n— \n\nShared via Sanctavox',
+    );
   });
 });

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
+import { songToShare } from '@/main/navigation/publicAddress';
 import type { RootStackParamList } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
@@ -124,7 +125,7 @@ export function usePlayerActions() {
       },
 
       share(song: Song) {
-        void shareSong(song);
+        void shareSong(songToShare(song));
       },
     };
   }, [navigation, handler, downloads, checkAuth, isMounted, catalogue]);

@@ -5,6 +5,7 @@ import { debugLog } from '@/debug/log';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
 import { openUrl } from '@/platform/links';
+import { songToShare } from '@/main/navigation/publicAddress';
 import { shareSong } from '@/platform/share';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { BottomSheet } from '@/widgets/BottomSheet';
@@ -83,7 +84,7 @@ function SongActions({
   };
 
   const share = () => {
-    void shareSong(song);
+    void shareSong(songToShare(song));
     onClose();
   };
 
