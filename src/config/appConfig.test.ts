@@ -2,14 +2,15 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig, { appLinksFor } from '../../app.config';
 
-const configWith = (webUrl: string | undefined): ExpoConfig => {
+const configWith = async (webUrl: string | undefined): Promise<ExpoConfig> => {
   const saved = process.env.EXPO_PUBLIC_WEB_URL;
   process.env.EXPO_PUBLIC_WEB_URL = webUrl;
   if (webUrl === undefined) delete process.env.EXPO_PUBLIC_WEB_URL;
   try {
     let config: ExpoConfig | undefined;
-    jest.isolateModules(() => {
-      const load = (require('../../app.config') as { default: typeof appConfig }).default;
+    // The settings are read when the file loads: a fresh copy for each.
+    await jest.isolateModulesAsync(async () => {
+      const { default: load } = await import('../../app.config');
       config = load({ config: {} } as Parameters<typeof appConfig>[0]);
     });
     return config!;
@@ -19,13 +20,13 @@ const configWith = (webUrl: string | undefined): ExpoConfig => {
 };
 
 describe('deep links in the native configuration', () => {
-  test('the app scheme always; the web host only when a public web address is set', () => {
-    const plain = configWith(undefined);
+  test('the app scheme always; the web host only when a public web address is set', async () => {
+    const plain = await configWith(undefined);
     expect(plain.scheme).toBe('sanctavox');
     expect(plain.android?.intentFilters).toEqual([]);
     expect(plain.ios?.associatedDomains).toEqual([]);
 
-    const published = configWith('https://sanctavox.example');
+    const published = await configWith('https://sanctavox.example');
     expect(published.android?.intentFilters).toEqual([
       {
         action: 'VIEW',
