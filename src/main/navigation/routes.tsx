@@ -43,7 +43,8 @@ export const routes: RouteRegistry = {
   Login: { component: LoginRegisterScreen, options: { headerShown: false } },
   Player: {
     component: PlayerScreen,
-    options: { headerShown: false, animation: 'slide_from_bottom' },
+    // No header; the title names the browser tab.
+    options: { headerShown: false, animation: 'slide_from_bottom', title: 'Now Playing' },
   },
   Queue: {
     component: QueueScreen,
@@ -66,7 +67,10 @@ export const routes: RouteRegistry = {
     component: SongDetailsRoute,
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
-  PlaylistDetails: { component: PlaylistDetailsRoute, options: { headerShown: false } },
+  PlaylistDetails: {
+    component: PlaylistDetailsRoute,
+    options: { headerShown: false, title: 'Playlist' },
+  },
   Library: {
     component: LibraryRoute,
     options: { title: 'My Library', headerTitleAlign: 'center' },

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
-import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
+import type { RecordScreenProps, SongDetailsTab } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
 import { CoverArt } from '@/widgets/songs/CoverArt';
@@ -26,13 +26,19 @@ export function initialTabIndex(initialTab: unknown): number {
 }
 
 /** Everything about one song: its facts and counters, its lyrics and its comments. */
-export function SongDetailsScreen({ route }: RecordScreenProps<'SongDetails', 'song'>) {
+export function SongDetailsScreen({ navigation, route }: RecordScreenProps<'SongDetails', 'song'>) {
   const { song, tab: initialTab } = route.params;
   const theme = useAppTheme();
   const handler = useAudioHandler();
   const { isMobile } = useResponsive();
   const [service] = useState(() => new FirebaseService());
   const [tab, setTab] = useState(() => initialTabIndex(initialTab));
+  // The address follows the tab, so a reload or a shared link opens the same one.
+  const selectTab = (index: number) => {
+    setTab(index);
+    const name = SONG_DETAIL_TABS[index].toLowerCase() as SongDetailsTab;
+    navigation.setParams({ tab: name === 'details' ? undefined : name });
+  };
   const commentCountStream = useMemo(
     () => service.comments.getCommentsCountStream(song.id),
     [service, song.id],
@@ -103,7 +109,7 @@ export function SongDetailsScreen({ route }: RecordScreenProps<'SongDetails', 's
             </Pressable>
           </View>
         </View>
-        <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={setTab} />
+        <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={selectTab} />
         {tab === 0 ? <DetailsPanel song={song} commentCount={commentCount} /> : null}
         {tab === 1 ? <LyricsPanel song={song} /> : null}
         {tab === COMMENTS_TAB ? <CommentsPanel commentCount={commentCount} /> : null}
