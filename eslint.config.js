@@ -81,9 +81,11 @@ const layerRules = [
     rules: { 'no-restricted-imports': ['error', { patterns: [FIREBASE] }] },
   },
   {
+    // ...and the access rules' tests, which drive the emulators through the SDK.
     files: [
       'src/platform/cloud/firebase/**/*.test.ts',
       'src/platform/push/pushMessaging.web.test.ts',
+      'firebase/**/*.test.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -6,7 +6,7 @@ process.env.TZ = 'Asia/Kolkata';
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo'],
+  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/demo', '<rootDir>/firebase'],
   setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEnv.ts'],
   transformIgnorePatterns: [

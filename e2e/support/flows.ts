@@ -5,9 +5,9 @@ import type { AppPage } from './journey';
 export const waitForHome = (app: AppPage) =>
   visible(app.page, 'button', 'Songs, artists, or choirs...').waitFor();
 
-/** Past onboarding to the sign-in screen of a fresh profile. */
-export async function skipOnboarding(app: AppPage): Promise<void> {
-  await app.goto('/');
+/** Past onboarding to the sign-in screen of a fresh profile (of another server when given). */
+export async function skipOnboarding(app: AppPage, at = '/'): Promise<void> {
+  await app.goto(at);
   await app.page.getByRole('button', { name: 'Skip', exact: true }).click();
   await app.page.getByRole('button', { name: 'Continue as Guest' }).waitFor();
 }
@@ -30,8 +30,8 @@ export interface Listener {
  * Registers a listener through the embedded backend, with the users document the gate reads;
  * resolves to the new account's id.
  */
-export async function enterSignedIn(app: AppPage, listener: Listener): Promise<string> {
-  await skipOnboarding(app);
+export async function enterSignedIn(app: AppPage, listener: Listener, at = '/'): Promise<string> {
+  await skipOnboarding(app, at);
   const uid = await app.page.evaluate(async ({ email, password, displayName }) => {
     const cloud = window.__sanctavox!;
     await cloud.auth.createUserWithEmailAndPassword(email, password);

@@ -15,13 +15,12 @@ export interface JourneyOptions {
 
 /** One fresh browser profile on the demo server, recording what goes wrong in the page. */
 export class AppPage {
-  /** Page errors and console errors, in order. */
-  readonly errors: string[] = [];
-
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
     readonly baseUrl: string,
+    /** Page errors and console errors, in order; shared by the tabs of one profile. */
+    readonly errors: string[] = [],
   ) {
     page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -34,6 +33,11 @@ export class AppPage {
     if (!baseUrl) throw new Error('The demo server was not started (see e2e/support/globalSetup)');
     const context = await browser.newContext();
     return new AppPage(context, await context.newPage(), baseUrl);
+  }
+
+  /** A second tab of the same profile (same storage); its errors count with this one's. */
+  async openTab(): Promise<AppPage> {
+    return new AppPage(this.context, await this.context.newPage(), this.baseUrl, this.errors);
   }
 
   /** Opens an address of the app and waits until start-up has brought the cloud up. */

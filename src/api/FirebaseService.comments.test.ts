@@ -198,6 +198,23 @@ describe('changing comments', () => {
       false,
     );
   });
+
+  test('a like and its count change together or not at all', async () => {
+    const ada = await as('ada');
+    const s = service();
+    const likeOf = (id: string) => `songs/s1/comments/${id}/likes/${ada.uid}`;
+    // Without the comment its count cannot move, so no like may be stored either.
+    await expect(s.toggleCommentLike('s1', 'gone')).rejects.toThrow();
+    expect((await cloud.db.getDoc(likeOf('gone'))).exists).toBe(false);
+
+    await s.addComment('s1', 'Amen');
+    const [c] = await comments();
+    await s.toggleCommentLike('s1', c.id);
+    await cloud.db.deleteDoc(`songs/s1/comments/${c.id}`);
+    // Nor is a like taken back without its count.
+    await expect(s.toggleCommentLike('s1', c.id)).rejects.toThrow();
+    expect((await cloud.db.getDoc(likeOf(c.id))).exists).toBe(true);
+  });
 });
 
 describe('live comments', () => {

@@ -93,19 +93,22 @@ export class CommentsApi extends ApiDomain {
     }
   }
 
-  /** Two separate writes: a failure between them leaves "likesCount" one off. */
+  /**
+   * The like document and the comment's "likesCount" change in one batch, so they move
+   * together or not at all, and the access rules can tie the count to the caller's own like.
+   */
   async toggleCommentLike(songId: string, commentId: string): Promise<void> {
     const user = this._user;
     if (!user) return;
     const comment = cloudPath('songs', songId, 'comments', commentId);
     const like = cloudPath('songs', songId, 'comments', commentId, 'likes', user.uid);
+    const batch = this._db.batch();
     if ((await this._db.getDoc(like)).exists) {
-      await this._db.deleteDoc(like);
-      await this._db.updateDoc(comment, { likesCount: increment(-1) });
+      batch.delete(like).update(comment, { likesCount: increment(-1) });
     } else {
-      await this._db.setDoc(like, { likedAt: serverTimestamp() });
-      await this._db.updateDoc(comment, { likesCount: increment(1) });
+      batch.set(like, { likedAt: serverTimestamp() }).update(comment, { likesCount: increment(1) });
     }
+    await batch.commit();
   }
 
   isCommentLiked(songId: string, commentId: string): Promise<boolean> {

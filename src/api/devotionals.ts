@@ -8,6 +8,12 @@ import {
 import { cloudPath } from './paths';
 
 export type { Devotional } from './documentMaps';
+// The catalogue tool checks documents with the same mappings the app reads them with.
+export {
+  dailyDevotionalFromDocument,
+  defaultCategories,
+  devotionalFromDocument,
+} from './documentMaps';
 
 /** The devotionals of the catalogue and the ones a listener saved. */
 export class DevotionalsApi extends ApiDomain {

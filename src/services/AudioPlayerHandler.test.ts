@@ -70,19 +70,41 @@ describe('AudioPlayerHandler.setPlaylist', () => {
     expect(record(handler.loadingSongIdStream)).toEqual([null]);
   });
 
-  test('an engine error reaches the caller; the queue matches the engine and a later playlist recovers', async () => {
+  test('a song that cannot load is told once, not thrown; the queue stays put and a later playlist recovers', async () => {
     const { output, handler } = setup();
     output.failingUrls.add('https://cdn.example/b.mp3');
-    await expect(handler.setPlaylist(SONGS, 1)).rejects.toThrow(
-      'Cannot load https://cdn.example/b.mp3',
-    );
+    const failures = record(handler.playbackFailure);
+    await handler.setPlaylist(SONGS, 1);
     expect(handler.queue.value).toHaveLength(3);
-    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
-    expect(record(handler.loadingSongIdStream)).toEqual(['b']);
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'idle',
+      playing: false,
+      queueIndex: 1,
+    });
+    expect(record(handler.loadingSongIdStream)).toEqual([null]);
+    expect(failures).toEqual([null, { songId: 'b', stalled: false }]);
+    // Nothing moves on by itself.
+    expect(output.calls.filter((call) => call.startsWith('load'))).toEqual([
+      'load https://cdn.example/b.mp3@0',
+    ]);
 
     await handler.setPlaylist([song('d')], 0);
     expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
-    expect(record(handler.loadingSongIdStream)).toEqual([null]);
+    expect(handler.playbackFailure.value).toBeNull();
+  });
+
+  test('an empty list while a playlist loads changes nothing and cancels nothing', async () => {
+    const { output, handler } = setup();
+    output.holdLoads = true;
+    const loading = record(handler.loadingSongIdStream);
+    const playing = handler.setPlaylist(SONGS, 0);
+    await settle();
+    await handler.setPlaylist([], 0);
+    output.finishLoad();
+    await playing;
+    expect(loading).toEqual([null, 'a', null]);
+    expect(handler.playbackState.value).toMatchObject({ playing: true, queueIndex: 0 });
+    expect(handler.queue.value).toHaveLength(3);
   });
 
   test('a playlist set while an earlier one is still loading wins', async () => {
@@ -362,5 +384,74 @@ describe('AudioPlayerHandler media session commands', () => {
     output.emit('onRemoteCommand', { type: 'play' });
     await settle();
     expect(cloud.increments).toEqual(['a', 'a']);
+  });
+});
+
+describe('AudioPlayerHandler failures and restarts', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a stream that breaks while playing is told; the queue waits for the listener', async () => {
+    const { output, handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    output.reset();
+    output.emit('onError', new Error('MEDIA_ELEMENT_ERROR: Format error'));
+    await settle();
+    expect(handler.playbackFailure.value).toEqual({ songId: 'a', stalled: false });
+    expect(handler.playbackState.value).toMatchObject({ playing: false, queueIndex: 0 });
+    expect(output.calls).toEqual([]);
+
+    await handler.skipToNext();
+    expect(handler.playbackFailure.value).toBeNull();
+    expect(handler.mediaItem.value?.id).toBe('b');
+  });
+
+  test.each([
+    ['a load that never finishes', false],
+    ['a stream that stops while playing', true],
+  ])('%s fails as stalled after 15 seconds', async (_case, loads) => {
+    jest.useFakeTimers();
+    const { output, handler } = setup();
+    output.holdLoads = !loads;
+    const playing = handler.setPlaylist(SONGS, 0);
+    await settle();
+    if (loads) {
+      await playing;
+      output.emit('onStatus', 'buffering');
+    }
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(handler.playbackFailure.value).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(handler.playbackFailure.value).toEqual({ songId: 'a', stalled: true });
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+    expect(output.calls.at(-1)).toBe('stop');
+    expect(record(handler.loadingSongIdStream)).toEqual([null]);
+    await playing;
+  });
+
+  test('a stream that recovers within 15 seconds keeps playing', async () => {
+    jest.useFakeTimers();
+    const { output, handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    output.emit('onStatus', 'buffering');
+    await jest.advanceTimersByTimeAsync(10_000);
+    output.emit('onStatus', 'ready');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(handler.playbackFailure.value).toBeNull();
+    expect(handler.playbackState.value.playing).toBe(true);
+  });
+
+  test('a remote play after a stop publishes the current item again, so the bar comes back', async () => {
+    const { output, handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    await handler.stop();
+    const stopped = handler.mediaItem.value;
+    const items = record(handler.mediaItem);
+    output.emit('onRemoteCommand', { type: 'play' });
+    await settle();
+    expect(items).toHaveLength(2);
+    expect(items[1]).not.toBe(stopped);
+    expect(items[1]).toMatchObject({ id: 'a', title: 'A' });
+    expect(handler.playbackState.value.playing).toBe(true);
   });
 });

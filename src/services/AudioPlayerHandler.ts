@@ -18,6 +18,7 @@ import {
 } from './playback/playbackState';
 import {
   type LoopMode,
+  PlaybackStalledError,
   type PlayerState,
   QueueEngine,
   type QueueEngineOptions,
@@ -26,6 +27,12 @@ import {
 } from './playback/QueueEngine';
 
 export type { PlaybackState } from './playback/playbackState';
+
+/** The song that could not play, and whether it was left waiting for data. */
+export interface PlaybackFailure {
+  readonly songId: string;
+  readonly stalled: boolean;
+}
 
 /** What the handler needs of the cloud: play counts and the listener's history. */
 export type PlayCountService = Pick<
@@ -50,6 +57,18 @@ const COMPACT_INDICES = [0, 1, 3] as const;
 const REPEAT_OF: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
 const NEXT_LOOP: Record<LoopMode, LoopMode> = { off: 'one', one: 'all', all: 'off' };
 
+function upcomingOrder(
+  state: SequenceState<MediaItem> | undefined,
+  loop: LoopMode,
+): readonly number[] | null {
+  if (!state?.shuffleModeEnabled || state.currentIndex === undefined) return null;
+  const order = state.shuffleIndices;
+  const place = order.indexOf(state.currentIndex);
+  if (place < 0) return null;
+  const after = order.slice(place);
+  return loop === 'all' ? [...after, ...order.slice(0, place)] : after;
+}
+
 function isIndex(index: number, length: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < length;
 }
@@ -63,6 +82,14 @@ export class AudioPlayerHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(initialPlaybackState);
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
+  /**
+   * With shuffle on, the queue indices in the order they will play from the current entry on
+   * (after the last, the first ones again when the queue repeats); null with shuffle off,
+   * when the queue plays in its own order.
+   */
+  readonly playOrder = new BehaviorSubject<readonly number[] | null>(null);
+  /** The current song's failure to play; null again once anything loads or plays. */
+  readonly playbackFailure = new BehaviorSubject<PlaybackFailure | null>(null);
   /** Resolves once the media session is set up; start-up waits for it. */
   readonly ready: Promise<void>;
 
@@ -70,6 +97,8 @@ export class AudioPlayerHandler {
   private readonly _playCounts = new BehaviorSubject<ReadonlyMap<string, number>>(new Map());
   private readonly _loadingSongId = new BehaviorSubject<string | null>(null);
   private _lastCountedSongId: string | null = null;
+  /** Set by `stop`: views that hid the stopped item take a fresh copy as a new start. */
+  private _republishOnPlay = false;
   private _currentEntry: QueueEntry<MediaItem> | undefined;
   /** Bumped by every `setPlaylist` and `stop`, so an older `setPlaylist` stops at its next wait. */
   private _playlistGeneration = 0;
@@ -107,6 +136,13 @@ export class AudioPlayerHandler {
       player.shuffleModeEnabledStream,
     ]).subscribe((values) => this.playbackState.next(this._transformState(...values)));
     player.sequenceStateStream.subscribe((state) => this._onSequenceState(state));
+    combineLatest([player.sequenceStateStream, player.loopModeStream]).subscribe(([state, loop]) =>
+      this.playOrder.next(upcomingOrder(state, loop)),
+    );
+    player.errorStream.subscribe((error) => this._onError(error));
+    player.playerStateStream.subscribe(({ processingState }) => {
+      if (processingState !== 'idle' && this.playbackFailure.value) this.playbackFailure.next(null);
+    });
     player.playingStream.subscribe((playing) => {
       const item = this.mediaItem.value;
       if (playing && item) void this._checkPlayCount(item);
@@ -138,33 +174,36 @@ export class AudioPlayerHandler {
   // Commands
 
   /**
-   * Replaces the queue with `songs` and plays from `startIndex`. A start index
-   * outside the list throws before anything changes; an engine error reaches
-   * the caller, after the queue has been published so it matches the engine.
+   * Replaces the queue with `songs` and plays from `startIndex`. A start index outside the
+   * list throws before anything changes; an empty list changes nothing. A song that cannot
+   * load is published on `playbackFailure`, with the queue in place.
    */
   async setPlaylist(songs: readonly Song[], startIndex: number): Promise<void> {
     if (songs.length > 0 && !isIndex(startIndex, songs.length)) {
       throw new RangeError(`Start index ${startIndex} is outside a list of ${songs.length} songs`);
     }
-    const generation = ++this._playlistGeneration;
-    const current = () => generation === this._playlistGeneration;
     this._lastCountedSongId = null;
     if (songs.length === 0) return;
+    const generation = ++this._playlistGeneration;
+    const current = () => generation === this._playlistGeneration;
     this._loadingSongId.next(songs[startIndex].id);
     await this._fetchAndSeedCounts(songs);
     if (!current()) return;
     const items = songs.map((song) => song.toMediaItem());
     const sources = await Promise.all(items.map((item) => this._createAudioSource(item)));
     if (!current()) return;
-    let failure: { error: unknown } | undefined;
+    let failed = false;
     try {
       await this._player.setSources(sources, startIndex, 0);
     } catch (error) {
-      failure = { error };
+      // Already told through the engine's errors.
+      debugLog('Error loading the playlist: ', error);
+      failed = true;
     }
     if (!current()) return;
     this.queue.next(items);
-    if (failure) throw failure.error;
+    if (failed || this.playbackFailure.value) return;
+    this._republishOnPlay = false;
     await this._player.play();
     if (!current()) return;
     this._loadingSongId.next(null);
@@ -197,6 +236,26 @@ export class AudioPlayerHandler {
     await moved;
   }
 
+  /**
+   * Moves an entry within `playOrder` (`to` counted after the removal), so it plays at its
+   * new place. The current entry stays first.
+   */
+  async moveInPlayOrder(from: number, to: number): Promise<void> {
+    const upcoming = this.playOrder.value;
+    const full = this._player.sequenceState?.shuffleIndices;
+    if (!upcoming || !full || !isIndex(from, upcoming.length) || !isIndex(to, upcoming.length)) {
+      return;
+    }
+    if (from === 0 || to === 0 || from === to) return;
+    const moved = [...upcoming];
+    const [entry] = moved.splice(from, 1);
+    moved.splice(to, 0, entry);
+    // What came before the current entry has played; it keeps its place unless the queue
+    // repeats, when the upcoming list already holds everything.
+    const played = moved.length === full.length ? [] : full.slice(0, full.indexOf(upcoming[0]));
+    this._player.setShuffleOrder([...played, ...moved]);
+  }
+
   /** Empties the queue; clearing the engine also stops it. */
   async clearQueue(): Promise<void> {
     if (!this._player.hasSource) return;
@@ -218,6 +277,11 @@ export class AudioPlayerHandler {
   }
 
   async play(): Promise<void> {
+    const item = this.mediaItem.value;
+    if (this._republishOnPlay && item) {
+      this._republishOnPlay = false;
+      this.mediaItem.next({ ...item });
+    }
     await this._player.play();
   }
 
@@ -243,6 +307,7 @@ export class AudioPlayerHandler {
     await this._player.stop();
     this._loadingSongId.next(null);
     this._lastCountedSongId = null;
+    this._republishOnPlay = true;
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -253,12 +318,19 @@ export class AudioPlayerHandler {
     this._player.setLoopMode(NEXT_LOOP[this._player.loopMode]);
   }
 
-  /** The shuffled order is the engine's own; the queue keeps list order. */
+  /** The shuffled order is the engine's own, published as `playOrder`; the queue keeps list order. */
   async toggleShuffle(): Promise<void> {
     this._player.setShuffleModeEnabled(!this._player.shuffleModeEnabled);
   }
 
   // Internals
+
+  private _onError(error: Error): void {
+    const item = this._player.sequenceState?.currentSource?.tag;
+    if (!item) return;
+    this._loadingSongId.next(null);
+    this.playbackFailure.next({ songId: item.id, stalled: error instanceof PlaybackStalledError });
+  }
 
   private _onSequenceState(state: SequenceState<MediaItem> | undefined): void {
     const entry = state?.currentSource;

@@ -22,8 +22,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const WORKING_COPY = '/tmp/a_b by c_d@Sanctavox.mp3';
-const WORKING_IMAGE = '/tmp/sanctavox_art.png';
+const WORKING_COPY = '/tmp/downloads/s1/a_b by c_d@Sanctavox.mp3';
+const WORKING_IMAGE = '/tmp/downloads/s1/sanctavox_art.png';
 const KEPT_COPY = '/documents/cached_s1.mp3';
 
 function song(path = '/song.mp3', init: Partial<SongInit> = {}): Song {
@@ -45,6 +45,8 @@ function setup({
   saved = true as boolean,
   files = new MemoryFileSystem(nodeFetch),
   now = 1_700_000_000_000,
+  stallTimeoutMs = 30_000,
+  failSave = false,
 } = {}) {
   const mediaLibrary = {
     saveToMusicFolder: jest.fn<ReturnType<MediaLibrary['saveToMusicFolder']>, [string, string]>(
@@ -69,6 +71,16 @@ function setup({
   const showMessage = jest.fn<void, Parameters<ShowMessage>>();
   const clock = { now };
   const prefs = memoryPrefs(store);
+  if (failSave) {
+    prefs.setString = async (key, value) => {
+      if (key === 'offline_songs') {
+        throw Object.assign(new Error('The quota has been exceeded.'), {
+          name: 'QuotaExceededError',
+        });
+      }
+      store.set(key, value);
+    };
+  }
   const make = () =>
     new DownloadService({
       files,
@@ -79,6 +91,7 @@ function setup({
       showMessage,
       now: () => clock.now,
       logo: 'logo.png',
+      stallTimeoutMs,
     });
   const service = make();
   return { service, make, files, mediaLibrary, firebase, counts, showMessage, store, prefs, clock };
@@ -236,6 +249,116 @@ describe('downloadSong', () => {
   });
 });
 
+/** The message shown for a failure, and its "Retry". */
+function failureMessage(showMessage: jest.Mock<void, Parameters<ShowMessage>>) {
+  const [text, options] = showMessage.mock.calls[showMessage.mock.calls.length - 1] ?? [];
+  return { text, action: options?.action };
+}
+
+describe('downloads that fail, stall, are cancelled or asked for twice', () => {
+  test('a second request while the first runs is ignored: one transfer, one count', async () => {
+    const { service, mediaLibrary, firebase } = setup();
+    const first = service.downloadSong(song());
+    expect(service.getStatus('s1')).toBe(DownloadStatus.fetching);
+    const second = service.downloadSong(song());
+    await Promise.all([first, second]);
+    expect(mediaLibrary.saveToMusicFolder).toHaveBeenCalledTimes(1);
+    expect(firebase.incrementDownloadCount).toHaveBeenCalledTimes(1);
+    expect(service.getTrackedDownloadCount('s1')).toBe(1);
+    expect(service.getStatus('s1')).toBe(DownloadStatus.downloaded);
+  });
+
+  test.each([
+    ['an error answer', '/gone.mp3', 'Download failed: Server answered 404'],
+    ['a dropped connection', '/broken.mp3', 'Download failed: Connection lost'],
+    ['a server that stops sending', '/stall.mp3', 'Download failed: Connection stalled'],
+  ])('%s is told at once, with a "Retry" that starts again', async (_case, path, text) => {
+    const { service, showMessage, files, firebase } = setup({ stallTimeoutMs: 150 });
+    await service.downloadSong(song(path));
+    expect(service.getStatus('s1')).toBe(DownloadStatus.error);
+    const message = failureMessage(showMessage);
+    expect(message.text).toBe(text);
+    expect(message.action?.label).toBe('Retry');
+    expect(files.list('/tmp')).toEqual([]);
+
+    // Nothing is left hanging: the song can be asked for again (here from a mended address).
+    await service.downloadSong(song('/song.mp3'));
+    expect(service.getStatus('s1')).toBe(DownloadStatus.downloaded);
+    expect(firebase.incrementDownloadCount).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Retry" on the message downloads the same song again', async () => {
+    const { service, showMessage } = setup();
+    const record = song('/gone.mp3');
+    await service.downloadSong(record);
+    const { action } = failureMessage(showMessage);
+    expect(action).toBeDefined();
+    action!.onPress();
+    expect(service.getStatus('s1')).toBe(DownloadStatus.fetching);
+    await waitUntil(() => showMessage.mock.calls.length === 2);
+    expect(service.getStatus('s1')).toBe(DownloadStatus.error);
+  });
+
+  test('a running download can be cancelled: nothing kept, nothing counted, nothing told', async () => {
+    const { service, files, firebase, showMessage } = setup();
+    const running = service.downloadSong(song('/stall.mp3'));
+    await waitUntil(() => service.getProgress('s1') > 0);
+    service.cancelDownload('s1');
+    await running;
+    expect(service.getStatus('s1')).toBe(DownloadStatus.notDownloaded);
+    expect(files.list('/tmp')).toEqual([]);
+    expect(files.list('/documents')).toEqual([]);
+    expect(firebase.incrementDownloadCount).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  test('with no room for the offline list the download fails, its file goes and nothing is counted', async () => {
+    const { service, files, firebase, showMessage, store } = setup({ failSave: true });
+    const record = song();
+    await service.downloadSong(record);
+    expect(service.getStatus('s1')).toBe(DownloadStatus.error);
+    expect(failureMessage(showMessage).text).toBe('Download failed: Not enough storage space');
+    expect(files.list('/documents')).toEqual([]);
+    expect(files.list('/tmp')).toEqual([]);
+    expect(service.offlineSongs).toEqual([]);
+    expect(store.has('offline_songs')).toBe(false);
+    expect(record.localPath).toBeNull();
+    expect(firebase.incrementDownloadCount).not.toHaveBeenCalled();
+  });
+
+  test('two songs with the same title and artist download side by side into their own files', async () => {
+    const { service, files } = setup();
+    const twin = new Song({ ...song(), id: 's2' });
+    await Promise.all([service.downloadSong(song()), service.downloadSong(twin)]);
+    const workingCopies = new Set(files.written.filter((path) => path.endsWith('@Sanctavox.mp3')));
+    expect(workingCopies.size).toBe(2);
+    for (const kept of [KEPT_COPY, '/documents/cached_s2.mp3']) {
+      expect(Buffer.compare(Buffer.from(files.files.get(kept)!), Buffer.from(SONG_BYTES))).toBe(0);
+    }
+    expect(files.list('/tmp')).toEqual([]);
+  });
+
+  test('working files left by a download that a restart cut short are removed at start-up', async () => {
+    const { service, make, files } = setup();
+    const running = service.downloadSong(song('/stall.mp3'));
+    await waitUntil(() => service.getProgress('s1') > 0);
+    expect(files.list('/tmp').length).toBeGreaterThan(0);
+    // The app starts again over the same files; the old run never finishes.
+    const next = make();
+    await next.loaded;
+    expect(files.list('/tmp')).toEqual([]);
+    service.cancelDownload('s1');
+    await running;
+  });
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  if (!condition()) throw new Error('timed out waiting');
+}
+
 describe('saveToDevice', () => {
   test('copies the kept copy to the music folder through a working copy that is then removed', async () => {
     const { service, mediaLibrary, showMessage, files } = setup();
@@ -243,7 +366,7 @@ describe('saveToDevice', () => {
     mediaLibrary.saveToMusicFolder.mockClear();
     await service.saveToDevice(song());
     expect(mediaLibrary.saveToMusicFolder).toHaveBeenCalledWith(
-      WORKING_COPY,
+      expect.stringMatching(/^\/tmp\/downloads\/s1-save-\d+\/a_b by c_d@Sanctavox\.mp3$/),
       'a_b by c_d@Sanctavox.mp3',
     );
     expect(showMessage).toHaveBeenCalledWith(Messages.saved, {
@@ -331,8 +454,8 @@ describe('checkOfflineExpiry', () => {
     expect(service.offlineSongs).toHaveLength(left);
     expect(storedIds(store)).toHaveLength(left);
     expect(store.get('last_online_timestamp')).toBe(String(clock.now));
-    // The kept file stays either way.
-    expect(await files.exists(KEPT_COPY)).toBe(true);
+    // An expired song's kept file goes with it.
+    expect(await files.exists(KEPT_COPY)).toBe(left === 1);
   });
 
   test('the start-up check runs once, and only online', async () => {

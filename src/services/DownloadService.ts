@@ -7,7 +7,14 @@ import { type Network, network } from '@/platform/network';
 import { type ShowMessage, showMessage } from '@/platform/messages';
 import { PrefKeys, type Preferences, prefs } from '@/platform/prefs';
 
-import { keptCopyName, workingCopyName, WORKING_IMAGE_NAME } from './downloads/fileNames';
+import { failureReason, StallError, StorageFullError } from './downloads/failures';
+import {
+  keptCopyName,
+  safeName,
+  WORKING_FOLDER,
+  workingCopyName,
+  WORKING_IMAGE_NAME,
+} from './downloads/fileNames';
 
 /** The strings are the members' names, so a status reads the same in logs and tests. */
 export enum DownloadStatus {
@@ -39,6 +46,8 @@ export interface DownloadServiceOptions {
   now?: () => number;
   /** Written beside each download as its working image. */
   logo?: AssetModule;
+  /** A transfer that receives nothing for this long fails. */
+  stallTimeoutMs?: number;
 }
 
 /** What a screen re-renders from; replaced, never changed, on every notification. */
@@ -48,7 +57,10 @@ export interface DownloadSnapshot {
 }
 
 export const EXPIRY_MS = 2_592_000_000;
+export const STALL_TIMEOUT_MS = 30_000;
 const MESSAGE_MS = 4000;
+/** Long enough to reach for "Retry". */
+const FAILURE_MESSAGE_MS = 8000;
 
 export const Messages = {
   notDownloadable: "You can't Download this Song due to Copyright law",
@@ -57,9 +69,42 @@ export const Messages = {
   fileMissing: 'Song file not found locally. Please re-download.',
   saveFailed: 'Failed to save to device folder',
   saved: 'Saved to Music/Sanctavox folder',
+  failedPrefix: 'Download failed: ',
+  retry: 'Retry',
 } as const;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * One download's stop switch. The reason is kept here rather than read from the signal:
+ * not every platform's AbortSignal carries one.
+ */
+class DownloadRun {
+  private readonly _controller = new AbortController();
+  reason: Error | undefined;
+
+  get signal(): AbortSignal {
+    return this._controller.signal;
+  }
+
+  stop(reason: Error): void {
+    if (this.reason) return;
+    this.reason = reason;
+    this._controller.abort();
+  }
+
+  throwIfStopped(): void {
+    if (this.reason) throw this.reason;
+  }
+}
+
+/** Why a transfer was stopped by the listener. */
+class CancelledError extends Error {
+  constructor() {
+    super('Download cancelled');
+    this.name = 'CancelledError';
+  }
+}
 
 declare module '@/main/sharedObjects' {
   interface SharedObjectTypes {
@@ -80,6 +125,10 @@ export class DownloadService {
   private readonly _showMessage: ShowMessage;
   private readonly _now: () => number;
   private readonly _logo: AssetModule;
+  private readonly _stallTimeoutMs: number;
+  /** The downloads under way, each with the switch that stops it. */
+  private readonly _running = new Map<string, DownloadRun>();
+  private _saves = 0;
 
   private readonly _progress = new Map<string, number>();
   private readonly _statuses = new Map<string, DownloadStatus>();
@@ -104,7 +153,10 @@ export class DownloadService {
     this._showMessage = options.showMessage ?? showMessage;
     this._now = options.now ?? Date.now;
     this._logo = options.logo ?? require('../../assets/sanctavox_music_log.png');
-    this.loaded = this.loadOfflineSongs();
+    this._stallTimeoutMs = options.stallTimeoutMs ?? STALL_TIMEOUT_MS;
+    this.loaded = Promise.all([this.loadOfflineSongs(), this._removeStaleWorkingFiles()]).then(
+      () => undefined,
+    );
   }
 
   // Change notifier
@@ -182,78 +234,171 @@ export class DownloadService {
 
   private async _saveOfflineSongs(): Promise<void> {
     try {
-      const json = JSON.stringify(this._offlineSongs.map((song) => song.toJson()));
-      await this._prefs.setString(PrefKeys.offlineSongs, json);
+      await this._storeOfflineSongs();
     } catch (error) {
       debugLog('Error saving offline songs: ', error);
     }
+  }
+
+  /** A download is kept only once this has stored it; a full store throws. */
+  private async _storeOfflineSongs(): Promise<void> {
+    const json = JSON.stringify(this._offlineSongs.map((song) => song.toJson()));
+    try {
+      await this._prefs.setString(PrefKeys.offlineSongs, json);
+    } catch (error) {
+      throw new StorageFullError(error);
+    }
+  }
+
+  /** Working files of a run that ended mid-download (a reload, a crash) are of no further use. */
+  private async _removeStaleWorkingFiles(): Promise<void> {
+    try {
+      await this._files.deleteDirectory(await this._workingFolder());
+    } catch (error) {
+      debugLog('Error removing old working files: ', error);
+    }
+  }
+
+  /** Each song's working files have a folder of their own, so two songs never share a path. */
+  private async _workingFolder(name?: string): Promise<string> {
+    const folder = joinPath(await this._files.temporaryDirectory(), WORKING_FOLDER);
+    return name === undefined ? folder : joinPath(folder, safeName(name));
   }
 
   // Downloads
 
   /**
    * Downloads the song, keeps a copy for offline play, copies it to the music folder and
-   * counts the download. Sets `song.localPath` on the caller's record. Never throws.
+   * counts the download. Sets `song.localPath` on the caller's record. Never throws; a
+   * failure is told with a "Retry".
    */
   async downloadSong(song: Song): Promise<void> {
     if (!song.isDownloadable) {
       this._showMessage(Messages.notDownloadable, { placement: 'middle' });
       return;
     }
-    await this.loaded;
-    const current = this.getStatus(song.id);
-    if (current === DownloadStatus.downloading || current === DownloadStatus.downloaded) return;
-    if (await this._blockedByWifiOnly()) {
-      this._showMessage(Messages.wifiOnly, { durationMs: MESSAGE_MS });
-      return;
-    }
-
-    let workingCopy: string | undefined;
-    let workingImage: string | undefined;
+    // Checked and marked before any wait, so a second tap finds this one running.
+    const before = this._statuses.get(song.id);
+    if (this._running.has(song.id) || before === DownloadStatus.downloaded) return;
+    const run = new DownloadRun();
+    this._running.set(song.id, run);
+    this._statuses.set(song.id, DownloadStatus.fetching);
+    this._notify();
     try {
-      this._statuses.set(song.id, DownloadStatus.fetching);
-      this._notify();
+      await this.loaded;
+      // Known to be downloaded only once the stored list is in.
+      if (before === undefined && this._isOffline(song.id)) {
+        this._restoreStatus(song.id, before);
+        return;
+      }
+      if (await this._blockedByWifiOnly()) {
+        this._restoreStatus(song.id, before);
+        this._showMessage(Messages.wifiOnly, { durationMs: MESSAGE_MS });
+        return;
+      }
+      await this._download(song, run);
+    } finally {
+      this._running.delete(song.id);
+    }
+  }
 
-      const temporary = await this._files.temporaryDirectory();
-      workingCopy = joinPath(temporary, workingCopyName(song));
-      workingImage = joinPath(temporary, WORKING_IMAGE_NAME);
-      await this._files.writeAsset(this._logo, workingImage);
+  /** Stops a running download; its files go and the song reads as it did before. */
+  cancelDownload(songId: string): void {
+    this._running.get(songId)?.stop(new CancelledError());
+  }
+
+  private async _download(song: Song, run: DownloadRun): Promise<void> {
+    const wasOffline = this._isOffline(song.id);
+    const previousPath = song.localPath;
+    let folder: string | undefined;
+    let keptCopy: string | undefined;
+    try {
+      folder = await this._workingFolder(song.id);
+      const workingCopy = joinPath(folder, workingCopyName(song));
+      await this._files.writeAsset(this._logo, joinPath(folder, WORKING_IMAGE_NAME));
+      run.throwIfStopped();
 
       this._statuses.set(song.id, DownloadStatus.downloading);
       this._notify();
-      await this._files.download(song.audioUrl, workingCopy, (received, total) => {
-        if (total === -1 || total <= 0) return;
-        // A compressed answer can deliver more bytes than its announced length.
-        this._progress.set(song.id, Math.min(received / total, 1));
-        this._notify();
-      });
+      await this._transfer(song, workingCopy, run);
 
-      const keptCopy = joinPath(await this._files.documentsDirectory(), keptCopyName(song.id));
+      keptCopy = joinPath(await this._files.documentsDirectory(), keptCopyName(song.id));
       await this._files.copy(workingCopy, keptCopy);
       song.localPath = keptCopy;
 
       await this._saveToMusicFolder(workingCopy, workingCopyName(song));
+      run.throwIfStopped();
 
       if (!this._isOffline(song.id)) {
         // A copy, so a later change to the caller's record cannot reach the published list.
         this._offlineSongs = [...this._offlineSongs, song.withLocalPath(keptCopy)];
-        await this._saveOfflineSongs();
+        await this._storeOfflineSongs();
       }
 
+      // Counted only once the song is kept.
       await this._counters.incrementDownloadCount(song.id);
       this._trackedCounts.set(song.id, this.getTrackedDownloadCount(song.id) + 1);
 
       this._statuses.set(song.id, DownloadStatus.downloaded);
       this._progress.delete(song.id);
       this._notify();
-    } catch (error) {
-      debugLog('❌ Download failed: ', error);
-      this._statuses.set(song.id, DownloadStatus.error);
+    } catch (thrown) {
+      const error = run.reason ?? thrown;
+      const keptNow = this._isOffline(song.id) && !(error instanceof StorageFullError);
+      if (!wasOffline && !keptNow) {
+        this._offlineSongs = this._offlineSongs.filter((entry) => entry.id !== song.id);
+        song.localPath = previousPath;
+        if (keptCopy !== undefined) await this._removeWorkingFiles(keptCopy);
+      }
       this._progress.delete(song.id);
+      if (error instanceof CancelledError) {
+        this._statuses.delete(song.id);
+        this._notify();
+        return;
+      }
+      debugLog('❌ Download failed: ', thrown);
+      this._statuses.set(song.id, DownloadStatus.error);
       this._notify();
+      this._showMessage(Messages.failedPrefix + failureReason(error), {
+        durationMs: FAILURE_MESSAGE_MS,
+        variant: 'error',
+        action: { label: Messages.retry, onPress: () => void this.downloadSong(song) },
+      });
     } finally {
-      await this._removeWorkingFiles(workingCopy, workingImage);
+      if (folder !== undefined) await this._removeWorkingFolder(folder);
     }
+  }
+
+  /** The transfer, failed when nothing arrives for the stall timeout. */
+  private async _transfer(song: Song, path: string, run: DownloadRun): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => run.stop(new StallError()), this._stallTimeoutMs);
+    };
+    arm();
+    try {
+      await this._files.download(
+        song.audioUrl,
+        path,
+        (received, total) => {
+          arm();
+          if (total === -1 || total <= 0) return;
+          // A compressed answer can deliver more bytes than its announced length.
+          this._progress.set(song.id, Math.min(received / total, 1));
+          this._notify();
+        },
+        run.signal,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private _restoreStatus(songId: string, status: DownloadStatus | undefined): void {
+    if (status === undefined) this._statuses.delete(songId);
+    else this._statuses.set(songId, status);
+    this._notify();
   }
 
   /** Only a connection known to be cellular is refused; an unknown one is let through. */
@@ -276,6 +421,14 @@ export class DownloadService {
     return saved;
   }
 
+  private async _removeWorkingFolder(folder: string): Promise<void> {
+    try {
+      await this._files.deleteDirectory(folder);
+    } catch (error) {
+      debugLog('Error deleting a working file: ', error);
+    }
+  }
+
   private async _removeWorkingFiles(...paths: (string | undefined)[]): Promise<void> {
     for (const path of paths) {
       if (path === undefined) continue;
@@ -293,7 +446,7 @@ export class DownloadService {
       this._showMessage(Messages.notSavable, { durationMs: MESSAGE_MS });
       return;
     }
-    let workingCopy: string | undefined;
+    let folder: string | undefined;
     try {
       await this.loaded;
       const keptCopy = joinPath(await this._files.documentsDirectory(), keptCopyName(song.id));
@@ -304,7 +457,9 @@ export class DownloadService {
         this._notify();
         return;
       }
-      workingCopy = joinPath(await this._files.temporaryDirectory(), workingCopyName(song));
+      // A folder per save, so two saves of one song never share a file.
+      folder = await this._workingFolder(`${song.id}-save-${++this._saves}`);
+      const workingCopy = joinPath(folder, workingCopyName(song));
       await this._files.copy(keptCopy, workingCopy);
       const saved = await this._saveToMusicFolder(workingCopy, workingCopyName(song));
       if (saved === null) {
@@ -316,7 +471,7 @@ export class DownloadService {
       debugLog('Error saving to device: ', error);
       this._showMessage(`Error: ${errorText(error)}`, { variant: 'error' });
     } finally {
-      await this._removeWorkingFiles(workingCopy);
+      if (folder !== undefined) await this._removeWorkingFolder(folder);
     }
   }
 
@@ -335,10 +490,7 @@ export class DownloadService {
     this._notify();
   }
 
-  /**
-   * Empties the offline list when the previous check is more than 30 days old. The kept
-   * files stay on disk.
-   */
+  /** Empties the offline list, and deletes the kept files, when the previous check is more than 30 days old. */
   async checkOfflineExpiry(): Promise<void> {
     try {
       await this.loaded;
@@ -346,8 +498,16 @@ export class DownloadService {
       const now = this._now();
       await this._prefs.setNumber(PrefKeys.lastOnlineTimestamp, now);
       if (previous !== null && now - previous > EXPIRY_MS) {
+        const expired = this._offlineSongs;
         this._offlineSongs = [];
         await this._saveOfflineSongs();
+        const documents = await this._files.documentsDirectory();
+        for (const song of expired) {
+          if (this._statuses.get(song.id) === DownloadStatus.downloaded) {
+            this._statuses.delete(song.id);
+          }
+          await this._removeWorkingFiles(joinPath(documents, keptCopyName(song.id)));
+        }
         this._notify();
       }
     } catch (error) {

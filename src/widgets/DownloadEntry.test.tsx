@@ -32,6 +32,26 @@ describe('DownloadEntry', () => {
     expect(entry.props.accessibilityState).toMatchObject({ disabled: !tappable });
   });
 
+  test.each([DownloadStatus.fetching, DownloadStatus.downloading])(
+    'a running download (%s) offers "Cancel download"',
+    (status) => {
+      const { downloads } = renderEntry(status, 0.2);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel download' }));
+      expect(downloads.cancelled).toEqual(['s1']);
+    },
+  );
+
+  test('a failed download offers "Retry"; the others offer neither control', () => {
+    const { onPress } = renderEntry(DownloadStatus.error);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Cancel download' })).toBeNull();
+    screen.unmount();
+    renderEntry(DownloadStatus.downloaded);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel download' })).toBeNull();
+  });
+
   test('spins while a download has no progress yet, then fills a ring', () => {
     const { downloads } = renderEntry(DownloadStatus.downloading, 0);
     expect(screen.getByRole('button', { name: 'Downloading... 0%' })).toBeOnTheScreen();

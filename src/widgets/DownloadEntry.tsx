@@ -16,6 +16,9 @@ export interface DownloadEntryProps {
   onPress: () => void;
 }
 
+export const CANCEL_DOWNLOAD = 'Cancel download';
+export const RETRY_DOWNLOAD = 'Retry';
+
 /** "Downloading... 42%": the progress as a whole percentage. */
 export function downloadingLabel(progress: number): string {
   return `Downloading... ${Math.round(progress * 100)}%`;
@@ -36,9 +39,21 @@ export function DownloadEntry({ songId, onPress }: DownloadEntryProps) {
 
   const status = downloads.getStatus(songId);
   const spinner = <ActivityIndicator size="small" color={theme.colors.primary} />;
+  const cancel = (
+    <SheetEntry
+      label={CANCEL_DOWNLOAD}
+      icon="close"
+      onPress={() => downloads.cancelDownload(songId)}
+    />
+  );
   switch (status) {
     case DownloadStatus.fetching:
-      return <SheetEntry label="Preparing..." icon={spinner} inert busy />;
+      return (
+        <>
+          <SheetEntry label="Preparing..." icon={spinner} inert busy />
+          {cancel}
+        </>
+      );
     case DownloadStatus.downloading: {
       const progress = downloads.getProgress(songId);
       const icon =
@@ -51,7 +66,12 @@ export function DownloadEntry({ songId, onPress }: DownloadEntryProps) {
         ) : (
           spinner
         );
-      return <SheetEntry label={downloadingLabel(progress)} icon={icon} inert busy />;
+      return (
+        <>
+          <SheetEntry label={downloadingLabel(progress)} icon={icon} inert busy />
+          {cancel}
+        </>
+      );
     }
     case DownloadStatus.downloaded:
       return (
@@ -59,12 +79,15 @@ export function DownloadEntry({ songId, onPress }: DownloadEntryProps) {
       );
     case DownloadStatus.error:
       return (
-        <SheetEntry
-          label="Download Failed"
-          icon="error"
-          iconColor={DOWNLOAD_FAILED_COLOR}
-          onPress={onPress}
-        />
+        <>
+          <SheetEntry
+            label="Download Failed"
+            icon="error"
+            iconColor={DOWNLOAD_FAILED_COLOR}
+            onPress={onPress}
+          />
+          <SheetEntry label={RETRY_DOWNLOAD} icon="refresh" onPress={onPress} />
+        </>
       );
     case DownloadStatus.notDownloaded:
     default:

@@ -5,24 +5,35 @@ import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 import { settle, testHandler, testSong } from '@/widgets/player/testing/playerFixtures';
 
 import { MiniPlayer, miniPlayerProgress } from './MiniPlayer';
+import { playbackFailureText } from './player/playbackFailureMessage';
+import { usePlayingSongId } from './songs/usePlayingSongId';
+
+function PlayingMark() {
+  return <Text>marked: {usePlayingSongId() ?? 'none'}</Text>;
+}
 
 const SONGS = [
   testSong('a', { title: 'Amazing Grace' }),
   testSong('b', { title: 'Blessed Assurance' }),
 ];
 
-function Host() {
+function HostOf({ mark }: { mark: boolean }) {
   return (
-    <View testID="host">
-      <MiniPlayer />
-    </View>
+    <>
+      <View testID="host">
+        <MiniPlayer />
+      </View>
+      {mark ? <PlayingMark /> : null}
+    </>
   );
 }
+const Host = () => <HostOf mark={false} />;
+const HostWithMark = () => <HostOf mark />;
 const PlayerStub = () => <Text>Full player</Text>;
 
-function renderMiniPlayer() {
+function renderMiniPlayer(host = Host) {
   const setup = testHandler();
-  renderScreen('Main', Host, undefined, {
+  renderScreen('Main', host, undefined, {
     audioHandler: setup.handler,
     routes: { Player: { component: PlayerStub } },
   });
@@ -90,6 +101,52 @@ describe('MiniPlayer', () => {
 
     await act(() => handler.setPlaylist(SONGS, 1));
     expect(screen.getByText('Blessed Assurance')).toBeOnTheScreen();
+  });
+
+  test('after a swipe-away, a play from a headset or the lock screen brings the bar back', async () => {
+    const { handler, output } = renderMiniPlayer();
+    await act(() => handler.setPlaylist(SONGS, 0));
+    const bar = screen.getByRole('button', { name: 'Amazing Grace, Voices of Zion' });
+    await act(async () => {
+      fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'stop' } });
+      await settle();
+    });
+    expect(screen.getByTestId('host')).toBeEmptyElement();
+    await act(async () => {
+      output.emit('onRemoteCommand', { type: 'play' });
+      await settle();
+    });
+    expect(screen.getByText('Amazing Grace')).toBeOnTheScreen();
+  });
+});
+
+describe('playback failures', () => {
+  test('a song that cannot play is told once, and no row marks it as playing', async () => {
+    const { handler, output } = renderMiniPlayer(HostWithMark);
+    output.failingUrls.add(SONGS[0].audioUrl);
+    await act(async () => {
+      await handler.setPlaylist(SONGS, 0);
+      await settle();
+    });
+    expect(screen.getAllByRole('alert', { name: "Couldn't play this song" })).toHaveLength(1);
+    // The bar stays, so the listener can try again or move on.
+    expect(screen.getByText('Amazing Grace')).toBeOnTheScreen();
+    expect(screen.getByText('marked: none')).toBeOnTheScreen();
+
+    output.failingUrls.clear();
+    await act(async () => {
+      await handler.play();
+      await settle();
+    });
+    expect(screen.getByText('marked: a')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [false, true, "Couldn't play this song"],
+    [true, true, "Couldn't play this song. Check your connection"],
+    [false, false, "Couldn't play this song. Check your connection"],
+  ])('stalled %p, online %p reads "%s"', (stalled, online, text) => {
+    expect(playbackFailureText({ songId: 'a', stalled }, online)).toBe(text);
   });
 });
 

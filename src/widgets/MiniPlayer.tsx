@@ -15,6 +15,7 @@ import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
 import type { PlaybackState } from '@/services/AudioPlayerHandler';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { usePlaybackFailureMessage } from '@/widgets/player/playbackFailureMessage';
 import { SwipeToDismiss } from '@/widgets/player/SwipeToDismiss';
 
 export const LOADING_TEXT = 'Loading...';
@@ -96,6 +97,8 @@ export function MiniPlayer() {
   const loadingStream = useMemo(() => handler.loadingSongIdStream, [handler]);
   const loadingId = useObservable(loadingStream, null);
   const state = useObservable(handler.playbackState);
+  // Here because the bar lives as long as the main screen, under every page pushed over it.
+  usePlaybackFailureMessage(handler);
   // The item that was swiped away; the handler keeps it as current after stopping.
   const [dismissed, setDismissed] = useState<MediaItem | null>(null);
   const current = item !== null && item !== dismissed ? item : null;

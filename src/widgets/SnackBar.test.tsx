@@ -1,4 +1,7 @@
-import { act, render, screen } from '@/testing/render';
+import { StyleSheet } from 'react-native';
+
+import { showMessage } from '@/platform/messages';
+import { act, fireEvent, render, screen } from '@/testing/render';
 
 import { showSnackBar } from './SnackBar';
 
@@ -36,5 +39,42 @@ describe('SnackBarHost', () => {
     expect(screen.getByText('second')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  test('an action button runs once and takes the message away', () => {
+    render(<></>);
+    const onPress = jest.fn();
+    act(() =>
+      showSnackBar('Download failed: Connection lost', {
+        variant: 'error',
+        action: { label: 'Retry', onPress },
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Download failed: Connection lost')).toBeNull();
+  });
+
+  test('a message for the middle of the screen stands there: centred text of 14, round corners of 24, 32 from the sides', () => {
+    render(<></>);
+    const text = "You can't Download this Song due to Copyright law";
+    // Through the message function services are handed.
+    act(() => showMessage(text, { placement: 'middle' }));
+    const words = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(words).toMatchObject({ textAlign: 'center', fontSize: 14 });
+    let bar = screen.getByRole('alert', { name: text }).parent;
+    while (bar && StyleSheet.flatten(bar.props.style)?.borderRadius === undefined) bar = bar.parent;
+    expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({ borderRadius: 24 });
+    let anchor = bar?.parent;
+    while (anchor && StyleSheet.flatten(anchor.props.style)?.position !== 'absolute') {
+      anchor = anchor.parent;
+    }
+    expect(StyleSheet.flatten(anchor?.props.style)).toMatchObject({
+      left: 32,
+      right: 32,
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/debug/log';
@@ -14,7 +14,11 @@ export interface SnackBarOptions {
   variant?: SnackBarVariant;
   /** 'middle' raises the message to the middle of the screen; 'bottom' unless given. */
   placement?: MessageOptions['placement'];
+  /** One button at the end of the message ("Retry"); pressing it also hides the message. */
+  action?: SnackBarAction;
 }
+
+export type SnackBarAction = NonNullable<MessageOptions['action']>;
 
 interface SnackBarMessage {
   readonly id: number;
@@ -22,6 +26,7 @@ interface SnackBarMessage {
   readonly durationMs: number;
   readonly variant: SnackBarVariant;
   readonly placement: 'bottom' | 'middle';
+  readonly action?: SnackBarAction;
 }
 
 interface SnackBarState {
@@ -59,6 +64,7 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     durationMs: options.durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS,
     variant: options.variant ?? 'neutral',
     placement: options.placement ?? 'bottom',
+    action: options.action,
   };
   setState({ ...state, message });
 }
@@ -112,25 +118,54 @@ export function SnackBarHost() {
   }, [message, opacity]);
 
   if (!message) return null;
+  const middle = message.placement === 'middle';
   return (
     <View
       pointerEvents="box-none"
       style={
-        message.placement === 'middle'
+        middle
           ? [styles.anchor, styles.middle]
           : [styles.anchor, { bottom: insets.bottom + bottomInset + 16 }]
       }
     >
       <Animated.View
-        accessible
-        accessibilityRole="alert"
-        accessibilityLabel={message.text}
-        accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: BACKGROUNDS[message.variant], opacity }]}
+        style={[
+          styles.bar,
+          middle && styles.middleBar,
+          { backgroundColor: BACKGROUNDS[message.variant], opacity },
+        ]}
       >
-        <Text style={[styles.text, message.variant !== 'neutral' && styles.emphasis]}>
-          {message.text}
-        </Text>
+        <View
+          accessible
+          accessibilityRole="alert"
+          accessibilityLabel={message.text}
+          accessibilityLiveRegion="polite"
+          style={styles.message}
+        >
+          <Text
+            style={[
+              styles.text,
+              message.variant !== 'neutral' && styles.emphasis,
+              middle && styles.middleText,
+            ]}
+          >
+            {message.text}
+          </Text>
+        </View>
+        {message.action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={message.action.label}
+            hitSlop={8}
+            onPress={() => {
+              hideIfCurrent(message.id);
+              message.action?.onPress();
+            }}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{message.action.label.toUpperCase()}</Text>
+          </Pressable>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -138,8 +173,14 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
-  middle: { top: 0, bottom: 0, justifyContent: 'center' },
+  // A notice that stops the listener's action stands in the middle, rounder and narrower.
+  middle: { top: 0, bottom: 0, left: 32, right: 32, justifyContent: 'center' },
+  middleBar: { borderRadius: 24 },
+  middleText: { textAlign: 'center' },
   bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
     width: '100%',
     maxWidth: 600,
     borderRadius: 8,
@@ -151,6 +192,9 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
+  message: { flex: 1 },
   text: { color: '#FFFFFF', fontSize: 14 },
+  action: { paddingHorizontal: 4, paddingVertical: 2 },
+  actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', letterSpacing: 0.5 },
   emphasis: { fontWeight: '600' },
 });

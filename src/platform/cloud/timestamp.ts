@@ -63,7 +63,11 @@ export class Timestamp {
   toISOString(): string {
     const base = new Date(this.seconds * 1000).toISOString().slice(0, 19);
     const nine = String(this.nanoseconds).padStart(9, '0');
-    const frac = nine.endsWith('000000') ? nine.slice(0, 3) : nine.endsWith('000') ? nine.slice(0, 6) : nine;
+    const frac = nine.endsWith('000000')
+      ? nine.slice(0, 3)
+      : nine.endsWith('000')
+        ? nine.slice(0, 6)
+        : nine;
     return `${base}.${frac}Z`;
   }
 

@@ -13,9 +13,12 @@ jest.mock('expo-file-system', () => {
     constructor(path: string) {
       this.uri = path;
     }
+    get parentDirectory() {
+      return { exists: true, create: jest.fn() };
+    }
     static downloadFileAsync = jest.fn();
   }
-  return { File, Paths: {} };
+  return { File, Directory: class {}, Paths: {} };
 });
 jest.mock('expo-asset', () => ({ Asset: {} }));
 
@@ -69,4 +72,13 @@ describe('native download', () => {
       expect.objectContaining({ idempotent: true }),
     );
   });
+});
+
+test('an answer other than 2xx rejects with its status', async () => {
+  downloadFileAsync.mockRejectedValueOnce(
+    new Error('Unable to download a file: response has status: 404'),
+  );
+  await expect(
+    fileSystem.download('https://x/gone.mp3', 'file:///cache/a.mp3'),
+  ).rejects.toMatchObject({ name: 'HttpStatusError', status: 404 });
 });

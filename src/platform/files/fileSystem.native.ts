@@ -1,28 +1,55 @@
 import { Asset } from 'expo-asset';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
-import type { FileSystem, ProgressListener } from './types';
+import { type FileSystem, HttpStatusError, type ProgressListener } from './types';
 
 /**
  * expo-file-system's download reports real progress ({bytesWritten, totalBytes}, -1 without a
  * Content-Length) and ends with one report of its own that gives the file's size as the total.
  * Once the server has left the length unknown, it stays unknown for the rest of that transfer.
  */
-async function download(url: string, path: string, onProgress?: ProgressListener): Promise<void> {
+async function download(
+  url: string,
+  path: string,
+  onProgress?: ProgressListener,
+  signal?: AbortSignal,
+): Promise<void> {
   let lengthUnknown = false;
-  await File.downloadFileAsync(url, new File(path), {
-    idempotent: true,
-    onProgress:
-      onProgress &&
-      (({ bytesWritten, totalBytes }) => {
-        if (totalBytes < 0) lengthUnknown = true;
-        onProgress(bytesWritten, lengthUnknown ? -1 : totalBytes);
-      }),
-  });
+  const file = new File(path);
+  makeFolderOf(file);
+  try {
+    await File.downloadFileAsync(url, file, {
+      idempotent: true,
+      signal,
+      onProgress:
+        onProgress &&
+        (({ bytesWritten, totalBytes }) => {
+          if (totalBytes < 0) lengthUnknown = true;
+          onProgress(bytesWritten, lengthUnknown ? -1 : totalBytes);
+        }),
+    });
+  } catch (error) {
+    const status = httpStatusOf(error);
+    throw status === undefined ? error : new HttpStatusError(status, url);
+  }
+}
+
+/** expo-file-system words an answer other than 2xx as "response has status: 404". */
+function httpStatusOf(error: unknown): number | undefined {
+  const text = error instanceof Error ? error.message : String(error);
+  const match = /\bstatus\W{0,3}([1-5]\d\d)\b/i.exec(text);
+  return match ? Number(match[1]) : undefined;
+}
+
+function makeFolderOf(file: File): void {
+  const folder = file.parentDirectory;
+  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
 }
 
 async function copy(from: string, to: string): Promise<void> {
-  await new File(from).copy(new File(to), { overwrite: true });
+  const target = new File(to);
+  makeFolderOf(target);
+  await new File(from).copy(target, { overwrite: true });
 }
 
 /** Paths are file:// addresses, which the track player and the media library take as they are. */
@@ -34,6 +61,10 @@ export const fileSystem: FileSystem = {
   async delete(path) {
     const file = new File(path);
     if (file.exists) file.delete();
+  },
+  async deleteDirectory(path) {
+    const folder = new Directory(path);
+    if (folder.exists) folder.delete();
   },
   async writeBytes(path, bytes) {
     const file = new File(path);

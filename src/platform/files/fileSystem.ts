@@ -11,6 +11,7 @@ export const fileSystem: FileSystem = {
   exists: notImplemented,
   copy: notImplemented,
   delete: notImplemented,
+  deleteDirectory: notImplemented,
   writeBytes: notImplemented,
   download: notImplemented,
   writeAsset: notImplemented,

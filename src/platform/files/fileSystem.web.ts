@@ -5,7 +5,7 @@ import type { FileSystem } from './types';
 
 const opfs = createOpfsFileSystem({
   root: () => navigator.storage.getDirectory(),
-  fetch: (url) => fetch(url),
+  fetch: (url, init) => fetch(url, init),
   assetUrl: (asset) => Asset.fromModule(asset).uri,
 });
 

@@ -89,9 +89,17 @@ export function createOpfsFileSystem({ root, fetch, assetUrl }: OpfsOptions): Op
         if (!isMissing(error)) throw error;
       }
     },
+    async deleteDirectory(path) {
+      const { folders, name } = split(path);
+      try {
+        await (await folderOf(folders, false)).removeEntry(name, { recursive: true });
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+    },
     writeBytes: (path, bytes) => writeWhole(path, bytes),
-    download(url, path, onProgress) {
-      return streamDownload(fetch, url, () => openSink(path), onProgress);
+    download(url, path, onProgress, signal) {
+      return streamDownload(fetch, url, () => openSink(path), onProgress, signal);
     },
     writeAsset(asset, path) {
       return streamDownload(fetch, assetUrl(asset), () => openSink(path));

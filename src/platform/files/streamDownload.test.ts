@@ -52,11 +52,31 @@ describe('streamDownload', () => {
     expect(bytes().length).toBeLessThan(SONG_BYTES.length);
   });
 
+  test('an aborted transfer stops waiting for a silent server and aborts the sink', async () => {
+    const { sink, events } = recordingSink();
+    const controller = new AbortController();
+    const reports: number[] = [];
+    const transfer = streamDownload(
+      nodeFetch,
+      server.url('/stall.mp3'),
+      async () => sink,
+      (received) => {
+        reports.push(received);
+        // Later, while the next read waits on the silent server.
+        setTimeout(() => controller.abort(new Error('stalled')), 30);
+      },
+      controller.signal,
+    );
+    await expect(transfer).rejects.toThrow();
+    expect(reports).toEqual([1000]);
+    expect(events).toEqual(['abort']);
+  });
+
   test('an error answer rejects before anything is opened', async () => {
     const openSink = jest.fn(async () => recordingSink().sink);
-    await expect(streamDownload(nodeFetch, server.url('/gone.mp3'), openSink)).rejects.toThrow(
-      /404/,
-    );
+    await expect(
+      streamDownload(nodeFetch, server.url('/gone.mp3'), openSink),
+    ).rejects.toMatchObject({ name: 'HttpStatusError', status: 404 });
     expect(openSink).not.toHaveBeenCalled();
   });
 });

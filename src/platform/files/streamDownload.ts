@@ -1,4 +1,4 @@
-import type { ProgressListener } from './types';
+import { HttpStatusError, type ProgressListener } from './types';
 
 /** What the transfer needs of a fetch answer. */
 export interface ResponseLike {
@@ -8,13 +8,17 @@ export interface ResponseLike {
   readonly body: ReadableStream<Uint8Array<ArrayBuffer>> | null;
 }
 
-export type FetchLike = (url: string) => Promise<ResponseLike>;
+export type FetchLike = (url: string, init?: { signal?: AbortSignal }) => Promise<ResponseLike>;
 
 /** Where the bytes go, in order; `abort` discards what a failed transfer wrote. */
 export interface ByteSink {
   write(chunk: Uint8Array<ArrayBuffer>): Promise<void>;
   close(): Promise<void>;
   abort(reason: unknown): Promise<void>;
+}
+
+function throwIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw (signal.reason as unknown) ?? new Error('The transfer was aborted');
 }
 
 /** The announced length in bytes, or -1 when it is missing or unreadable. */
@@ -32,21 +36,27 @@ export async function streamDownload(
   url: string,
   openSink: () => Promise<ByteSink>,
   onProgress?: ProgressListener,
+  signal?: AbortSignal,
 ): Promise<void> {
-  const response = await fetchImpl(url);
-  if (!response.ok) throw new Error(`The server answered ${response.status} for ${url}`);
+  const response = await fetchImpl(url, signal ? { signal } : undefined);
+  if (!response.ok) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new HttpStatusError(response.status, url);
+  }
   const total = contentLength(response.headers);
   const sink = await openSink();
   const reader = response.body?.getReader();
   let received = 0;
   try {
     while (reader) {
+      throwIfAborted(signal);
       const { done, value } = await reader.read();
       if (done) break;
       await sink.write(value);
       received += value.byteLength;
       onProgress?.(received, total);
     }
+    throwIfAborted(signal);
     await sink.close();
   } catch (error) {
     await reader?.cancel().catch(() => undefined);

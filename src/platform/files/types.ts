@@ -21,11 +21,30 @@ export interface FileSystem {
   /** Removing a file that is not there is not an error. */
   delete(path: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
+  /** Removes a folder with everything in it; a folder that is not there is not an error. */
+  deleteDirectory(path: string): Promise<void>;
   /**
-   * Transfers `url` into `path`, replacing it. Rejects on a failed request or an answer
-   * other than 2xx; what was written by then may remain at `path`.
+   * Transfers `url` into `path`, replacing it and making its folder when needed. Rejects on a
+   * failed request, an answer other than 2xx (`HttpStatusError`) or an aborted `signal`; what
+   * was written by then may remain at `path`.
    */
-  download(url: string, path: string, onProgress?: ProgressListener): Promise<void>;
-  /** Writes a bundled asset's bytes to `path`. */
+  download(
+    url: string,
+    path: string,
+    onProgress?: ProgressListener,
+    signal?: AbortSignal,
+  ): Promise<void>;
+  /** Writes a bundled asset's bytes to `path`, making its folder when needed. */
   writeAsset(asset: AssetModule, path: string): Promise<void>;
+}
+
+/** The server answered, but not with the file. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    url: string,
+  ) {
+    super(`The server answered ${status} for ${url}`);
+    this.name = 'HttpStatusError';
+  }
 }

@@ -6,6 +6,8 @@ export interface MessageOptions {
   variant?: 'neutral' | 'error' | 'success';
   /** 'bottom' unless given. */
   placement?: 'bottom' | 'middle';
+  /** One button on the message, such as "Retry". */
+  action?: { readonly label: string; readonly onPress: () => void };
 }
 
 /** Shows a short floating message to the listener. */

@@ -4,7 +4,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
-import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import { useAudioHandler } from '@/main/sharedObjects';
+import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -42,8 +43,7 @@ export function HomeScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const handler = useAudioHandler();
-  const current = useObservable(handler.mediaItem);
-  const currentSongId = current?.id ?? null;
+  const currentSongId = usePlayingSongId();
   const { isDesktop, isMobile } = useResponsive();
   const { sections, failure, user, refreshing, refresh } = useHomeData();
   const paging = useAllSongsPaging();

@@ -33,7 +33,11 @@ const TABS = [
 
 let cloud: EmbeddedCloud;
 let clock: TestClock;
-let handler: { mediaItem: BehaviorSubject<MediaItem | null>; setPlaylist: jest.Mock };
+let handler: {
+  mediaItem: BehaviorSubject<MediaItem | null>;
+  playbackFailure: BehaviorSubject<null>;
+  setPlaylist: jest.Mock;
+};
 
 beforeEach(async () => {
   clock = testClock();
@@ -47,7 +51,11 @@ beforeEach(async () => {
     },
     clock,
   );
-  handler = { mediaItem: new BehaviorSubject<MediaItem | null>(null), setPlaylist: jest.fn() };
+  handler = {
+    mediaItem: new BehaviorSubject<MediaItem | null>(null),
+    playbackFailure: new BehaviorSubject(null),
+    setPlaylist: jest.fn(),
+  };
 });
 
 function renderLibrary() {

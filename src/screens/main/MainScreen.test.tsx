@@ -140,8 +140,15 @@ describe('MainScreen layout', () => {
     renderMain();
     act(() => showSnackBar('Amazing Grace added to queue.'));
     const anchorBottom = () => {
+      // The first host view above the message that is placed from the bottom.
       let node = screen.getByRole('alert', { name: 'Amazing Grace added to queue.' }).parent;
-      while (node && typeof node.type !== 'string') node = node.parent;
+      while (
+        node &&
+        (typeof node.type !== 'string' ||
+          StyleSheet.flatten(node.props.style)?.bottom === undefined)
+      ) {
+        node = node.parent;
+      }
       return StyleSheet.flatten(node?.props.style).bottom as number;
     };
     const before = anchorBottom();

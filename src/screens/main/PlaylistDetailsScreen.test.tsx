@@ -19,7 +19,11 @@ const IDS = ['grace', 'rock', 'well'];
 const TITLES = ['Amazing Grace', 'Rock of Ages', 'It Is Well'];
 
 let cloud: EmbeddedCloud;
-let handler: { mediaItem: BehaviorSubject<MediaItem | null>; setPlaylist: jest.Mock };
+let handler: {
+  mediaItem: BehaviorSubject<MediaItem | null>;
+  playbackFailure: BehaviorSubject<null>;
+  setPlaylist: jest.Mock;
+};
 let log: ReturnType<typeof captureDebugLog>;
 
 async function open(songIds: string[] = IDS) {
@@ -57,7 +61,11 @@ const askToRemove = (index: number) =>
 const storedIds = async () => (await cloud.db.getDoc('playlists/p1')).data()?.songIds;
 
 beforeEach(() => {
-  handler = { mediaItem: new BehaviorSubject<MediaItem | null>(null), setPlaylist: jest.fn() };
+  handler = {
+    mediaItem: new BehaviorSubject<MediaItem | null>(null),
+    playbackFailure: new BehaviorSubject(null),
+    setPlaylist: jest.fn(),
+  };
   log = captureDebugLog();
 });
 afterEach(() => log.stop());

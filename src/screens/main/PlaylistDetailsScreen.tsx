@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
-import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import { useAudioHandler } from '@/main/sharedObjects';
+import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
@@ -44,7 +45,7 @@ export function PlaylistDetailsScreen({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const handler = useAudioHandler();
-  const current = useObservable(handler.mediaItem);
+  const playingId = usePlayingSongId();
   const { isDesktop } = useResponsive();
   const [service] = useState<PlaylistSongsData>(() => given ?? new FirebaseService().library);
   const { songs, loading, error, retry, removeSong } = usePlaylistSongs(playlist.id, service);
@@ -126,7 +127,7 @@ export function PlaylistDetailsScreen({
           data={state ? [] : songs}
           numColumns={columns}
           keyExtractor={(song: Song) => `${song.id}_${playlist.id}`}
-          extraData={current?.id}
+          extraData={playingId}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: false,
           })}
@@ -148,7 +149,7 @@ export function PlaylistDetailsScreen({
                 <View style={{ backgroundColor: theme.colors.background }}>
                   <SongListItem
                     song={item}
-                    isPlaying={current?.id === item.id}
+                    isPlaying={playingId === item.id}
                     onPress={() => void play(index)}
                   />
                 </View>

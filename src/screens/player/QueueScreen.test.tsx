@@ -108,4 +108,41 @@ describe('QueueScreen', () => {
     expect(output.calls).toContain('stop');
     expect(screen.getByText('Your queue is empty')).toBeOnTheScreen();
   });
+
+  test('with shuffle on it lists what will play, in that order, and a move changes what plays next', async () => {
+    const songs = ['p', 'q', 'r', 's', 't'].map((id) => testSong(id));
+    const { handler } = await renderQueue(songs, 0);
+    await act(async () => {
+      await handler.toggleShuffle();
+      await settle();
+    });
+    const shown = () =>
+      screen
+        .getAllByRole('button', { name: /^Song ., Voices of Zion$/ })
+        .map((b) => b.props.accessibilityLabel[5]);
+
+    // What "Next" plays, one after another, from the current song.
+    const willPlay = [handler.mediaItem.value!.id];
+    const order = shown();
+    expect(order).toHaveLength(5);
+    expect(order[0]).toBe('p');
+    for (let i = 1; i < order.length; i += 1) {
+      await act(() => handler.skipToNext());
+      willPlay.push(handler.mediaItem.value!.id);
+    }
+    expect(order).toEqual(willPlay);
+
+    // From the last song the queue shows only it; back at the start, a move reorders what plays.
+    expect(shown()).toEqual([order[4]]);
+    await act(() => handler.skipToQueueItem(0));
+    expect(shown()).toEqual(order);
+    await act11y(`Song ${order[4]}, Voices of Zion`, 0, 'moveUp');
+    await act11y(`Song ${order[4]}, Voices of Zion`, 0, 'moveUp');
+    await act11y(`Song ${order[4]}, Voices of Zion`, 0, 'moveUp');
+    const moved = [order[0], order[4], order[1], order[2], order[3]];
+    expect(shown()).toEqual(moved);
+    await act(() => handler.skipToNext());
+    expect(handler.mediaItem.value!.id).toBe(order[4]);
+    expect(handler.queue.value.map((item) => item.id)).toEqual(['p', 'q', 'r', 's', 't']);
+  });
 });

@@ -22,12 +22,29 @@ export const REMOVE_RED = '#E53935';
 /** Told apart by position too, so the same song queued twice has two keys. */
 export const queueEntryKey = (item: MediaItem, index: number) => `${item.id}${index}`;
 
+/** One listed entry and its place in the handler's queue. */
+interface Row {
+  readonly item: MediaItem;
+  readonly index: number;
+}
+
+/** With shuffle on, the entries in the order they will play; otherwise the queue as it stands. */
+function rowsOf(queue: readonly MediaItem[], order: readonly number[] | null): Row[] {
+  if (!order) return queue.map((item, index) => ({ item, index }));
+  // The order can run one edit ahead of the queue for a moment.
+  return order
+    .filter((index) => index < queue.length)
+    .map((index) => ({ item: queue[index], index }));
+}
+
 /** The play queue: jump to an entry, drag to reorder, swipe to remove, or clear it all. */
 export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
   const theme = useAppTheme();
   const handler = useAudioHandler();
   const queue = useObservable(handler.queue) ?? [];
   const current = useObservable(handler.mediaItem);
+  const order = useObservable(handler.playOrder);
+  const rows = rowsOf(queue, order);
 
   useLayoutEffect(() => {
     const confirmClear = () =>
@@ -54,8 +71,12 @@ export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
     });
   }, [navigation, handler, theme]);
 
-  const move = (from: number, to: number) =>
-    void handler.moveQueueItem(from, indexAfterRemoval(from, to));
+  // Positions in the list as shown; with shuffle on they are places in the play order.
+  const move = (from: number, to: number) => {
+    const after = indexAfterRemoval(from, to);
+    if (order) void handler.moveInPlayOrder(from, after);
+    else void handler.moveQueueItem(from, after);
+  };
   const remove = (index: number) => void handler.removeQueueItemAt(index);
 
   return (
@@ -69,15 +90,15 @@ export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
         </View>
       ) : (
         <ReorderableList
-          data={queue}
+          data={rows}
           itemHeight={QUEUE_ENTRY_HEIGHT}
-          keyExtractor={queueEntryKey}
+          keyExtractor={(row) => queueEntryKey(row.item, row.index)}
           onReorder={move}
           contentContainerStyle={styles.list}
-          renderItem={({ item, index, dragHandleProps, active }) => (
+          renderItem={({ item: row, index, dragHandleProps, active }) => (
             <SwipeToDismiss
               direction="endToStart"
-              onDismissed={() => remove(index)}
+              onDismissed={() => remove(row.index)}
               background={
                 <View style={styles.removeStrip}>
                   <MaterialIcons name="delete" size={26} color="#FFFFFF" />
@@ -85,17 +106,17 @@ export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
               }
             >
               <QueueEntry
-                item={item}
+                item={row.item}
                 index={index}
-                count={queue.length}
-                current={item.id === current?.id}
+                count={rows.length}
+                current={row.item.id === current?.id}
                 active={active}
                 dragHandleProps={dragHandleProps}
-                onPress={() => void handler.skipToQueueItem(index)}
+                onPress={() => void handler.skipToQueueItem(row.index)}
                 // Reported as a drag would report them: counted before the entry is taken out.
                 onMoveUp={() => move(index, index - 1)}
                 onMoveDown={() => move(index, index + 2)}
-                onRemove={() => remove(index)}
+                onRemove={() => remove(row.index)}
               />
             </SwipeToDismiss>
           )}

@@ -12,3 +12,6 @@ export const workingCopyName = (song: Pick<Song, 'title' | 'artist'>): string =>
 export const keptCopyName = (songId: string): string => `cached_${songId}.mp3`;
 
 export const WORKING_IMAGE_NAME = 'sanctavox_art.png';
+
+/** Inside the temporary directory; holds one folder per song being downloaded or saved. */
+export const WORKING_FOLDER = 'downloads';

@@ -34,6 +34,18 @@ export interface SequenceState<T> {
 export interface QueueEngineOptions {
   /** A number in [0, 1); tests pass a fixed sequence. */
   readonly random?: () => number;
+  /** A load or a playing stream that waits this long for data fails as stalled. */
+  readonly stallTimeoutMs?: number;
+}
+
+export const STALL_TIMEOUT_MS = 15_000;
+
+/** Loading or buffering went on for the stall timeout without the track becoming ready. */
+export class PlaybackStalledError extends Error {
+  constructor() {
+    super('The stream stalled');
+    this.name = 'PlaybackStalledError';
+  }
 }
 
 function asError(value: unknown): Error {
@@ -91,6 +103,9 @@ export class QueueEngine<T> {
   /** Bumped by every load, stop and clear, so the late end of an older one changes nothing. */
   private _generation = 0;
   private readonly _random: () => number;
+  private readonly _stallTimeoutMs: number;
+  private _stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private _stallFor: ProcessingState | undefined;
   private readonly _removeListener: () => void;
 
   constructor(
@@ -99,6 +114,9 @@ export class QueueEngine<T> {
   ) {
     // Looked up on each draw, so a page or test that replaces Math.random is followed.
     this._random = options.random ?? (() => Math.random());
+    this._stallTimeoutMs = options.stallTimeoutMs ?? STALL_TIMEOUT_MS;
+    // A silent server leaves the output waiting without an error; this turns the wait into one.
+    this._playerState.subscribe((state) => this._watchStall(state));
     this._removeListener = _output.addListener({
       onStatus: (status) => this._onStatus(status),
       onPlayingChanged: (playing) => {
@@ -259,6 +277,16 @@ export class QueueEngine<T> {
     if (this._hasSource) this._publishSequence();
   }
 
+  /** Replaces the shuffled play order; anything but a permutation of the entries is ignored. */
+  setShuffleOrder(order: readonly number[]): void {
+    const length = this._entries.length;
+    const seen = new Set(order);
+    if (order.length !== length || seen.size !== length) return;
+    if (order.some((i) => !this._isIndex(i, length))) return;
+    this._shuffleOrder = [...order];
+    if (this._hasSource) this._publishSequence();
+  }
+
   async add(entry: QueueEntry<T>): Promise<void> {
     await this.insert(this._entries.length, entry);
   }
@@ -346,6 +374,7 @@ export class QueueEngine<T> {
 
   dispose(): void {
     this._generation += 1;
+    this._disarmStall();
     this._removeListener();
   }
 
@@ -432,6 +461,28 @@ export class QueueEngine<T> {
     // Until the load is done the entry counts as loading, whatever the output says.
     if (!this._loaded) return;
     this._setProcessing(status);
+  }
+
+  private _watchStall({ processingState, playing }: PlayerState): void {
+    const waiting = processingState === 'loading' || (processingState === 'buffering' && playing);
+    if (!waiting) {
+      this._disarmStall();
+      return;
+    }
+    if (this._stallTimer !== undefined && this._stallFor === processingState) return;
+    this._disarmStall();
+    this._stallFor = processingState;
+    this._stallTimer = setTimeout(() => {
+      this._stallTimer = undefined;
+      if (!this._outputEntry) return;
+      this._fail(new PlaybackStalledError());
+      void this._call('Error stopping playback: ', () => this._output.stop());
+    }, this._stallTimeoutMs);
+  }
+
+  private _disarmStall(): void {
+    clearTimeout(this._stallTimer);
+    this._stallTimer = undefined;
   }
 
   private _fail(error: Error): void {

@@ -9,6 +9,7 @@ export type DownloadsView = Pick<
   | 'getStatus'
   | 'getProgress'
   | 'downloadSong'
+  | 'cancelDownload'
   | 'fetchDownloadCount'
   | 'getTrackedDownloadCount'
 >;

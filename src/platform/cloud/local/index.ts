@@ -4,7 +4,8 @@ import { decodeCatalogue } from '../catalogueDecode';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from '../embedded';
 import { createLocalAuth } from './auth/localAuth';
 import { FaultSwitch } from './faults';
-import { openLocalDatabase } from './localDatabase';
+import { openLocalDatabase, type StoreChangeMessage } from './localDatabase';
+import { openDeviceChannel } from './persistence/deviceChannel';
 import { openDeviceStore } from './persistence/deviceStore';
 import type { PersistentStore } from './persistence/store';
 import { createLocalFileStorage } from './storage/localFileStorage';
@@ -37,7 +38,8 @@ export async function createEmbeddedCloud(
   const documents = decodeCatalogue(catalogue, { baseUrl: options.baseUrl });
   const store = persistence === 'device' ? await deviceStore() : undefined;
   const faults = new FaultSwitch();
-  const db = await openLocalDatabase({ catalogue: documents, store, now, faults }).catch(
+  const channel = store && openDeviceChannel<StoreChangeMessage>(EMBEDDED_DATABASE_NAME);
+  const db = await openLocalDatabase({ catalogue: documents, store, now, faults, channel }).catch(
     (error) => {
       // Unreadable storage is left as it is, not overwritten; this session runs in memory.
       debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
@@ -56,6 +58,9 @@ export async function createEmbeddedCloud(
     storage,
     faults,
     stats: () => db.stats(),
-    close: () => db.close(),
+    close: () => {
+      db.close();
+      auth.close();
+    },
   };
 }

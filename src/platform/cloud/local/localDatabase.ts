@@ -17,6 +17,7 @@ import {
 import { FaultSwitch } from './faults';
 import { autoId } from './ids';
 import { parseCollectionPath, parseDocPath } from './paths';
+import { silentChannel, type ChangeChannel } from './persistence/changeChannel';
 import type { PersistentStore, StoredEntry } from './persistence/store';
 import {
   compileQuery,
@@ -25,7 +26,7 @@ import {
   type CompiledQuery,
   type DocRecord,
 } from './queryEngine';
-import { reconcile } from './reseed';
+import { reconcile, storedDocument } from './reseed';
 import { diffResults, docSnapshot, initialChanges, querySnapshot } from './snapshots';
 import { valuesEqual } from './values';
 import { applyWrite, prepareDelete, prepareSet, prepareUpdate, type PreparedWrite } from './writes';
@@ -46,6 +47,18 @@ export interface LocalDatabaseOptions {
   now?: () => number;
   /** Failures switched on by tests; a fresh switch when none is given. */
   faults?: FaultSwitch;
+  /** Carries the paths each write changed to the other instances over the same store. */
+  channel?: ChangeChannel<StoreChangeMessage>;
+}
+
+/** What one instance tells the others after writing to the shared store. */
+export interface StoreChangeMessage {
+  readonly paths: readonly string[];
+}
+
+function changedPaths(message: unknown): string[] {
+  const paths = (message as Partial<StoreChangeMessage> | null)?.paths;
+  return Array.isArray(paths) ? paths.filter((path) => typeof path === 'string') : [];
 }
 
 interface QueryListener {
@@ -67,6 +80,25 @@ interface Change {
   readonly collection: string;
   readonly id: string;
   readonly data: DocumentData | null;
+}
+
+function sameData(a: DocumentData | null, b: DocumentData | null): boolean {
+  return a === null || b === null ? a === b : valuesEqual(a, b);
+}
+
+/** Every document the writes touch, as it stands after them in order; throws when one cannot apply. */
+function settle(
+  writes: readonly PreparedWrite[],
+  before: (path: string) => DocumentData | null,
+  now: Timestamp,
+): Change[] {
+  const after = new Map<string, Change>();
+  for (const write of writes) {
+    const { path, collection, id } = write.target;
+    const previous = after.has(path) ? after.get(path)!.data : before(path);
+    after.set(path, { path, collection, id, data: applyWrite(previous, write, now) });
+  }
+  return [...after.values()];
 }
 
 function safely(call: () => void): void {
@@ -143,6 +175,7 @@ class LocalDatabaseImpl implements LocalDatabase {
     private readonly store: PersistentStore | undefined,
     private readonly now: () => number,
     readonly faults: FaultSwitch,
+    private readonly channel: ChangeChannel<StoreChangeMessage> = silentChannel(),
   ) {
     for (const [path, data] of documents) {
       const { collection, id } = parseDocPath(path);
@@ -215,6 +248,7 @@ class LocalDatabaseImpl implements LocalDatabase {
     this.unwatchFaults();
     this.queryListeners.clear();
     this.docListeners.clear();
+    this.channel.close();
     // A write already on its way to the store finishes first.
     void this.tail.then(() => this.store?.close());
   }
@@ -286,27 +320,43 @@ class LocalDatabaseImpl implements LocalDatabase {
         if (error) throw error;
       }
       const now = Timestamp.fromMillis(this.now());
-      const pending = new Map<string, Change>();
-      for (const write of writes) {
-        const { path, collection, id } = write.target;
-        const previous = pending.has(path)
-          ? pending.get(path)!.data
-          : (this.lookup(collection, id)?.data ?? null);
-        pending.set(path, { path, collection, id, data: applyWrite(previous, write, now) });
-      }
-      const changes = [...pending.values()].filter((change) => {
-        const before = this.lookup(change.collection, change.id)?.data ?? null;
-        return before === null || change.data === null
-          ? before !== change.data
-          : !valuesEqual(before, change.data);
-      });
-      if (this.store && changes.length > 0) await this.persist(changes);
+      const after = this.store
+        ? await this.commitToStore(writes, now)
+        : settle(writes, (path) => this.current(path), now);
       this.writes += writes.length;
-      this.apply(changes);
+      this.apply(this.unseen(after));
     });
   }
 
-  private persist(changes: readonly Change[]): Promise<void> {
+  /**
+   * The writes are applied to the documents as the store holds them now, not to
+   * this instance's copy: another tab may have changed them since. Returns every
+   * document the writes touched as it stands after them.
+   */
+  private async commitToStore(writes: readonly PreparedWrite[], now: Timestamp) {
+    const paths = [...new Set(writes.map((write) => write.target.path))];
+    let after: Change[] = [];
+    let changed: Change[] = [];
+    try {
+      await this.store!.transact(paths, (stored) => {
+        const before = (path: string) => storedDocument(this.catalogue, path, stored.get(path));
+        after = settle(writes, before, now);
+        changed = after.filter((change) => !sameData(before(change.path), change.data));
+        return this.entriesFor(changed);
+      });
+    } catch (error) {
+      if (error instanceof CloudError) throw error;
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new CloudError(
+        'unavailable',
+        `The write could not be stored on this device: ${reason}`,
+      );
+    }
+    if (changed.length > 0) this.channel.post({ paths: changed.map((change) => change.path) });
+    return after;
+  }
+
+  private entriesFor(changes: readonly Change[]) {
     const puts: StoredEntry[] = [];
     const removals: string[] = [];
     for (const { path, data } of changes) {
@@ -315,13 +365,63 @@ class LocalDatabaseImpl implements LocalDatabase {
       if (data === null && base === null) removals.push(path);
       else puts.push({ path, data, base });
     }
-    return this.store!.write(puts, removals).catch((error: unknown) => {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new CloudError(
-        'unavailable',
-        `The write could not be stored on this device: ${reason}`,
-      );
+    return { puts, removals };
+  }
+
+  /** Another instance changed these documents in the store: read them again so listeners here see it. */
+  refresh(paths: readonly string[]): void {
+    if (this.closed || !this.store || paths.length === 0) return;
+    const store = this.store;
+    this.enqueue(async () => {
+      const stored = await store.read(paths);
+      const after = paths.map((path) => {
+        const { collection, id } = parseDocPath(path);
+        return {
+          path,
+          collection,
+          id,
+          data: storedDocument(this.catalogue, path, stored.get(path)),
+        };
+      });
+      this.apply(this.unseen(after));
+    }).catch((error) => {
+      if (!this.closed) debugLog('Could not read a change made in another tab: ', error);
     });
+  }
+
+  /** This instance may have missed other tabs' news: every document is read again. */
+  resync(): void {
+    if (this.closed || !this.store) return;
+    const store = this.store;
+    this.enqueue(async () => {
+      const { documents } = reconcile(this.catalogue, await store.load());
+      const after: Change[] = [];
+      for (const [path, data] of documents) {
+        const { collection, id } = parseDocPath(path);
+        after.push({ path, collection, id, data });
+      }
+      for (const [collection, docs] of this.collections) {
+        for (const [id, record] of docs) {
+          if (!documents.has(record.path))
+            after.push({ path: record.path, collection, id, data: null });
+        }
+      }
+      this.apply(this.unseen(after));
+    }).catch((error) => {
+      if (!this.closed) debugLog('Could not read changes made in another tab: ', error);
+    });
+  }
+
+  private current(path: string): DocumentData | null {
+    const { collection, id } = parseDocPath(path);
+    return this.lookup(collection, id)?.data ?? null;
+  }
+
+  /** The changes this instance's copy does not hold yet. */
+  private unseen(changes: readonly Change[]): Change[] {
+    return changes.filter(
+      (change) => !sameData(this.lookup(change.collection, change.id)?.data ?? null, change.data),
+    );
   }
 
   private apply(changes: readonly Change[]): void {
@@ -449,9 +549,33 @@ export async function openLocalDatabase(
   const store = options.store;
   const faults = options.faults ?? new FaultSwitch();
   if (!store) return new LocalDatabaseImpl(catalogue, catalogue, undefined, now, faults);
-  const { documents, puts, removals } = reconcile(catalogue, await store.load());
-  if (puts.length > 0 || removals.length > 0) await store.write(puts, removals);
-  return new LocalDatabaseImpl(documents, catalogue, store, now, faults);
+  const channel = options.channel ?? silentChannel<StoreChangeMessage>();
+  // Listening before the load: what another tab writes meanwhile is read again once this one is up.
+  let db: LocalDatabaseImpl | undefined;
+  const early = new Set<string>();
+  channel.listen(
+    (message) => {
+      const paths = changedPaths(message);
+      if (db) db.refresh(paths);
+      else paths.forEach((path) => early.add(path));
+    },
+    () => db?.resync(),
+  );
+  try {
+    const { documents, puts, removals } = reconcile(catalogue, await store.load());
+    const stale = [...puts.map((entry) => entry.path), ...removals];
+    if (stale.length > 0) {
+      // Rebased from what is stored at the moment of writing, in case another tab got there first.
+      await store.transact(stale, (stored) => reconcile(catalogue, [...stored.values()]));
+      channel.post({ paths: stale });
+    }
+    db = new LocalDatabaseImpl(documents, catalogue, store, now, faults, channel);
+  } catch (error) {
+    channel.close();
+    throw error;
+  }
+  db.refresh([...early]);
+  return db;
 }
 
 /** A database kept in memory only; usable at once. */

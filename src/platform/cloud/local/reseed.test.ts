@@ -168,7 +168,7 @@ describe('a store that fails', () => {
   test('a write that could not be stored fails with "unavailable" and changes nothing', async () => {
     const store = createMemoryStore();
     const db = await openLocalDatabase({ catalogue: new Map([['c/a', { n: 1 }]]), store });
-    jest.spyOn(store, 'write').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    jest.spyOn(store, 'transact').mockRejectedValueOnce(new Error('QuotaExceededError'));
     const seen: unknown[] = [];
     db.onDocSnapshot('c/a', (s) => seen.push(s.data()?.n));
     await expect(db.updateDoc('c/a', { n: increment(1) })).rejects.toMatchObject({

@@ -37,6 +37,34 @@ export function carryOver(
   return out;
 }
 
+/**
+ * A kept entry brought up to the served catalogue: unchanged when its catalogue
+ * version is the one served now, null when the document left the catalogue (the
+ * app's changes to it go with it), otherwise rebased onto the file's version.
+ */
+export function rebase(
+  catalogue: ReadonlyMap<string, DocumentData>,
+  entry: StoredEntry,
+): StoredEntry | null {
+  const file = catalogue.get(entry.path) ?? null;
+  if (entry.base === null ? file === null : file !== null && valuesEqual(entry.base, file)) {
+    return entry;
+  }
+  if (file === null) return null;
+  const data = entry.data === null ? null : carryOver(entry.base ?? {}, entry.data, file);
+  return { path: entry.path, data, base: file };
+}
+
+/** The document as it stands with the kept entry (if any) laid over the catalogue. */
+export function storedDocument(
+  catalogue: ReadonlyMap<string, DocumentData>,
+  path: string,
+  entry: StoredEntry | undefined,
+): DocumentData | null {
+  if (!entry) return catalogue.get(path) ?? null;
+  return rebase(catalogue, entry)?.data ?? null;
+}
+
 export interface Reconciled {
   /** The documents the database starts with: the catalogue with the app's writes over it. */
   readonly documents: Map<string, DocumentData>;
@@ -58,19 +86,13 @@ export function reconcile(
   const puts: StoredEntry[] = [];
   const removals: string[] = [];
   for (const entry of entries) {
-    const file = catalogue.get(entry.path) ?? null;
-    let current = entry;
-    if (!(entry.base === null ? file === null : file !== null && valuesEqual(entry.base, file))) {
-      if (file === null) {
-        // It left the catalogue: the app's changes to it go with it.
-        removals.push(entry.path);
-        documents.delete(entry.path);
-        continue;
-      }
-      const data = entry.data === null ? null : carryOver(entry.base ?? {}, entry.data, file);
-      current = { path: entry.path, data, base: file };
-      puts.push(current);
+    const current = rebase(catalogue, entry);
+    if (current === null) {
+      removals.push(entry.path);
+      documents.delete(entry.path);
+      continue;
     }
+    if (current !== entry) puts.push(current);
     if (current.data === null) documents.delete(current.path);
     else documents.set(current.path, current.data);
   }

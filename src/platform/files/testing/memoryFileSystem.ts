@@ -35,11 +35,20 @@ export class MemoryFileSystem implements FileSystem {
     this.files.delete(path);
   }
 
+  async deleteDirectory(path: string) {
+    for (const file of this.list(path)) this.files.delete(file);
+  }
+
   async writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>) {
     this._put(path, bytes.slice());
   }
 
-  download(url: string, path: string, onProgress?: (received: number, total: number) => void) {
+  download(
+    url: string,
+    path: string,
+    onProgress?: (received: number, total: number) => void,
+    signal?: AbortSignal,
+  ) {
     return streamDownload(
       this._fetch,
       url,
@@ -58,6 +67,7 @@ export class MemoryFileSystem implements FileSystem {
         };
       },
       onProgress,
+      signal,
     );
   }
 

@@ -22,7 +22,8 @@ async function sendInChunks(response: http.ServerResponse, bytes: Uint8Array, up
 /**
  * A local song server on 127.0.0.1 with a port of the system's choosing:
  * /song.mp3 with a length, /no-length.mp3 chunked without one, /broken.mp3 that drops the
- * connection after 3000 of 10000 bytes, and 404 for anything else.
+ * connection after 3000 of 10000 bytes, /stall.mp3 that sends 1000 bytes and then nothing until
+ * the client leaves, and 404 for anything else.
  */
 export async function startSongServer(): Promise<SongServer> {
   const server = http.createServer((request, response) => {
@@ -48,6 +49,13 @@ export async function startSongServer(): Promise<SongServer> {
           });
           await sendInChunks(response, SONG_BYTES, 3000);
           response.destroy();
+          return;
+        case '/stall.mp3':
+          response.writeHead(200, {
+            'Content-Type': 'audio/mpeg',
+            'Content-Length': SONG_BYTES.length,
+          });
+          await sendInChunks(response, SONG_BYTES, 1000);
           return;
         default:
           response.writeHead(404).end();

@@ -2,7 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import { useAudioHandler } from '@/main/sharedObjects';
+import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { Song } from '@/models/Song';
 import { SongListItem, WIDE_ROW_MIN_WIDTH } from '@/widgets/SongListItem';
 import { playSongs } from '@/widgets/songs/playSongs';
@@ -20,7 +21,7 @@ export interface SongRowsProps {
 /** Song rows in a recycled list; a tap plays the list from that song. */
 export function SongRows({ songs, header, trailing, playlistFor }: SongRowsProps) {
   const handler = useAudioHandler();
-  const current = useObservable(handler.mediaItem);
+  const playingId = usePlayingSongId();
   // Wide rows carry their own tinted background: inset them to line up with the page's header.
   const wide = useWindowDimensions().width > WIDE_ROW_MIN_WIDTH;
   const play = (song: Song, index: number) => {
@@ -31,14 +32,14 @@ export function SongRows({ songs, header, trailing, playlistFor }: SongRowsProps
     <FlashList
       data={songs}
       keyExtractor={(song) => song.id}
-      extraData={current?.id}
+      extraData={playingId}
       ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.content, wide && styles.wideContent]}
       renderItem={({ item, index }) => (
         <SongListItem
           song={item}
-          isPlaying={current?.id === item.id}
+          isPlaying={playingId === item.id}
           onPress={() => play(item, index)}
           trailing={trailing?.(item)}
         />

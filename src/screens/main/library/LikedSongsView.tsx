@@ -4,7 +4,8 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
-import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import { useAudioHandler } from '@/main/sharedObjects';
+import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { Song } from '@/models/Song';
 import { isOnline } from '@/platform/network';
 import { prefs } from '@/platform/prefs';
@@ -46,7 +47,7 @@ function defaultSources(): FavoritesSources {
 export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps) {
   const theme = useAppTheme();
   const handler = useAudioHandler();
-  const current = useObservable(handler.mediaItem);
+  const playingId = usePlayingSongId();
   const { isDesktop } = useResponsive();
   const [sources] = useState(() => given ?? defaultSources());
   const { result, refreshError, loading, reload } = useTabLoad(() => loadFavorites(sources));
@@ -74,12 +75,12 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
       data={songs}
       numColumns={columns}
       keyExtractor={(song) => song.id}
-      extraData={current?.id}
+      extraData={playingId}
       renderItem={({ item, index }: { item: Song; index: number }) => (
         <View style={columns > 1 ? (index % 2 === 0 ? styles.left : styles.right) : undefined}>
           <SongListItem
             song={item}
-            isPlaying={current?.id === item.id}
+            isPlaying={playingId === item.id}
             onPress={() => void play(index)}
           />
         </View>

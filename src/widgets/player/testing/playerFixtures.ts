@@ -51,6 +51,7 @@ export class FakeDownloads {
   readonly counts = new Map<string, number>();
   readonly countFetches: string[] = [];
   readonly started: Song[] = [];
+  readonly cancelled: string[] = [];
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
 
@@ -78,6 +79,9 @@ export class FakeDownloads {
   }
   async downloadSong(song: Song) {
     this.started.push(song);
+  }
+  cancelDownload(songId: string) {
+    this.cancelled.push(songId);
   }
 
   /** For the test render, which expects the real service's type. */

@@ -1,3 +1,4 @@
+import { debugLog } from '@/debug/log';
 import type { PasswordHash } from './passwordHash';
 
 export interface AccountRecord {
@@ -23,13 +24,12 @@ export interface AccountsState {
 
 export const EMPTY_STATE: AccountsState = { accounts: [], session: null };
 
+/** The key-value store's key for the whole account list (native, and the web's older versions). */
+export const LOCAL_AUTH_STORAGE_KEY = 'sanctavox.local_auth';
+
 const VERSION = 1;
 // A stored cost above this would hang start-up or the sign-in; treat it as corrupt.
 const MAX_SCRYPT_N = 2 ** 20;
-
-export function serializeState(state: AccountsState): string {
-  return JSON.stringify({ version: VERSION, ...state });
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isTextOrNull = (value: unknown) => value === null || isText(value);
@@ -54,7 +54,7 @@ function isPasswordHash(value: unknown): value is PasswordHash {
   );
 }
 
-function isAccount(value: unknown): value is AccountRecord {
+export function isAccount(value: unknown): value is AccountRecord {
   const v = value as Partial<AccountRecord> | null;
   return (
     typeof v === 'object' &&
@@ -68,21 +68,57 @@ function isAccount(value: unknown): value is AccountRecord {
   );
 }
 
-/** Reads a stored state; throws on anything that is not one, so the caller can start afresh. */
-export function parseState(text: string): AccountsState {
+export function isSession(value: unknown): value is SessionRecord {
+  const v = value as Partial<SessionRecord> | null;
+  return typeof v === 'object' && v !== null && isText(v.uid) && typeof v.signedInAt === 'number';
+}
+
+/** The session, when it is well formed and names an account that is there; else nobody. */
+export function sessionAmong(
+  accounts: readonly AccountRecord[],
+  session: unknown,
+): SessionRecord | null {
+  if (session === null || session === undefined) return null;
+  if (isSession(session) && accounts.some((account) => account.uid === session.uid)) {
+    return { uid: session.uid, signedInAt: session.signedInAt };
+  }
+  debugLog('Ignoring a local sign-in for no known account');
+  return null;
+}
+
+/** A stored account list read record by record; `unreadable` holds the records left out. */
+export interface ReadState {
+  readonly state: AccountsState;
+  readonly unreadable: readonly unknown[];
+}
+
+/**
+ * Reads a stored account list. One unreadable account is left out with a log line
+ * (and kept aside, so a later write puts it back as it was); anything that is
+ * not an account list at all throws, so the caller can start afresh.
+ */
+export function parseState(text: string): ReadState {
   const value = JSON.parse(text) as Partial<AccountsState & { version: number }> | null;
   if (typeof value !== 'object' || value === null || value.version !== VERSION) {
     throw new Error('unknown format');
   }
-  const { accounts, session } = value;
-  if (!Array.isArray(accounts) || !accounts.every(isAccount)) throw new Error('malformed accounts');
-  if (session !== null) {
-    const known =
-      typeof session === 'object' &&
-      isText(session?.uid) &&
-      typeof session.signedInAt === 'number' &&
-      accounts.some((account) => account.uid === session.uid);
-    if (!known) throw new Error('malformed session');
+  if (!Array.isArray(value.accounts)) throw new Error('malformed accounts');
+  const accounts: AccountRecord[] = [];
+  const unreadable: unknown[] = [];
+  for (const account of value.accounts as unknown[]) {
+    if (isAccount(account)) accounts.push(account);
+    else {
+      debugLog('Skipping an unreadable local account record');
+      unreadable.push(account);
+    }
   }
-  return { accounts, session: session ?? null };
+  return { state: { accounts, session: sessionAmong(accounts, value.session) }, unreadable };
+}
+
+export function serializeState(state: AccountsState, unreadable: readonly unknown[] = []): string {
+  return JSON.stringify({
+    version: VERSION,
+    accounts: [...state.accounts, ...unreadable],
+    session: state.session,
+  });
 }

@@ -21,10 +21,14 @@ export function openDeviceKeyValueStore(): KeyValueStore {
       setItem: async (key, value) => {
         memory.set(key, value);
       },
+      removeItem: async (key) => {
+        memory.delete(key);
+      },
     };
   }
   return {
     getItem: async (key) => storage.getItem(key),
     setItem: async (key, value) => storage.setItem(key, value),
+    removeItem: async (key) => storage.removeItem(key),
   };
 }

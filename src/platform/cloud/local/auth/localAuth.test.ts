@@ -264,26 +264,52 @@ describe('local accounts', () => {
   });
 
   test.each([
-    ['not JSON', '{oops'],
-    ['another shape', JSON.stringify({ version: 1, accounts: [{ uid: 1 }], session: null })],
+    ['not JSON', '{oops', /^Error loading local accounts: /],
+    [
+      'another shape',
+      JSON.stringify({ version: 1, accounts: { uid: 1 }, session: null }),
+      /^Error loading local accounts: /,
+    ],
     [
       'a session for no account',
       JSON.stringify({ version: 1, accounts: [], session: { uid: 'x', signedInAt: 1 } }),
+      /^Ignoring a local sign-in for no known account$/,
     ],
   ])(
     'a stored value that is %s is logged and start-up goes on with no accounts',
-    async (_, text) => {
+    async (_, text, line) => {
       await AsyncStorage.setItem(LOCAL_AUTH_STORAGE_KEY, text);
       const log = captureDebugLog();
       const auth = await setup({ persistence: 'device' }).auth;
       log.stop();
       expect(auth.currentUser).toBeNull();
-      expect(log.lines).toEqual([expect.stringMatching(/^Error loading local accounts: /)]);
+      expect(log.lines).toEqual([expect.stringMatching(line)]);
       await expect(
         auth.createUserWithEmailAndPassword('fresh@example.com', 'secret1'),
       ).resolves.toBeTruthy();
     },
   );
+
+  test('an unreadable account is skipped with a log line and kept through later writes', async () => {
+    const first = await setup({ persistence: 'device' }).auth;
+    await first.createUserWithEmailAndPassword('kept@example.com', 'secret1');
+    const stored = JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_STORAGE_KEY)) ?? '');
+    stored.accounts.unshift({ uid: 7, email: 'broken' });
+    await AsyncStorage.setItem(LOCAL_AUTH_STORAGE_KEY, JSON.stringify(stored));
+
+    const log = captureDebugLog();
+    const second = await setup({ persistence: 'device' }).auth;
+    expect(second.currentUser?.email).toBe('kept@example.com');
+    await second.createUserWithEmailAndPassword('new@example.com', 'secret1');
+    log.stop();
+    expect(log.lines).toContain('Skipping an unreadable local account record');
+    const after = JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_STORAGE_KEY)) ?? '');
+    expect(after.accounts.map((a: { email: string }) => a.email)).toEqual([
+      'kept@example.com',
+      'new@example.com',
+      'broken',
+    ]);
+  });
 
   test('a write the device refuses fails the change and leaves the state as it was', async () => {
     const store = {

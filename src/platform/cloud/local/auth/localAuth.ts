@@ -6,19 +6,18 @@ import type {
   Unsubscribe,
   UserCredential,
 } from '../../types';
-import {
-  EMPTY_STATE,
-  parseState,
-  serializeState,
-  type AccountRecord,
-  type AccountsState,
-} from './accountRecords';
+import { silentChannel, type ChangeChannel } from '../persistence/changeChannel';
+import { openDeviceChannel } from '../persistence/deviceChannel';
+import { EMPTY_STATE, type AccountRecord, type AccountsState } from './accountRecords';
+import { keyValueAccountStore, memoryAccountStore, type AccountStore } from './accountStore';
 import { authErrors } from './authErrors';
-import { openDeviceKeyValueStore } from './deviceKeyValueStore';
+import { openDeviceAccountStore } from './deviceAccountStore';
 import { isValidEmail, normalizeEmail } from './email';
 import type { KeyValueStore } from './keyValueStore';
 import { DEFAULT_SCRYPT_COST, hashPassword, verifyPassword, type ScryptCost } from './passwordHash';
 import { randomUid } from './random';
+
+export { LOCAL_AUTH_STORAGE_KEY } from './accountRecords';
 
 export interface LocalAuthOptions {
   persistence: 'memory' | 'device';
@@ -26,32 +25,36 @@ export interface LocalAuthOptions {
   now: () => number;
   /** Cost of new password hashes; tests lower it. Existing hashes keep the cost they were made with. */
   scryptCost?: ScryptCost;
-  /** Where 'device' persistence keeps its record; the platform's own store by default. */
+  /** A key-value store to keep the accounts in with 'device' persistence. */
   store?: KeyValueStore;
+  /** Where 'device' persistence keeps the accounts; the platform's own store by default. */
+  accounts?: AccountStore;
+  /** Tells other instances over the same accounts (tabs) of each change; the device's own by default. */
+  channel?: ChangeChannel<AccountsChanged>;
 }
 
 /** The embedded backend's accounts. */
 export interface LocalAuth extends CloudAuth {
   /** Drops every account and signs out (a fresh start). */
   reset(): Promise<void>;
+  /** Stops following the other tabs' changes. */
+  close(): void;
 }
 
-export const LOCAL_AUTH_STORAGE_KEY = 'sanctavox.local_auth';
+/** Sent to the other tabs after any change to the accounts or the sign-in; they read them again. */
+export interface AccountsChanged {
+  readonly accounts: true;
+}
+
+export const LOCAL_AUTH_CHANNEL = 'sanctavox.local_auth';
 /** Firebase asks for a fresh sign-in before sensitive operations after this long. */
 export const RECENT_LOGIN_MS = 5 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 6;
 
 type Listener = (user: CloudUser | null) => void;
 
-async function loadState(store: KeyValueStore): Promise<AccountsState> {
-  try {
-    const text = await store.getItem(LOCAL_AUTH_STORAGE_KEY);
-    return text === null ? EMPTY_STATE : parseState(text);
-  } catch (error) {
-    debugLog('Error loading local accounts: ', error);
-    return EMPTY_STATE;
-  }
-}
+const findByEmail = (state: AccountsState, normalized: string): AccountRecord | undefined =>
+  state.accounts.find((a) => a.email === normalized);
 
 function userOf(state: AccountsState): CloudUser | null {
   const account = state.session && state.accounts.find((a) => a.uid === state.session?.uid);
@@ -82,11 +85,19 @@ class LocalAuthService implements LocalAuth {
 
   constructor(
     private state: AccountsState,
-    private readonly store: KeyValueStore | null,
+    private readonly accounts: AccountStore,
+    private readonly channel: ChangeChannel<AccountsChanged>,
     private readonly now: () => number,
     private readonly cost: ScryptCost,
   ) {
     this.user = userOf(state);
+    // Another tab signed in, out or changed an account: the same sign-in holds here.
+    const reread = () => {
+      this.exclusive(async () => this.adopt(await this.accounts.load())).catch((error) =>
+        debugLog('Error reading local accounts changed in another tab: ', error),
+      );
+    };
+    channel.listen(reread, reread);
   }
 
   get currentUser(): CloudUser | null {
@@ -108,47 +119,47 @@ class LocalAuthService implements LocalAuth {
     if (!isValidEmail(normalized)) throw authErrors.invalidEmail();
     if (password === '') throw authErrors.missingPassword();
     if (password.length < MIN_PASSWORD_LENGTH) throw authErrors.weakPassword();
-    if (this.findByEmail(normalized)) throw authErrors.emailAlreadyInUse();
+    if (findByEmail(this.state, normalized)) throw authErrors.emailAlreadyInUse();
     const hash = await hashPassword(password, this.cost);
-    return this.exclusive(async () => {
-      // Checked again: another sign-up for the same address may have finished while this one hashed.
-      if (this.findByEmail(normalized)) throw authErrors.emailAlreadyInUse();
+    const user = await this.change((current) => {
+      // Checked against the stored accounts: another sign-up, here or in another tab, may have
+      // finished while this one hashed.
+      if (findByEmail(current, normalized)) throw authErrors.emailAlreadyInUse();
       const createdAt = this.now();
       const account: AccountRecord = {
-        uid: this.newUid(),
+        uid: newUid(current),
         email: normalized,
         displayName: null,
         photoURL: null,
         password: hash,
         createdAt,
       };
-      await this.commit({
-        accounts: [...this.state.accounts, account],
+      return {
+        accounts: [...current.accounts, account],
         session: { uid: account.uid, signedInAt: createdAt },
-      });
-      return { user: this.requireUser() };
+      };
     });
+    return { user: signedIn(user) };
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     const normalized = normalizeEmail(email);
     if (!isValidEmail(normalized)) throw authErrors.invalidEmail();
     if (password === '') throw authErrors.missingPassword();
-    const account = this.findByEmail(normalized);
+    // The stored accounts, not this tab's copy: the account may have been made in another tab.
+    const account = findByEmail(await this.accounts.load(), normalized);
     if (!account || !(await verifyPassword(password, account.password))) {
       throw authErrors.invalidCredential();
     }
-    return this.exclusive(async () => {
-      // The account may have been deleted while the password was being checked.
-      if (!this.state.accounts.some((a) => a.uid === account.uid)) {
+    const user = await this.change((current) => {
+      // The account may have been deleted, or its password changed, while it was being checked.
+      const still = current.accounts.find((a) => a.uid === account.uid);
+      if (!still || still.password.hash !== account.password.hash) {
         throw authErrors.invalidCredential();
       }
-      await this.commit({
-        ...this.state,
-        session: { uid: account.uid, signedInAt: this.now() },
-      });
-      return { user: this.requireUser() };
+      return { ...current, session: { uid: account.uid, signedInAt: this.now() } };
     });
+    return { user: signedIn(user) };
   }
 
   async signInWithGoogle(_request: GoogleSignInRequest): Promise<UserCredential> {
@@ -163,10 +174,10 @@ class LocalAuthService implements LocalAuth {
   }
 
   updateProfile(profile: { displayName?: string | null; photoURL?: string | null }): Promise<void> {
-    return this.exclusive(async () => {
-      const uid = this.state.session?.uid;
+    return this.changeOnly((current) => {
+      const uid = current.session?.uid;
       if (!uid) throw authErrors.noCurrentUser();
-      const accounts = this.state.accounts.map((account) =>
+      const accounts = current.accounts.map((account) =>
         account.uid !== uid
           ? account
           : {
@@ -175,43 +186,32 @@ class LocalAuthService implements LocalAuth {
               ...(profile.photoURL !== undefined && { photoURL: profile.photoURL }),
             },
       );
-      await this.commit({ ...this.state, accounts });
+      return { ...current, accounts };
     });
   }
 
   signOut(): Promise<void> {
-    return this.exclusive(() => this.commit({ ...this.state, session: null }));
+    return this.changeOnly((current) => ({ ...current, session: null }));
   }
 
   deleteCurrentUser(): Promise<void> {
-    return this.exclusive(async () => {
-      const session = this.state.session;
+    return this.changeOnly((current) => {
+      const session = current.session;
       if (!session) throw authErrors.noCurrentUser();
       if (this.now() - session.signedInAt > RECENT_LOGIN_MS) throw authErrors.requiresRecentLogin();
-      await this.commit({
-        accounts: this.state.accounts.filter((a) => a.uid !== session.uid),
+      return {
+        accounts: current.accounts.filter((a) => a.uid !== session.uid),
         session: null,
-      });
+      };
     });
   }
 
   reset(): Promise<void> {
-    return this.exclusive(() => this.commit(EMPTY_STATE));
+    return this.changeOnly(() => EMPTY_STATE);
   }
 
-  private findByEmail(normalized: string): AccountRecord | undefined {
-    return this.state.accounts.find((a) => a.email === normalized);
-  }
-
-  private newUid(): string {
-    let uid = randomUid();
-    while (this.state.accounts.some((a) => a.uid === uid)) uid = randomUid();
-    return uid;
-  }
-
-  private requireUser(): CloudUser {
-    if (!this.user) throw new Error('The signed-in user vanished');
-    return this.user;
+  close(): void {
+    this.channel.close();
   }
 
   /** Runs state changes one at a time, so two changes never build on the same old state. */
@@ -221,9 +221,23 @@ class LocalAuthService implements LocalAuth {
     return run;
   }
 
-  /** Writes first: when the device refuses the write, the change fails and nothing moves. */
-  private async commit(next: AccountsState): Promise<void> {
-    if (this.store) await this.store.setItem(LOCAL_AUTH_STORAGE_KEY, serializeState(next));
+  /**
+   * Applies the change to the accounts as stored and only then takes the result:
+   * when the device refuses the write, the change fails and nothing moves.
+   */
+  private change(change: (current: AccountsState) => AccountsState): Promise<CloudUser | null> {
+    return this.exclusive(async () => {
+      this.adopt(await this.accounts.update(change));
+      this.channel.post({ accounts: true });
+      return this.user;
+    });
+  }
+
+  private async changeOnly(change: (current: AccountsState) => AccountsState): Promise<void> {
+    await this.change(change);
+  }
+
+  private adopt(next: AccountsState): void {
     this.state = next;
     const previous = this.user;
     const user = userOf(next);
@@ -245,9 +259,34 @@ class LocalAuthService implements LocalAuth {
   }
 }
 
+function signedIn(user: CloudUser | null): CloudUser {
+  if (!user) throw new Error('The signed-in user vanished');
+  return user;
+}
+
+function newUid(state: AccountsState): string {
+  let uid = randomUid();
+  while (state.accounts.some((a) => a.uid === uid)) uid = randomUid();
+  return uid;
+}
+
 export async function createLocalAuth(options: LocalAuthOptions): Promise<LocalAuth> {
-  const store =
-    options.persistence === 'device' ? (options.store ?? openDeviceKeyValueStore()) : null;
-  const state = store ? await loadState(store) : EMPTY_STATE;
-  return new LocalAuthService(state, store, options.now, options.scryptCost ?? DEFAULT_SCRYPT_COST);
+  const device = options.persistence === 'device';
+  const accounts = !device
+    ? memoryAccountStore()
+    : (options.accounts ??
+      (options.store ? keyValueAccountStore(options.store) : await openDeviceAccountStore()));
+  const channel =
+    options.channel ??
+    (device
+      ? openDeviceChannel<AccountsChanged>(LOCAL_AUTH_CHANNEL)
+      : silentChannel<AccountsChanged>());
+  const state = await accounts.load();
+  return new LocalAuthService(
+    state,
+    accounts,
+    channel,
+    options.now,
+    options.scryptCost ?? DEFAULT_SCRYPT_COST,
+  );
 }

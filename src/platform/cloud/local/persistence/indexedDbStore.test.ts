@@ -47,13 +47,20 @@ describe('the IndexedDB store', () => {
     expect((await b.getDoc('c/d')).exists).toBe(false);
   });
 
-  test('writes only what changed, in one transaction per write', async () => {
+  test('stores only what changed, in one transaction per write', async () => {
     const store = await openIndexedDbStore('counted');
-    const write = jest.spyOn(store, 'write');
+    const decided: string[][] = [];
+    const transact = store.transact.bind(store);
+    jest.spyOn(store, 'transact').mockImplementation((paths, decide) =>
+      transact(paths, (stored) => {
+        const changes = decide(stored);
+        decided.push([...changes.puts.map((e) => e.path), ...changes.removals]);
+        return changes;
+      }),
+    );
     const db = await openLocalDatabase({ catalogue, store });
     await db.batch().update('songs/s1', { playCount: 7 }).set('c/x', { a: 1 }).commit();
     await db.setDoc('c/x', { a: 1 }); // unchanged
-    expect(write).toHaveBeenCalledTimes(1);
-    expect(write.mock.calls[0][0].map((e) => e.path)).toEqual(['songs/s1', 'c/x']);
+    expect(decided).toEqual([['songs/s1', 'c/x'], []]);
   });
 });

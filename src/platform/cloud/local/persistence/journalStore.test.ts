@@ -57,4 +57,25 @@ describe('the journal store', () => {
     expect((await third.load()).map((e) => e.path).sort()).toEqual(['c/a', 'c/c']);
     expect(log.lines).toEqual([]);
   });
+
+  test('a read-then-write sees the writes before it, and one that throws appends nothing', async () => {
+    const { files, api } = memoryFiles();
+    const store = await openJournalStore(api);
+    const bump = () =>
+      store.transact(['c/n'], (current) => {
+        const n = (current.get('c/n')?.data?.n as number | undefined) ?? 0;
+        return { puts: [entry('c/n', n + 1)], removals: [] };
+      });
+    await Promise.all([bump(), bump(), bump()]);
+    const journal = files.get('journal.log');
+    await expect(
+      store.transact(['c/n'], () => {
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    expect(files.get('journal.log')).toBe(journal);
+    expect((await (await openJournalStore(api)).read(['c/n', 'c/none'])).get('c/n')).toEqual(
+      entry('c/n', 3),
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import { debugLog } from '@/debug/log';
 import { decodeEntry, encodeEntry, type EncodedEntry } from './encoding';
-import type { PersistentStore } from './store';
+import { serialized, type PersistentStore, type StoredEntry } from './store';
 
 /** The few file operations the journal needs; each must have finished when it returns. */
 export interface JournalFiles {
@@ -72,31 +72,50 @@ export async function openJournalStore(
   // A torn line must go before anything is appended after it.
   if (torn || records >= compactAfter) await compact();
 
+  function decoded(raw: EncodedEntry): StoredEntry | undefined {
+    try {
+      return decodeEntry(raw);
+    } catch (error) {
+      debugLog('Skipping an unreadable stored document: ', error);
+      return undefined;
+    }
+  }
+
+  async function write(puts: readonly StoredEntry[], removals: readonly string[]): Promise<void> {
+    const record: Record = { puts: puts.map(encodeEntry), removals: [...removals] };
+    await files.append(JOURNAL, `${JSON.stringify(record)}\n`);
+    record.removals.forEach((path) => entries.delete(path));
+    record.puts.forEach((entry) => entries.set(entry.path, entry));
+    records += 1;
+    if (records >= compactAfter) {
+      // The write is already safe in the journal; a failed fold only delays the next one.
+      await compact().catch((error) => debugLog('Could not compact the stored documents: ', error));
+    }
+  }
+
+  function read(paths: readonly string[]): Map<string, StoredEntry> {
+    const out = new Map<string, StoredEntry>();
+    for (const path of paths) {
+      const raw = entries.get(path);
+      const entry = raw && decoded(raw);
+      if (entry) out.set(path, entry);
+    }
+    return out;
+  }
+
+  // One process writes here: taking writes in turn is all a read-then-write needs.
+  const inTurn = serialized();
   return {
     async load() {
-      const out = [];
-      for (const raw of entries.values()) {
-        try {
-          out.push(decodeEntry(raw));
-        } catch (error) {
-          debugLog('Skipping an unreadable stored document: ', error);
-        }
-      }
-      return out;
+      return [...entries.values()].flatMap((raw) => decoded(raw) ?? []);
     },
-    async write(puts, removals) {
-      const record: Record = { puts: puts.map(encodeEntry), removals: [...removals] };
-      await files.append(JOURNAL, `${JSON.stringify(record)}\n`);
-      record.removals.forEach((path) => entries.delete(path));
-      record.puts.forEach((entry) => entries.set(entry.path, entry));
-      records += 1;
-      if (records >= compactAfter) {
-        // The write is already safe in the journal; a failed fold only delays the next one.
-        await compact().catch((error) =>
-          debugLog('Could not compact the stored documents: ', error),
-        );
-      }
-    },
+    read: async (paths) => read(paths),
+    write: (puts, removals) => inTurn(() => write(puts, removals)),
+    transact: (paths, decide) =>
+      inTurn(async () => {
+        const { puts, removals } = decide(read(paths));
+        await write(puts, removals);
+      }),
     close: () => undefined,
   };
 }

@@ -17,6 +17,7 @@ export function fakeAudioHandler() {
   const fake = {
     mediaItem,
     playbackState,
+    playbackFailure: new BehaviorSubject(null),
     setPlaylist,
     play: jest.fn(async () => playbackState.next({ playing: true })),
     pause: jest.fn(async () => playbackState.next({ playing: false })),
