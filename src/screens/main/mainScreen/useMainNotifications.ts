@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { FirebaseService } from '@/api/FirebaseService';
 import type { Unsubscribe } from '@/api/types';
 import { debugLog } from '@/debug/log';
-import { NotificationService, type NotificationTapResponse } from '@/services/NotificationService';
-
 import { openAddress } from '@/main/navigation/addresses';
-
-import { notificationAddress, parseNotificationPayload } from './notificationTap';
+import {
+  notificationAddress,
+  parseNotificationPayload,
+} from '@/main/navigation/notificationTarget';
+import { NotificationService, type NotificationTapResponse } from '@/services/NotificationService';
 
 type NotificationsApi = Pick<
   typeof NotificationService,

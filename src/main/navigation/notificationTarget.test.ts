@@ -1,4 +1,4 @@
-import { notificationAddress, parseNotificationPayload } from './notificationTap';
+import { notificationAddress, parseNotificationPayload } from './notificationTarget';
 
 describe('parseNotificationPayload', () => {
   test.each([

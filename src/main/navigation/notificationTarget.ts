@@ -1,5 +1,5 @@
-import { pathFor } from '@/main/navigation/linking';
-import type { SongDetailsTab } from '@/main/navigation/RootStackParamList';
+import { pathFor } from './linking';
+import type { SongDetailsTab } from './RootStackParamList';
 
 /** What a tapped notification's payload names. */
 export interface NotificationTarget {
@@ -29,7 +29,10 @@ export function songDetailsTabFor(type: string | null): SongDetailsTab {
   return type === 'reply' ? 'comments' : 'details';
 }
 
-/** The address a notification about a song opens: `/song/s1?tab=comments&comment=c1`. */
+/**
+ * The address a notification about a song opens: `/song/s1?tab=comments&comment=c1`. A tapped
+ * notification and an entry of the notification list both open it with `openAddress`.
+ */
 export function notificationAddress(songId: string, target: NotificationTarget): string {
   const tab = songDetailsTabFor(target.type);
   return pathFor('SongDetails', {
