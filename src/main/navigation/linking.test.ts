@@ -5,7 +5,7 @@ import ts from 'typescript';
 
 import { Song } from '@/models/Song';
 
-import { pathFor, routeForPath, routePaths, stateForPath } from './linking';
+import { linkingOptions, pathFor, routeForPath, routePaths, stateForPath } from './linking';
 import type { RouteName } from './RootStackParamList';
 
 /** The route names declared in the param list, read from its source. */
@@ -88,5 +88,45 @@ describe('the linking table', () => {
 
   test('an address the table does not know opens nothing', () => {
     expect(routeForPath('/no/such/place')).toBeNull();
+  });
+});
+
+describe("the container's linking", () => {
+  const built = new Set(['AuthGate', 'Main', 'ArtistDetails']);
+  const options = (admit = (state: object) => state) =>
+    linkingOptions({
+      prefixes: ['sanctavox://'],
+      admit: admit as never,
+      hasScreen: (name) => built.has(name),
+    });
+  const names = (state: unknown) =>
+    (state as { routes: { name: string }[] } | undefined)?.routes.map((route) => route.name);
+
+  test.each([
+    ['/artist/a1', ['AuthGate', 'ArtistDetails']],
+    // A screen this build does not have yet, and the main screen's own address, open home.
+    ['/profile', ['AuthGate']],
+    ['/home', ['AuthGate']],
+    ['/no/such/place', undefined],
+  ])('%s shows %j', (path, routes) => {
+    expect(names(options().getStateFromPath!(path, options().config))).toEqual(routes);
+  });
+
+  test('an address the shell holds back shows nothing yet', () => {
+    expect(options(() => null as never).getStateFromPath!('/artist/a1', undefined)).toBeUndefined();
+  });
+
+  test('the address bar never shows a record', () => {
+    const song = new Song({ id: 's1', title: 'Amazing Grace', audioUrl: 'https://e.org/a.mp3' });
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'g', name: 'AuthGate' },
+        { key: 'd', name: 'SongDetails', params: { id: 's1', song, tab: 'comments' } },
+      ],
+    };
+    expect(options().getPathFromState!(state as never, options().config)).toBe(
+      '/song/s1?tab=comments',
+    );
   });
 });

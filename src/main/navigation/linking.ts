@@ -41,8 +41,18 @@ export const routePaths: { [K in RouteName]: string } = {
   Queue: 'queue',
 };
 
-/** The routes that lead into the app; the rest stand on the access gate. */
-export const GATE_ROUTES: readonly RouteName[] = ['Onboarding', 'PermissionGate', 'AuthGate'];
+/**
+ * The routes an address does not open over the access gate: the start-up screens and the
+ * gate itself, and the main screen, which the gate already shows.
+ */
+export const GATE_ROUTES: readonly RouteName[] = [
+  'Onboarding',
+  'PermissionGate',
+  'AuthGate',
+  'Main',
+];
+
+const HOME: ParsedState = { routes: [{ name: 'AuthGate' }] };
 
 const screens = routePaths as PathConfigMap<RootStackParamList>;
 
@@ -122,9 +132,11 @@ export function linkingOptions({
     getStateFromPath: (path) => {
       const state = stateForPath(path);
       if (!state) return undefined;
-      // An address of a screen this build does not have opens the home screen.
+      const top = state.routes[state.routes.length - 1].name as RouteName;
+      // The home screen's addresses, and those of screens this build does not have, open home.
       const known = state.routes.every((route) => hasScreen(route.name));
-      return admit(known ? state : { routes: [{ name: 'AuthGate' }] }) ?? undefined;
+      const home = top === 'Main' || !known;
+      return admit(home ? HOME : state) ?? undefined;
     },
     getPathFromState: (state) => pathForState(state as NavState),
   };
