@@ -1,3 +1,4 @@
+import { usePageTitle } from '@/main/navigation/pageTitle';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 
 import { LIBRARY_TABS } from './library/LibraryTabBar';
@@ -15,6 +16,7 @@ export function libraryTabIndex(name: string | undefined): number {
 
 /** The library on a screen of its own, at /library/<tab>; the address follows the tab. */
 export function LibraryRoute({ navigation, route }: ScreenProps<'Library'>) {
+  usePageTitle('My Library');
   return (
     <LibraryScreen
       initialTab={libraryTabIndex(route.params?.tab)}

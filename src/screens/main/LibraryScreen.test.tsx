@@ -17,6 +17,7 @@ import { collectionQuery, type EmbeddedCloud, Timestamp } from '@/platform/cloud
 
 import { EMPTY_TEXTS } from './library/EmptyStates';
 import { LIBRARY_LOGIN_MESSAGE } from './library/libraryAuth';
+import { LibraryRoute } from './LibraryRoute';
 import { LibraryScreen } from './LibraryScreen';
 
 jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
@@ -66,6 +67,25 @@ function renderLibrary() {
 }
 
 const openTab = (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
+
+describe('the library at its own address', () => {
+  test('opens the tab the address names, and the address follows the tab chosen', async () => {
+    renderScreen(
+      'Library',
+      LibraryRoute,
+      { tab: 'playlists' },
+      {
+        audioHandler: handler as unknown as AudioPlayerHandler,
+      },
+    );
+    expect(screen.getByRole('tab', { name: 'Playlists' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(await screen.findByText(EMPTY_TEXTS.playlists.guestTitle)).toBeTruthy();
+    openTab('Devotions');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: 'devotions' });
+  });
+});
 
 describe('a guest', () => {
   test.each(TABS)('sees the sign-in invitation on $tab', async ({ tab, texts }) => {
