@@ -1,9 +1,12 @@
+import { Text } from 'react-native';
+
+import { captureDebugLog } from '@/debug/log';
+import { openAddress } from '@/main/navigation/addresses';
 import type { SongDetailsTab } from '@/main/navigation/RootStackParamList';
+import { LocalDateTime } from '@/models/LocalDateTime';
 import { Song } from '@/models/Song';
 import { songFields } from '@/testing/catalogueFixtures';
-import { LocalDateTime } from '@/models/LocalDateTime';
-import { captureDebugLog } from '@/debug/log';
-import { fireEvent, renderScreen, screen } from '@/testing/render';
+import { act, fireEvent, renderScreen, screen } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { COMMENTS_PLACEHOLDER, NO_LYRICS } from './catalogue/SongDetailsPanels';
@@ -116,10 +119,16 @@ describe('SongDetailsScreen opened from an address', () => {
     expect(selectedTab()).toBe('COMMENTS');
   });
 
-  test('a song that does not exist is said to be gone', async () => {
+  test('a song that does not exist is said to be gone, with a way back', async () => {
     await startCatalogue({});
-    openById('no-such-id');
+    renderScreen('AuthGate', () => <Text>Home</Text>, undefined, {
+      audioHandler: fakeAudioHandler().handler,
+      routes: { SongDetails: { component: SongDetailsRoute } },
+    });
+    act(() => void openAddress('/song/no-such-id'));
     expect(await screen.findByText('This song is no longer available')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(screen.getByText('Home')).toBeOnTheScreen();
   });
 
   test('a failed read shows the failure view, and Try again reads again', async () => {

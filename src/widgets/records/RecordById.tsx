@@ -1,5 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 import { EmptyState, type FailedWhat, FailureView } from '@/widgets/StateViews';
@@ -31,6 +32,7 @@ export function RecordById<T>({
   children,
 }: RecordByIdProps<T>) {
   const theme = useAppTheme();
+  const navigation = useNavigation();
   const { state, retry } = useRecordById(given, id, read, logPrefix);
   if (state.status === 'ready') return children(state.record);
   return (
@@ -43,7 +45,23 @@ export function RecordById<T>({
           accessibilityLabel="Loading"
         />
       ) : state.status === 'missing' ? (
-        <EmptyState icon="search-off" title={missing} />
+        <View>
+          <EmptyState icon="search-off" title={missing} />
+          {/* Some screens have no header: a way out that does not need one. */}
+          {navigation.canGoBack() ? (
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel="Go back"
+              style={({ pressed }) => [
+                styles.back,
+                { borderColor: theme.colors.primary, opacity: pressed ? 0.7 : 1 },
+              ]}
+            >
+              <Text style={[styles.backText, { color: theme.colors.primary }]}>Go back</Text>
+            </Pressable>
+          ) : null}
+        </View>
       ) : (
         <FailureView error={state.error} what={what} onRetry={retry} />
       )}
@@ -51,4 +69,14 @@ export function RecordById<T>({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center' },
+  back: {
+    alignSelf: 'center',
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 24,
+    borderWidth: 1.5,
+  },
+  backText: { fontSize: 15, fontWeight: '600' },
+});
