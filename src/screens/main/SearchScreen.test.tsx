@@ -1,3 +1,4 @@
+import { navigationRef } from '@/main/navigation/navigationRef';
 import { act, fireEvent, renderScreen, screen } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
@@ -45,6 +46,26 @@ describe('SearchScreen', () => {
       expect(screen.getByText('No songs found')).toBeTruthy();
       fireEvent.changeText(screen.getByLabelText(SONGS_SEARCH_PLACEHOLDER), '');
       expect(screen.getByText('Find a song')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the address keeps the search: opened with one it shows its results', async () => {
+    await startCatalogue();
+    jest.useFakeTimers();
+    try {
+      renderScreen(
+        'Search',
+        SearchScreen,
+        { q: 'holy' },
+        { audioHandler: fakeAudioHandler().handler },
+      );
+      expect(await screen.findByRole('button', { name: /^Holy, Holy, Holy, / })).toBeTruthy();
+      await type('  quiet waters ');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ q: 'quiet waters' });
+      await type('');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ q: undefined });
     } finally {
       jest.useRealTimers();
     }
