@@ -53,6 +53,15 @@ export function accessGateReached(): void {
   if (kept) openState(kept);
 }
 
+function sameParams(a: object | undefined, b: object | undefined): boolean {
+  const left = Object.entries(a ?? {}).filter(([, value]) => typeof value !== 'object');
+  const right = Object.entries(b ?? {});
+  return (
+    left.length === right.length &&
+    left.every(([key, value]) => (b as Record<string, unknown>)[key] === value)
+  );
+}
+
 function openState(state: ParsedState): boolean {
   const top = state.routes[state.routes.length - 1];
   const name = top?.name as RouteName | undefined;
@@ -61,6 +70,9 @@ function openState(state: ParsedState): boolean {
     debugLog('No screen to open for the address of ', name);
     return false;
   }
+  // The same address twice (a notification tapped twice) opens one screen, not two.
+  const current = navigationRef.getCurrentRoute();
+  if (current?.name === name && sameParams(current.params, top.params)) return true;
   navigationRef.dispatch(StackActions.push(name, top.params));
   return true;
 }

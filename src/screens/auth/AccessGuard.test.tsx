@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import {
   accessGateReached,
   admitAddress,
+  openAddress,
   publishAccessView,
   resetAddressesForTests,
 } from '@/main/navigation/addresses';
@@ -55,5 +56,13 @@ describe('screens behind the access gate', () => {
     ]);
     // Once the gate is up, addresses are followed at once.
     expect(admitAddress(state)).toBe(state);
+    // The same address again opens nothing more; another one opens over it.
+    act(() => void openAddress('/artist/a9'));
+    act(() => void openAddress('/artist/a2'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.params)).toEqual([
+      undefined,
+      { id: 'a9' },
+      { id: 'a2' },
+    ]);
   });
 });
