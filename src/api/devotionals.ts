@@ -6,6 +6,7 @@ import {
   devotionalFromDocument,
 } from './documentMaps';
 import { cloudPath } from './paths';
+import { CATALOGUE, ownKey, type Uid } from './queryKeys';
 
 export type { Devotional } from './documentMaps';
 // The catalogue tool checks documents with the same mappings the app reads them with.
@@ -81,3 +82,13 @@ export class DevotionalsApi extends ApiDomain {
     }
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const devotionalKeys = {
+  daily: () => [CATALOGUE, 'devotionals', 'daily'] as const,
+  archive: () => [CATALOGUE, 'devotionals', 'archive'] as const,
+  byId: (devotionalId: string) => [CATALOGUE, 'devotionals', 'id', devotionalId] as const,
+  saved: (uid: Uid) => [...ownKey(uid), 'savedDevotionals'] as const,
+  isSaved: (uid: Uid, devotionalId: string) =>
+    [...ownKey(uid), 'savedDevotional', devotionalId] as const,
+};

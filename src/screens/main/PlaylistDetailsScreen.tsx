@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
+import { usePageTitle } from '@/main/navigation/pageTitle';
 import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler } from '@/main/sharedObjects';
 import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
@@ -42,6 +43,7 @@ export function PlaylistDetailsScreen({
   service: given,
 }: PlaylistDetailsScreenProps) {
   const { playlist } = route.params;
+  usePageTitle(playlist.name);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const handler = useAudioHandler();

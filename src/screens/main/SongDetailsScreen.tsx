@@ -1,15 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
+import { useLiveStream } from '@/main/hooks/useLiveStream';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
+import { usePageTitle } from '@/main/navigation/pageTitle';
 import type { RecordScreenProps, SongDetailsTab } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { playSongs } from '@/widgets/songs/playSongs';
+import { FailureView } from '@/widgets/StateViews';
 
 import { DetailTabs } from './catalogue/DetailTabs';
 import { CommentsPanel, DetailsPanel, LyricsPanel } from './catalogue/SongDetailsPanels';
@@ -32,6 +35,7 @@ export function SongDetailsScreen({ navigation, route }: RecordScreenProps<'Song
   const handler = useAudioHandler();
   const { isMobile } = useResponsive();
   const [service] = useState(() => new FirebaseService());
+  usePageTitle(song.title);
   const [tab, setTab] = useState(() => initialTabIndex(initialTab));
   // The address follows the tab, so a reload or a shared link opens the same one.
   const selectTab = (index: number) => {
@@ -39,11 +43,12 @@ export function SongDetailsScreen({ navigation, route }: RecordScreenProps<'Song
     const name = SONG_DETAIL_TABS[index].toLowerCase() as SongDetailsTab;
     navigation.setParams({ tab: name === 'details' ? undefined : name });
   };
-  const commentCountStream = useMemo(
+  const comments = useLiveStream(
+    song.id,
     () => service.comments.getCommentsCountStream(song.id),
-    [service, song.id],
+    0,
+    'Error listening to comments: ',
   );
-  const commentCount = useObservable(commentCountStream, 0);
   const current = useObservable(handler.mediaItem);
   const { playing } = useObservable(handler.playbackState);
   const isCurrent = current?.id === song.id;
@@ -110,9 +115,15 @@ export function SongDetailsScreen({ navigation, route }: RecordScreenProps<'Song
           </View>
         </View>
         <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={selectTab} />
-        {tab === 0 ? <DetailsPanel song={song} commentCount={commentCount} /> : null}
+        {tab === 0 ? <DetailsPanel song={song} commentCount={comments.value} /> : null}
         {tab === 1 ? <LyricsPanel song={song} /> : null}
-        {tab === COMMENTS_TAB ? <CommentsPanel commentCount={commentCount} /> : null}
+        {tab === COMMENTS_TAB ? (
+          comments.error ? (
+            <FailureView error={comments.error} what="comments" onRetry={comments.retry} />
+          ) : (
+            <CommentsPanel commentCount={comments.value} />
+          )
+        ) : null}
       </ContentWidth>
     </ScrollView>
   );

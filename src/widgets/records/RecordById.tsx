@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { QueryKey } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,9 +11,10 @@ import { useRecordById } from './useRecordById';
 export interface RecordByIdProps<T> {
   /** The record the opener handed over, if any. */
   given: T | undefined;
-  id: string;
+  /** The cache's key for the record read by id. */
+  queryKey: QueryKey;
   /** Reads the record strictly; null when it does not exist. */
-  read: (id: string) => Promise<T | null>;
+  read: () => Promise<T | null>;
   /** For the failure view: "this song", "this choir", … */
   what: FailedWhat;
   /** Said when the record does not exist: "This song is no longer available". */
@@ -24,7 +26,7 @@ export interface RecordByIdProps<T> {
 /** Shows a screen for its record, reading it by id when it was not handed over. */
 export function RecordById<T>({
   given,
-  id,
+  queryKey,
   read,
   what,
   missing,
@@ -33,7 +35,7 @@ export function RecordById<T>({
 }: RecordByIdProps<T>) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { state, retry } = useRecordById(given, id, read, logPrefix);
+  const { state, retry } = useRecordById(given, queryKey, read, logPrefix);
   if (state.status === 'ready') return children(state.record);
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>

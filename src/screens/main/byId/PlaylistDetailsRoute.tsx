@@ -1,27 +1,23 @@
 import { useState } from 'react';
 
+import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
+import { libraryKeys } from '@/api/library';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
-import { usePageTitle } from '@/main/navigation/pageTitle';
-import type { Playlist } from '@/models/Playlist';
 import { RecordById } from '@/widgets/records/RecordById';
 
 import { PlaylistDetailsScreen } from '../PlaylistDetailsScreen';
 
 /** A playlist's screen for a playlist given, or read by its id when opened from an address. */
 export function PlaylistDetailsRoute({ navigation, route }: ScreenProps<'PlaylistDetails'>) {
+  const { id, playlist: given } = route.params;
   const [library] = useState(() => new FirebaseService().library);
-  const [read, setRead] = useState<Playlist | undefined>();
-  usePageTitle((route.params.playlist ?? read)?.name);
   return (
     <RecordById
-      given={route.params.playlist}
-      id={route.params.id}
-      read={async (id) => {
-        const playlist = await library.getPlaylistById(id);
-        if (playlist) setRead(playlist);
-        return playlist;
-      }}
+      given={given}
+      // A playlist is its owner's: read under the signed-in account's key.
+      queryKey={libraryKeys.playlist(currentAccount()?.uid ?? null, id)}
+      read={() => library.getPlaylistById(id)}
       what="this playlist"
       missing="This playlist is no longer available"
       logPrefix="Error loading playlist: "
