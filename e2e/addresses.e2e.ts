@@ -131,6 +131,7 @@ journey(
     await app.reload();
     await page.getByRole('button', { name: 'Continue as Guest' }).waitFor();
     expect(path(app)).toBe(`/artist/${artistId}`);
+    expect(await page.title()).toBe('Sanctavox');
 
     await page.evaluate(async () => {
       const cloud = window.__sanctavox!;
@@ -145,6 +146,7 @@ journey(
     });
     await visible(artistPage(app), 'heading', artist.name!).waitFor();
     expect(path(app)).toBe(`/artist/${artistId}`);
+    await page.waitForFunction((title) => document.title === title, `${artist.name} — Sanctavox`);
     await page.goBack();
     await waitForHome(app);
   },

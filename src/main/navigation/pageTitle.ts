@@ -19,14 +19,14 @@ function setDocumentTitle(text: string): void {
 
 /**
  * Names the screen in the browser tab while it is in front (the song's or the artist's name,
- * say); without it the tab shows the screen's header title.
+ * say); "" for the app's name alone; without it the tab shows the screen's header title.
  */
 export function usePageTitle(title: string | undefined | null): void {
   const { key } = useRoute();
   const focused = useIsFocused();
   useEffect(() => {
-    const text = title?.trim();
-    if (!text) return;
+    if (title === undefined || title === null) return;
+    const text = title.trim();
     titles.set(key, text);
     if (focused) setDocumentTitle(pageTitle(text));
     return () => {

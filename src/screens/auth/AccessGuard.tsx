@@ -3,6 +3,7 @@ import { type ComponentType, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAccessView } from '@/main/navigation/addresses';
+import { usePageTitle } from '@/main/navigation/pageTitle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { LoginRegisterScreen } from './LoginRegisterScreen';
@@ -25,6 +26,8 @@ export function behindAccessGate<P extends object>(
     useLayoutEffect(() => {
       navigation.setOptions({ headerShown: admitted && headerShown });
     }, [navigation, admitted]);
+    // Nor does the browser tab name a screen that is not shown yet.
+    usePageTitle(admitted ? undefined : '');
     switch (view) {
       case null:
       case 'main':
