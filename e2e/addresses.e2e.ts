@@ -124,6 +124,8 @@ journey(
     await page.setViewportSize(PHONE);
     // A first visit: onboarding and the permission gate come first, then the sign-in screen.
     await app.goto(`/artist/${artistId}`);
+    await page.getByRole('button', { name: 'Skip', exact: true }).waitFor();
+    expect(path(app)).toBe(`/artist/${artistId}`);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByRole('button', { name: 'Continue as Guest' }).waitFor();
     expect(await artistPage(app).count()).toBe(0);

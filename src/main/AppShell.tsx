@@ -11,7 +11,7 @@ import { SnackBarHost, snackBarMessages } from '@/widgets/SnackBar';
 
 import { settings } from '@/config/settings';
 
-import { admitAddress } from './navigation/addresses';
+import { admitAddress, heldAddress } from './navigation/addresses';
 import { initialRouteFor } from './navigation/initialRoute';
 import { APP_SCHEME, linkingOptions } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -29,6 +29,7 @@ const screenNames = new Set<string>(registeredRoutes(appRoutes).map(([name]) => 
 const linking = linkingOptions({
   prefixes: settings.webUrl ? [APP_SCHEME, settings.webUrl] : [APP_SCHEME],
   admit: admitAddress,
+  held: heldAddress,
   hasScreen: (name) => screenNames.has(name),
 });
 

@@ -36,13 +36,18 @@ export function useAccessView(): AccessView | null {
 // Start-up's first screens (onboarding, the permission check) run before any address is
 // followed; an address given at start is kept until the access gate is up.
 let gateReached = false;
-let pending: ParsedState | null = null;
+let pending: { state: ParsedState; path: string } | null = null;
 
 /** What the container shows for an address now: nothing before the access gate is up. */
-export function admitAddress(state: ParsedState): ParsedState | null {
+export function admitAddress(state: ParsedState, path: string): ParsedState | null {
   if (gateReached) return state;
-  pending = state;
+  pending = { state, path };
   return null;
+}
+
+/** The address kept from start-up, which the address bar goes on showing meanwhile. */
+export function heldAddress(): string | null {
+  return pending?.path ?? null;
 }
 
 /** The access gate is up: the address kept from start-up is opened over it. */
@@ -50,7 +55,7 @@ export function accessGateReached(): void {
   gateReached = true;
   const kept = pending;
   pending = null;
-  if (kept) openState(kept);
+  if (kept) openState(kept.state);
 }
 
 function sameParams(a: object | undefined, b: object | undefined): boolean {

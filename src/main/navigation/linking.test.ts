@@ -93,10 +93,11 @@ describe('the linking table', () => {
 
 describe("the container's linking", () => {
   const built = new Set(['AuthGate', 'Main', 'ArtistDetails']);
-  const options = (admit = (state: object) => state) =>
+  const options = (admit = (state: object) => state, held: string | null = null) =>
     linkingOptions({
       prefixes: ['sanctavox://'],
       admit: admit as never,
+      held: () => held,
       hasScreen: (name) => built.has(name),
     });
   const names = (state: unknown) =>
@@ -114,6 +115,18 @@ describe("the container's linking", () => {
 
   test('an address the shell holds back shows nothing yet', () => {
     expect(options(() => null as never).getStateFromPath!('/artist/a1', undefined)).toBeUndefined();
+  });
+
+  test('the start-up screens keep showing an address held back from them', () => {
+    const linking = options(undefined, '/artist/a1');
+    const at = (name: string) =>
+      linking.getPathFromState!({ routes: [{ name }] } as never, linking.config);
+    expect(at('PermissionGate')).toBe('/artist/a1');
+    expect(at('Onboarding')).toBe('/artist/a1');
+    expect(at('AuthGate')).toBe('/');
+    expect(
+      options().getPathFromState!({ routes: [{ name: 'PermissionGate' }] } as never, undefined),
+    ).toBe('/permissions');
   });
 
   test('the address bar never shows a record', () => {

@@ -115,7 +115,9 @@ export interface LinkingHooks {
    * Gets each parsed address first; gives what the container should show now, or null to
    * show nothing yet (the address is kept and opened later).
    */
-  admit: (state: ParsedState) => ParsedState | null;
+  admit: (state: ParsedState, path: string) => ParsedState | null;
+  /** An address held back from the container, shown while the start-up screens run. */
+  held: () => string | null;
   /** Whether the route has a screen in this build. */
   hasScreen: (name: string) => boolean;
 }
@@ -124,6 +126,7 @@ export interface LinkingHooks {
 export function linkingOptions({
   prefixes,
   admit,
+  held,
   hasScreen,
 }: LinkingHooks): LinkingOptions<RootStackParamList> {
   return {
@@ -136,9 +139,15 @@ export function linkingOptions({
       // The home screen's addresses, and those of screens this build does not have, open home.
       const known = state.routes.every((route) => hasScreen(route.name));
       const home = top === 'Main' || !known;
-      return admit(home ? HOME : state) ?? undefined;
+      return admit(home ? HOME : state, path) ?? undefined;
     },
-    getPathFromState: (state) => pathForState(state as NavState),
+    getPathFromState: (state) => {
+      // Onboarding and the permission check keep the address they were opened at, so a reload
+      // while they are up still leads there.
+      const top = state.routes[state.index ?? state.routes.length - 1]?.name;
+      const kept = top === 'Onboarding' || top === 'PermissionGate' ? held() : null;
+      return kept ?? pathForState(state as NavState);
+    },
   };
 }
 

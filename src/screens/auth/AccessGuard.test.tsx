@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import {
   accessGateReached,
   admitAddress,
+  heldAddress,
   openAddress,
   publishAccessView,
   resetAddressesForTests,
@@ -43,19 +44,21 @@ describe('screens behind the access gate', () => {
 
   test('an address given at start is kept until the gate is up, then opened over it', () => {
     const state = stateForPath('/artist/a9')!;
-    expect(admitAddress(state)).toBeNull();
+    expect(admitAddress(state, '/artist/a9')).toBeNull();
+    expect(heldAddress()).toBe('/artist/a9');
     renderScreen('AuthGate', Gate, undefined, {
       routes: { ArtistDetails: { component: ArtistPage } },
     });
     expect(screen.getByText('Access gate')).toBeOnTheScreen();
     act(() => accessGateReached());
     expect(screen.getByText('Artist page a9')).toBeOnTheScreen();
+    expect(heldAddress()).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'AuthGate',
       'ArtistDetails',
     ]);
     // Once the gate is up, addresses are followed at once.
-    expect(admitAddress(state)).toBe(state);
+    expect(admitAddress(state, '/artist/a9')).toBe(state);
     // The same address again opens nothing more; another one opens over it.
     act(() => void openAddress('/artist/a9'));
     act(() => void openAddress('/artist/a2'));
