@@ -32,9 +32,9 @@ export type RootStackParamList = {
   Library: { tab?: string } | undefined;
   Settings: undefined;
   AppearanceSettings: undefined;
-  BlockedUsers: undefined;
   Downloads: undefined;
   Notifications: undefined;
+  BlockedUsers: undefined;
   Profile: undefined;
   /** The fields of the signed-in user's document, to prefill the form; read when absent. */
   EditProfile: { userData?: Readonly<Record<string, unknown>> } | undefined;

@@ -10,6 +10,7 @@ import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { ArtistDetailsRoute } from '@/screens/main/byId/ArtistDetailsRoute';
 import { PlaylistDetailsRoute } from '@/screens/main/byId/PlaylistDetailsRoute';
 import { SongDetailsRoute } from '@/screens/main/byId/SongDetailsRoute';
@@ -36,6 +37,10 @@ export const routes: RouteRegistry = {
   PermissionGate: { component: PermissionGate, options: { headerShown: false } },
   AuthGate: { component: AuthGate, options: { headerShown: false } },
   Main: { component: MainScreen, options: { headerShown: false } },
+  Settings: {
+    component: SettingsScreen,
+    options: { title: 'Settings', headerTitleAlign: 'center' },
+  },
   AppearanceSettings: {
     component: AppearanceSettingsScreen,
     options: { title: 'Appearance', headerTitleAlign: 'center' },
