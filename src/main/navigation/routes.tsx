@@ -17,7 +17,10 @@ import { SongDetailsRoute } from '@/screens/main/byId/SongDetailsRoute';
 import { LibraryRoute } from '@/screens/main/LibraryRoute';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
+import { DevotionalArchiveScreen } from '@/screens/main/DevotionalArchiveScreen';
+import { DevotionalDetailsRoute } from '@/screens/main/byId/DevotionalDetailsRoute';
 import { SearchScreen } from '@/screens/main/SearchScreen';
+import { SystemNotificationsScreen } from '@/screens/main/SystemNotificationsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -76,9 +79,19 @@ export const routes: RouteRegistry = {
     component: PlaylistDetailsRoute,
     options: { headerShown: false, title: 'Playlist' },
   },
-  Library: {
-    component: LibraryRoute,
-    options: { title: 'My Library', headerTitleAlign: 'center' },
+  // The library's own bar carries its title; the header only leads back.
+  Library: { component: LibraryRoute, options: { title: '' } },
+  DevotionalArchive: {
+    component: DevotionalArchiveScreen,
+    options: { title: 'Past Inspirations', headerTitleAlign: 'center' },
+  },
+  DevotionalDetails: {
+    component: DevotionalDetailsRoute,
+    options: { headerShown: false, title: 'Devotional' },
+  },
+  Notifications: {
+    component: SystemNotificationsScreen,
+    options: { headerShown: false, title: 'Notifications' },
   },
 };
 

@@ -7,5 +7,4 @@ export {
   songShareText,
   withAddress,
 } from './shareSong';
-export { devotionalCopyText, devotionalShareText, type QuotedDevotional } from './devotionalText';
 export type { ShareContent, ShareFacility, ShareOutcome } from './types';

@@ -1,4 +1,3 @@
-import { devotionalCopyText, devotionalShareText } from './devotionalText';
 import { shareSong, songShareText } from './shareSong';
 import type { ShareContent, ShareOutcome } from './types';
 
@@ -36,28 +35,5 @@ describe('shared texts with a public address', () => {
     ],
   ])('the song with address %p', (address, text) => {
     expect(songShareText('Amazing Grace', 'Voices of Zion', address)).toBe(text);
-  });
-
-  const morning = { title: 'Morning Light', message: 'Be still.', reference: 'Psalm 46:10' };
-  test.each([
-    [
-      null,
-      'Morning Light\n\n"Be still."\n— Psalm 46:10',
-      'Morning Light\n\n"Be still."\n— Psalm 46:10\n\nShared via Sanctavox',
-    ],
-    [
-      'https://sanctavox.example/devotional/d1',
-      'Morning Light\n\n"Be still."\n— Psalm 46:10\nhttps://sanctavox.example/devotional/d1',
-      'Morning Light\n\n"Be still."\n— Psalm 46:10\n\nShared via Sanctavox\nhttps://sanctavox.example/devotional/d1',
-    ],
-  ])('the devotional with address %p', (address, copied, shared) => {
-    expect(devotionalCopyText(morning, address)).toBe(copied);
-    expect(devotionalShareText(morning, address)).toBe(shared);
-  });
-
-  test('a devotional without a reference keeps its dash line', () => {
-    expect(devotionalShareText({ title: 'T', message: 'M' })).toBe(
-      'T\n\n"M"\n— \n\nShared via Sanctavox',
-    );
   });
 });
