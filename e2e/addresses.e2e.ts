@@ -153,3 +153,24 @@ journey(
     await waitForHome(app);
   },
 );
+
+journey("a devotional's address opens it in full; one that is gone says so", async (app) => {
+  const { page } = app;
+  const devotionals = readCatalogue<{ devotionals: Record<string, { title: string }> }>()
+    .devotionals;
+  const [id, devotional] = Object.entries(devotionals)[0];
+  await page.setViewportSize(PHONE);
+  await enterAsGuest(app);
+  await app.goto(`/devotional/${id}`);
+  const details = page.getByTestId('devotional-details-screen');
+  await details.getByText(devotional.title, { exact: true }).first().waitFor();
+  await page.waitForFunction(
+    (title) => document.title === title,
+    `${devotional.title} — Sanctavox`,
+  );
+
+  await app.goto('/devotional/no-such-id');
+  await page.getByText('This devotional is no longer available').waitFor();
+  await visible(page, 'button', 'Go back').click();
+  await waitForHome(app);
+});
