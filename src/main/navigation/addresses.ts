@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 
+import type { CloudUser } from '@/api/types';
 import { debugLog } from '@/debug/log';
 
 import { GATE_ROUTES, type ParsedState, stateForPath } from './linking';
@@ -10,7 +11,13 @@ import type { RouteName } from './RootStackParamList';
 /** What the access gate shows: the app, the sign-in screen, the suspension notice or a wait. */
 export type AccessView = 'progress' | 'signIn' | 'main' | 'suspended';
 
-let accessView: AccessView | null = null;
+/** What the gate shows, with the signed-in account that still has no profile, if any. */
+export interface AccessState {
+  view: AccessView;
+  accountWithoutProfile: CloudUser | null;
+}
+
+let access: AccessState | null = null;
 const listeners = new Set<() => void>();
 
 /**
@@ -18,9 +25,13 @@ const listeners = new Set<() => void>();
  * the same (the sign-in screen, say) until the gate lets the listener in. Null while no gate
  * is on the stack: nothing then stands in the way.
  */
-export function publishAccessView(view: AccessView | null): void {
-  if (view === accessView) return;
-  accessView = view;
+export function publishAccessView(
+  view: AccessView | null,
+  accountWithoutProfile: CloudUser | null = null,
+): void {
+  if (view === access?.view && accountWithoutProfile === access?.accountWithoutProfile) return;
+  if (view === null && access === null) return;
+  access = view === null ? null : { view, accountWithoutProfile };
   for (const listener of listeners) listener();
 }
 
@@ -29,8 +40,8 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function useAccessView(): AccessView | null {
-  return useSyncExternalStore(subscribe, () => accessView);
+export function useAccessView(): AccessState | null {
+  return useSyncExternalStore(subscribe, () => access);
 }
 
 // Start-up's first screens (onboarding, the permission check) run before any address is

@@ -19,7 +19,8 @@ export function behindAccessGate<P extends object>(
   headerShown = true,
 ): ComponentType<P> {
   function Guarded(props: P) {
-    const view = useAccessView();
+    const access = useAccessView();
+    const view = access?.view ?? null;
     const navigation = useNavigation();
     const admitted = view === null || view === 'main';
     // The gate's screens have no header; the screen's own comes back once admitted.
@@ -33,7 +34,9 @@ export function behindAccessGate<P extends object>(
       case 'main':
         return <Screen {...props} />;
       case 'signIn':
-        return <LoginRegisterScreen />;
+        return (
+          <LoginRegisterScreen accountWithoutProfile={access?.accountWithoutProfile ?? null} />
+        );
       case 'suspended':
         return <SuspendedAccountScreen />;
       case 'progress':

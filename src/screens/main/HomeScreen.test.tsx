@@ -130,7 +130,8 @@ describe('HomeScreen', () => {
     for (const path of ['songs', 'artist', 'categories']) cloud.faults.fail({ op: 'read', path });
     const audio = fakeAudioHandler();
     renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
-    await screen.findByText("Couldn't load songs");
+    // The page's own failure, and the Discover All list's under it.
+    await waitFor(() => expect(screen.getAllByText("Couldn't load songs")).toHaveLength(2));
     expect(screen.queryByText('Trending Now')).toBeNull();
 
     cloud.faults.clear();
