@@ -139,4 +139,12 @@ describe('HomeScreen', () => {
     await screen.findByText('Trending Now');
     await waitFor(() => expect(screen.queryByText("Couldn't load songs")).toBeNull());
   });
+
+  test('"Shuffle Everything" says so when the songs cannot be read', async () => {
+    const { setPlaylist } = await renderHome();
+    cloud.faults.fail({ op: 'read', path: 'songs' });
+    fireEvent.press(screen.getByRole('button', { name: 'Shuffle Everything' }));
+    await screen.findByText("Couldn't load songs to shuffle");
+    expect(setPlaylist).not.toHaveBeenCalled();
+  });
 });
