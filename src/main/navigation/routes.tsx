@@ -10,6 +10,7 @@ import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
+import { BlockedUsersScreen } from '@/screens/settings/BlockedUsersScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { ArtistDetailsRoute } from '@/screens/main/byId/ArtistDetailsRoute';
 import { PlaylistDetailsRoute } from '@/screens/main/byId/PlaylistDetailsRoute';
@@ -47,6 +48,10 @@ export const routes: RouteRegistry = {
   AppearanceSettings: {
     component: AppearanceSettingsScreen,
     options: { title: 'Appearance', headerTitleAlign: 'center' },
+  },
+  BlockedUsers: {
+    component: BlockedUsersScreen,
+    options: { title: 'Blocked Users', headerTitleAlign: 'center' },
   },
   Login: { component: LoginRegisterScreen, options: { headerShown: false } },
   Player: {

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
-import { useLiveStream } from '@/main/hooks/useLiveStream';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import { usePageTitle } from '@/main/navigation/pageTitle';
 import type { RecordScreenProps, SongDetailsTab } from '@/main/navigation/RootStackParamList';
@@ -12,7 +11,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { playSongs } from '@/widgets/songs/playSongs';
-import { FailureView } from '@/widgets/StateViews';
+import { useLiveCommentCount } from '@/widgets/comments/commentCount';
 
 import { DetailTabs } from './catalogue/DetailTabs';
 import { CommentsPanel, DetailsPanel, LyricsPanel } from './catalogue/SongDetailsPanels';
@@ -30,7 +29,7 @@ export function initialTabIndex(initialTab: unknown): number {
 
 /** Everything about one song: its facts and counters, its lyrics and its comments. */
 export function SongDetailsScreen({ navigation, route }: RecordScreenProps<'SongDetails', 'song'>) {
-  const { song, tab: initialTab } = route.params;
+  const { song, tab: initialTab, comment: highlightCommentId = null } = route.params;
   const theme = useAppTheme();
   const handler = useAudioHandler();
   const { isMobile } = useResponsive();
@@ -43,12 +42,7 @@ export function SongDetailsScreen({ navigation, route }: RecordScreenProps<'Song
     const name = SONG_DETAIL_TABS[index].toLowerCase() as SongDetailsTab;
     navigation.setParams({ tab: name === 'details' ? undefined : name });
   };
-  const comments = useLiveStream(
-    song.id,
-    () => service.comments.getCommentsCountStream(song.id),
-    0,
-    'Error listening to comments: ',
-  );
+  const comments = useLiveCommentCount(song.id, service.comments);
   const current = useObservable(handler.mediaItem);
   const { playing } = useObservable(handler.playbackState);
   const isCurrent = current?.id === song.id;
@@ -118,11 +112,7 @@ export function SongDetailsScreen({ navigation, route }: RecordScreenProps<'Song
         {tab === 0 ? <DetailsPanel song={song} commentCount={comments.value} /> : null}
         {tab === 1 ? <LyricsPanel song={song} /> : null}
         {tab === COMMENTS_TAB ? (
-          comments.error ? (
-            <FailureView error={comments.error} what="comments" onRetry={comments.retry} />
-          ) : (
-            <CommentsPanel commentCount={comments.value} />
-          )
+          <CommentsPanel songId={song.id} highlightCommentId={highlightCommentId} />
         ) : null}
       </ContentWidth>
     </ScrollView>
