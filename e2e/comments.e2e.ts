@@ -212,7 +212,9 @@ journey(
       async () => (await storedComments(app)).find((c) => c.id === reply.id)?.likesCount,
       1,
     );
+    // A reload keeps the page it is on; the thread is opened again from home.
     await app.reload();
+    await app.goto('/');
     await waitForHome(app);
     thread = await openThread(app);
     const liked = item(thread, 'Amen, Ruth');
