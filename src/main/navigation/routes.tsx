@@ -16,6 +16,8 @@ import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
 import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
 import { SearchScreen } from '@/screens/main/SearchScreen';
 import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
+import { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -70,6 +72,14 @@ export const routes: RouteRegistry = {
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
   PlaylistDetails: { component: PlaylistDetailsScreen, options: { headerShown: false } },
+  Profile: {
+    component: ProfileScreen,
+    options: { title: 'My Profile', headerTitleAlign: 'center' },
+  },
+  EditProfile: {
+    component: EditProfileScreen,
+    options: { title: 'Edit Profile', headerTitleAlign: 'center' },
+  },
 };
 
 /** The registered routes with their entries, in the order listed above. */

@@ -69,6 +69,12 @@ export function HomeScreen() {
   const openSettings = () => {
     if (hasRoute(navigation, 'Settings')) navigation.navigate('Settings');
   };
+  const openProfile = () => {
+    if (hasRoute(navigation, 'Profile')) navigation.navigate('Profile');
+  };
+  const openSubmissions = () => {
+    if (hasRoute(navigation, 'Submissions')) navigation.navigate('Submissions');
+  };
   const onRefresh = () => {
     // A failed page of songs gets its retry here too.
     if (paging.failed) void paging.fetchMore();
@@ -85,6 +91,7 @@ export function HomeScreen() {
             photoUrl={user.photoUrl}
             wide={!isMobile}
             onSearch={openSearch}
+            onProfile={openProfile}
           />
         );
       case 'failure':
@@ -185,7 +192,7 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
-        <HeaderBar onSettings={openSettings} />
+        <HeaderBar onSettings={openSettings} onUpload={openSubmissions} />
         <FlashList
           data={items}
           key={columns}
