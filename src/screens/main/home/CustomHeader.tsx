@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme/useAppTheme';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
+import { NotificationBell } from './NotificationBell';
 import { usePagePadding } from './pagePadding';
 import { devotionalGreetingFor, greetingFor, type TimeOfDay, timeOfDayFor } from './greetings';
 
@@ -51,6 +52,7 @@ export function HeaderBar({ onSettings, onUpload }: HeaderBarProps) {
           >
             <MaterialIcons name="add" size={26} color={theme.colors.text} />
           </Pressable>
+          <NotificationBell />
           <Pressable
             onPress={onSettings}
             accessibilityRole="button"
