@@ -20,6 +20,7 @@ import { SearchScreen } from '@/screens/main/SearchScreen';
 import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
 import { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { UploadSongScreen } from '@/screens/submissions/UploadSongScreen';
 import { SystemNotificationsScreen } from '@/screens/main/SystemNotificationsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
@@ -82,6 +83,10 @@ export const routes: RouteRegistry = {
   EditProfile: {
     component: EditProfileScreen,
     options: { title: 'Edit Profile', headerTitleAlign: 'center' },
+  },
+  Submissions: {
+    component: UploadSongScreen,
+    options: { title: 'SHARE YOUR GRACE', headerTitleAlign: 'center' },
   },
   DevotionalArchive: {
     component: DevotionalArchiveScreen,
