@@ -176,7 +176,7 @@ function SignedInProfile({
   }
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill} testID="profile-screen">
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={
