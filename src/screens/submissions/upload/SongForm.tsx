@@ -87,7 +87,6 @@ export function SongForm({
           {choices.singleArtist ? 'Single Artist' : 'Choir'}
         </Text>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel="Single Artist"
           value={choices.singleArtist}
           onValueChange={(singleArtist) => onChoices({ singleArtist })}
