@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { enterAsGuest, enterSignedIn, waitForHome } from './support/flows';
 import { journey } from './support/journey';
+import { screenshots } from './support/screenshots';
 import { eventually } from './support/wait';
 
 const back = (page: Page) =>
@@ -38,6 +39,7 @@ journey('the profile shows, refuses an empty name, saves a new name and picture'
   await profile.getByText('ruth@example.com').first().waitFor();
 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await screenshots(app, 'edit-profile');
   const name = page.getByLabel('Full Name', { exact: true });
   await name.fill('');
   await page.getByRole('button', { name: 'Save Changes' }).click();
@@ -77,6 +79,7 @@ journey('the profile shows, refuses an empty name, saves a new name and picture'
     .locator(`img[src="${String(stored?.photoUrl)}"]`)
     .first()
     .waitFor({ state: 'attached' });
+  await screenshots(app, 'profile-saved');
   await back(page);
   await waitForHome(app);
   expect(
