@@ -4,13 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { MediaItem } from '@/models/MediaItem';
 import { type EmbeddedCloud, Timestamp } from '@/platform/cloud';
 import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
-import {
-  ids,
-  signUp,
-  songFields,
-  startTestCloud,
-  testClock,
-} from '@/testing/catalogueFixtures';
+import { ids, signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 
 import { ProfileScreen } from './ProfileScreen';
