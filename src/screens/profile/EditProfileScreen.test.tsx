@@ -62,17 +62,22 @@ test('the fields open with the document, empty where it has none', async () => {
   expect(field('Phone Number').props.keyboardType).toBe('phone-pad');
 });
 
-test.each([[''], ['   ']])('a name of %j is refused and nothing is written', async (name) => {
+test.each([
+  ['', 'Enter Full Name'],
+  ['   ', 'Enter Full Name'],
+  ['\u202E', 'Enter Full Name'],
+  ['a'.repeat(101), 'At most 100 characters'],
+])('a name of %j is refused (%s) and nothing is written', async (name, message) => {
   show();
   fireEvent.changeText(await screen.findByLabelText('Full Name'), name);
   save();
-  expect(await screen.findByText('Enter Full Name')).toBeTruthy();
+  expect(await screen.findByText(message)).toBeTruthy();
   expect(await stored()).toEqual({ uid, ...DOCUMENT });
 });
 
 test('a save writes the five fields trimmed, keeps the rest, and closes', async () => {
   show();
-  fireEvent.changeText(await screen.findByLabelText('Full Name'), '  Ruth Naomi ');
+  fireEvent.changeText(await screen.findByLabelText('Full Name'), '  Ruth \u202ENaomi ');
   fireEvent.changeText(field('Church'), '');
   fireEvent.changeText(field('District'), ' South ');
   save();

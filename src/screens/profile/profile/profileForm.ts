@@ -1,4 +1,5 @@
 import type { ProfileFields } from '@/api/account';
+import { cleanName, isNameTooLong, NAME_MAX_LENGTH } from '@/models/userText';
 
 /** The editor's fields as typed. */
 export type ProfileForm = ProfileFields;
@@ -15,17 +16,19 @@ export function initialForm(userData: Readonly<Record<string, unknown>>): Profil
   };
 }
 
-/** What is written: every field trimmed. */
+/** What is written: every field trimmed, the name without its direction controls. */
 export function trimmedForm(form: ProfileForm): ProfileForm {
   return {
-    displayName: form.displayName.trim(),
+    displayName: cleanName(form.displayName),
     phoneNumber: form.phoneNumber.trim(),
     church: form.church.trim(),
     district: form.district.trim(),
   };
 }
 
-/** The one check: a name is required (a name of spaces alone counts as none). */
+/** The one check: a name is required (blanks alone count as none), and not too long. */
 export function nameError(form: ProfileForm): string | null {
-  return form.displayName.trim() === '' ? 'Enter Full Name' : null;
+  const name = cleanName(form.displayName);
+  if (name === '') return 'Enter Full Name';
+  return isNameTooLong(name) ? `At most ${NAME_MAX_LENGTH} characters` : null;
 }
