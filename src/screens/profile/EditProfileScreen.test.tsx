@@ -105,6 +105,15 @@ test('a failed write says why and keeps the screen with what was typed', async (
   expect((await stored())?.displayName).toBe('Ruth');
 });
 
+test.each([
+  ['nothing', undefined],
+  ['the text of an address', '[object Object]'],
+])('given %s instead of the document, the form reads it first', async (_, userData) => {
+  renderScreen('EditProfile', EditProfileScreen, { userData } as never);
+  expect((await screen.findByLabelText('Full Name')).props.value).toBe('Ruth');
+  expect(screen.getByLabelText('District').props.value).toBe('North');
+});
+
 test('a picture over 5 MB is refused; one under it shows', async () => {
   show();
   const change = await screen.findByRole('button', { name: 'Change profile picture' });

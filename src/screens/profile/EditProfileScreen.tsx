@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAccount, MAX_PICTURE_BYTES } from '@/api/account';
+import { accountKeys, currentAccount, MAX_PICTURE_BYTES } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
@@ -23,11 +24,50 @@ const PICTURE_TOO_LARGE = 'Please choose a picture under 5 MB';
 
 /** Edits the listener's name, phone number, church, district and photo. */
 export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfile'>) {
+  const given = route.params?.userData;
+  // A page reloaded at this address keeps the route but not the document it was given: an
+  // empty form saved then would wipe the fields, so the document is read again first.
+  if (typeof given === 'object' && given !== null) {
+    return <EditProfileForm navigation={navigation} userData={given} />;
+  }
+  return <ReadThenEdit navigation={navigation} />;
+}
+
+function ReadThenEdit({ navigation }: { navigation: ScreenProps<'EditProfile'>['navigation'] }) {
+  const theme = useAppTheme();
+  const [service] = useState(() => new FirebaseService());
+  const document = useQuery({
+    queryKey: accountKeys.profileDocument(currentAccount()?.uid ?? null),
+    queryFn: () => service.account.getProfileDocument(),
+  });
+  if (document.data)
+    return <EditProfileForm navigation={navigation} userData={{ ...document.data }} />;
+  if (document.error && !document.isFetching) {
+    return (
+      <Text style={[styles.failed, { color: theme.colors.text }]}>
+        An error occurred while loading your profile.
+      </Text>
+    );
+  }
+  return (
+    <ActivityIndicator
+      size="large"
+      accessibilityLabel="Loading your profile"
+      style={styles.progress}
+    />
+  );
+}
+
+function EditProfileForm({
+  navigation,
+  userData,
+}: {
+  navigation: ScreenProps<'EditProfile'>['navigation'];
+  userData: Readonly<Record<string, unknown>>;
+}) {
   const theme = useAppTheme();
   const mounted = useMounted();
   const { isDesktop } = useResponsive();
-  // A reload of the page keeps the route but not what it was given.
-  const userData = route.params?.userData ?? {};
   const [service] = useState(() => new FirebaseService());
   const [form, setForm] = useState<ProfileForm>(() => initialForm(userData));
   const [picked, setPicked] = useState<PickedImage | null>(null);
@@ -183,6 +223,7 @@ const styles = StyleSheet.create({
   fields: { gap: 16 },
   row: { flexDirection: 'row', gap: 16 },
   progress: { marginTop: 8 },
+  failed: { marginTop: 64, textAlign: 'center', fontSize: 15 },
   save: {
     alignSelf: 'center',
     width: '100%',
