@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -79,16 +79,15 @@ function SignedInProfile({
     () => Promise.all([profile.refetch(), liked.refetch()]),
     [profile, liked],
   );
-  // The web has no pull-to-refresh: a stale profile is read again when the page comes back.
-  const { isStale, refetch } = profile;
-  const likedStale = liked.isStale;
-  const likedRefetch = liked.refetch;
+  // The web has no pull-to-refresh: what has gone stale is read again when the page comes back.
+  const client = useQueryClient();
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS !== 'web') return;
-      if (isStale) void refetch();
-      if (likedStale) void likedRefetch();
-    }, [isStale, refetch, likedStale, likedRefetch]),
+      for (const queryKey of [accountKeys.profileDocument(uid), libraryKeys.freshFavorites(uid)]) {
+        void client.refetchQueries({ queryKey, stale: true });
+      }
+    }, [client, uid]),
   );
 
   const signingOut = useRef(false);
