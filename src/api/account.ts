@@ -42,6 +42,19 @@ export interface UserProfile {
   readonly photoUrl: string | null;
 }
 
+/** The users-document fields the profile shows and edits; null where the document has none. */
+export interface ProfileDocument {
+  readonly displayName: string | null;
+  readonly email: string | null;
+  readonly phoneNumber: string | null;
+  readonly church: string | null;
+  readonly district: string | null;
+  readonly photoUrl: string | null;
+}
+
+/** The largest picture the storage rules accept. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
 /** The name and picture of an account as the viewer saw them when blocking it. */
 export interface BlockedProfile {
   readonly name: string;
@@ -139,6 +152,52 @@ export class AccountApi extends ApiDomain {
       const data = snapshot.exists ? snapshot.data() : undefined;
       if (!data) return null;
       return { displayName: textOrNull(data.displayName), photoUrl: textOrNull(data.photoUrl) };
+    });
+  }
+
+  /**
+   * The signed-in listener's users document, its fields empty when it has none; fails when
+   * nobody is signed in.
+   */
+  getProfileDocument(): Promise<ProfileDocument> {
+    return this._strict(async () => {
+      const user = this._user;
+      if (!user) throw new Error('No authenticated user found.');
+      const snapshot = await this._db.getDoc(cloudPath('users', user.uid));
+      const data = (snapshot.exists ? snapshot.data() : undefined) ?? {};
+      return {
+        displayName: textOrNull(data.displayName),
+        email: textOrNull(data.email),
+        phoneNumber: textOrNull(data.phoneNumber),
+        church: textOrNull(data.church),
+        district: textOrNull(data.district),
+        photoUrl: textOrNull(data.photoUrl),
+      };
+    });
+  }
+
+  /** Stores the picture as the account's profile photo and gives its address. */
+  async uploadProfilePhoto(uid: string, image: PickedImage): Promise<string> {
+    return this.ctx.storage.upload(
+      cloudPath('profile_photos', `${uid}.jpg`),
+      { uri: image.uri },
+      image.mimeType,
+    );
+  }
+
+  /**
+   * Changes the five edited fields of the signed-in listener's users document and nothing
+   * else; a missing photo is written as null. Fails with "No user" when nobody is signed in.
+   */
+  async updateProfile(fields: ProfileFields, photoUrl: string | null): Promise<void> {
+    const user = this._user;
+    if (!user) throw new Error('No user');
+    await this._db.updateDoc(cloudPath('users', user.uid), {
+      displayName: fields.displayName,
+      phoneNumber: fields.phoneNumber,
+      church: fields.church,
+      district: fields.district,
+      photoUrl,
     });
   }
 
@@ -333,5 +392,7 @@ export const PICTURE_FOLDERS = ['profile_pictures', 'profile_photos'] as const;
 /** Keys of this domain's cached reads. */
 export const accountKeys = {
   profile: (uid: Uid) => [...ownKey(uid), 'profile'] as const,
+  /** Under the profile's key, so a change of the profile reads both again. */
+  profileDocument: (uid: Uid) => [...ownKey(uid), 'profile', 'document'] as const,
   blocked: (uid: Uid) => [...ownKey(uid), 'blocked'] as const,
 };

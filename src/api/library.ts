@@ -134,6 +134,8 @@ export class LibraryApi extends ApiDomain {
 /** Keys of this domain's cached reads. */
 export const libraryKeys = {
   favorites: (uid: Uid) => [...ownKey(uid), 'favorites'] as const,
+  /** The fresh list alone, without the device's offline copy; a like reads it again too. */
+  freshFavorites: (uid: Uid) => [...ownKey(uid), 'favorites', 'fresh'] as const,
   isFavorite: (uid: Uid, songId: string) => [...ownKey(uid), 'favorite', songId] as const,
   playlists: (uid: Uid) => [...ownKey(uid), 'playlists'] as const,
   playlist: (uid: Uid, playlistId: string) => [...ownKey(uid), 'playlist', playlistId] as const,

@@ -25,6 +25,7 @@ const env = {
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   catalogueUrl: process.env.EXPO_PUBLIC_CATALOGUE_URL,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  submissionsEmail: process.env.EXPO_PUBLIC_SUBMISSIONS_EMAIL,
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   supportChatUrl: process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
@@ -68,6 +69,8 @@ export const settings = {
   /** Where the embedded backend loads its catalogue from; relative to the page on the web. */
   catalogueUrl: nonEmpty(env.catalogueUrl) ?? '/catalogue.json',
   supportEmail: nonEmpty(env.supportEmail) ?? 'support@sanctavox.example',
+  /** Where choir registrations and song submissions are mailed. */
+  submissionsEmail: nonEmpty(env.submissionsEmail) ?? 'submissions@sanctavox.example',
   supportPhone: nonEmpty(env.supportPhone) ?? '+10000000000',
   supportChatUrl: nonEmpty(env.supportChatUrl) ?? 'https://wa.me/10000000000',
   privacyUrl: nonEmpty(env.privacyUrl) ?? 'https://sanctavox.example/privacy',

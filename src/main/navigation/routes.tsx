@@ -21,6 +21,9 @@ import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
 import { DevotionalArchiveScreen } from '@/screens/main/DevotionalArchiveScreen';
 import { DevotionalDetailsRoute } from '@/screens/main/byId/DevotionalDetailsRoute';
 import { SearchScreen } from '@/screens/main/SearchScreen';
+import { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { UploadSongScreen } from '@/screens/submissions/UploadSongScreen';
 import { SystemNotificationsScreen } from '@/screens/main/SystemNotificationsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
@@ -86,6 +89,18 @@ export const routes: RouteRegistry = {
   },
   // The library's own bar carries its title; the header only leads back.
   Library: { component: LibraryRoute, options: { title: '' } },
+  Profile: {
+    component: ProfileScreen,
+    options: { title: 'My Profile', headerTitleAlign: 'center' },
+  },
+  EditProfile: {
+    component: EditProfileScreen,
+    options: { title: 'Edit Profile', headerTitleAlign: 'center' },
+  },
+  Submissions: {
+    component: UploadSongScreen,
+    options: { title: 'SHARE YOUR GRACE', headerTitleAlign: 'center' },
+  },
   DevotionalArchive: {
     component: DevotionalArchiveScreen,
     options: { title: 'Past Inspirations', headerTitleAlign: 'center' },

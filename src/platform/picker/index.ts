@@ -1,2 +1,3 @@
 export { pickImageFromLibrary } from './picker';
 export type { PickedImage, PickImageOptions } from './types';
+export { pickAudioFile, type PickedFile } from './audio';

@@ -7,5 +7,10 @@ import type { PickedImage } from './types';
 export function firstImage(result: ImagePickerResult): PickedImage | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return { uri: asset.uri, mimeType: imageMimeType(asset.mimeType, asset.fileName ?? asset.uri) };
+  return {
+    uri: asset.uri,
+    mimeType: imageMimeType(asset.mimeType, asset.fileName ?? asset.uri),
+    ...(asset.fileName ? { name: asset.fileName } : {}),
+    ...(asset.fileSize !== undefined ? { size: asset.fileSize } : {}),
+  };
 }

@@ -4,6 +4,10 @@ export interface PickedImage {
   readonly uri: string;
   /** As the picker reports it, else guessed from the file name; image/jpeg when unknown. */
   readonly mimeType: string;
+  /** The file's name when the picker tells it. */
+  readonly name?: string;
+  /** Its size in bytes when the picker tells it. */
+  readonly size?: number;
 }
 
 export interface PickImageOptions {

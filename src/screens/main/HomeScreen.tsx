@@ -73,6 +73,12 @@ export function HomeScreen() {
   const openSettings = () => {
     if (hasRoute(navigation, 'Settings')) navigation.navigate('Settings');
   };
+  const openProfile = () => {
+    if (hasRoute(navigation, 'Profile')) navigation.navigate('Profile');
+  };
+  const openSubmissions = () => {
+    if (hasRoute(navigation, 'Submissions')) navigation.navigate('Submissions');
+  };
   const queryClient = useQueryClient();
   const onRefresh = () => {
     // A failed page of songs gets its retry here too.
@@ -92,6 +98,7 @@ export function HomeScreen() {
             photoUrl={user.photoUrl}
             wide={!isMobile}
             onSearch={openSearch}
+            onProfile={openProfile}
           />
         );
       case 'failure':
@@ -195,7 +202,7 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
-        <HeaderBar onSettings={openSettings} />
+        <HeaderBar onSettings={openSettings} onUpload={openSubmissions} />
         <FlashList
           data={items}
           key={columns}

@@ -23,10 +23,11 @@ const SYMBOLS: Record<TimeOfDay, MaterialIconName> = {
 
 export interface HeaderBarProps {
   onSettings: () => void;
+  onUpload: () => void;
 }
 
 /** The bar that stays at the top of the home page while the rest scrolls under it. */
-export function HeaderBar({ onSettings }: HeaderBarProps) {
+export function HeaderBar({ onSettings, onUpload }: HeaderBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const padding = usePagePadding();
@@ -42,6 +43,15 @@ export function HeaderBar({ onSettings }: HeaderBarProps) {
           Sanctavox
         </Text>
         <View style={styles.actions}>
+          <Pressable
+            onPress={onUpload}
+            accessibilityRole="button"
+            accessibilityLabel="Upload Song"
+            hitSlop={6}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="add" size={26} color={theme.colors.text} />
+          </Pressable>
           <NotificationBell />
           <Pressable
             onPress={onSettings}
@@ -65,6 +75,7 @@ export interface HeaderExpandedProps {
   photoUrl: string | null;
   wide: boolean;
   onSearch: () => void;
+  onProfile: () => void;
 }
 
 /** The header's tall part: greeting, picture and search box; it scrolls away with the page. */
@@ -74,6 +85,7 @@ export function HeaderExpanded({
   photoUrl,
   wide,
   onSearch,
+  onProfile,
 }: HeaderExpandedProps) {
   const theme = useAppTheme();
   const padding = usePagePadding();
@@ -109,15 +121,18 @@ export function HeaderExpanded({
             {headline}
           </Text>
         </View>
-        <View
+        <Pressable
           nativeID="user_profile_header"
-          accessibilityLabel="Your picture"
-          style={[
+          onPress={onProfile}
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          style={({ pressed }) => [
             styles.avatar,
             {
               backgroundColor: theme.colors.surfaceContainerHighest,
               borderColor: theme.colors.primary,
             },
+            pressed && styles.pressed,
           ]}
         >
           {photoUrl ? (
@@ -125,7 +140,7 @@ export function HeaderExpanded({
           ) : (
             <MaterialIcons name="person" size={28} color={muted} />
           )}
-        </View>
+        </Pressable>
       </View>
       <Pressable
         onPress={onSearch}
