@@ -6,6 +6,7 @@ export {
   createNetwork,
   network,
   type Network,
+  watchOnline,
 } from './network';
 
 export const getConnectionType = () => network.getConnectionType();

@@ -1,6 +1,8 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { captureDebugLog } from '@/debug/log';
 
-import { type ConnectionState, createNetwork } from './network';
+import { type ConnectionState, createNetwork, watchOnline } from './network';
 
 describe('network', () => {
   test.each<[string, ConnectionState, string, boolean]>([
@@ -24,4 +26,20 @@ describe('network', () => {
     log.stop();
     expect(log.lines).toContain('Error reading the connection state: Error: no module');
   });
+});
+
+test('watchOnline reports each connection change as online or offline until stopped', () => {
+  const stop = jest.fn();
+  jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(stop);
+  const seen: boolean[] = [];
+  const unsubscribe = watchOnline((online) => seen.push(online));
+  const deliver = jest.mocked(NetInfo.addEventListener).mock.lastCall![0] as (
+    state: ConnectionState,
+  ) => void;
+  deliver({ type: 'wifi', isConnected: true });
+  deliver({ type: 'none', isConnected: false });
+  deliver({ type: 'unknown', isConnected: null });
+  unsubscribe();
+  expect(seen).toEqual([true, false, false]);
+  expect(stop).toHaveBeenCalledTimes(1);
 });

@@ -31,6 +31,11 @@ const TYPES: ReadonlySet<string> = new Set<ConnectionType>([
   'unknown',
 ]);
 
+const onlineIn = (state: ConnectionState | null) =>
+  // Reachability is left out: it is a probe of an outside server, which fails on a
+  // network that only reaches our own backend; a reported connection is enough.
+  state !== null && state.isConnected === true && state.type !== 'none';
+
 export function createNetwork(current: () => Promise<ConnectionState>): Network {
   async function read(): Promise<ConnectionState | null> {
     try {
@@ -46,13 +51,18 @@ export function createNetwork(current: () => Promise<ConnectionState>): Network 
       return TYPES.has(type) ? (type as ConnectionType) : 'other';
     },
     async isOnline() {
-      const state = await read();
-      // Reachability is left out: it is a probe of an outside server, which fails on a
-      // network that only reaches our own backend; a reported connection is enough.
-      return state !== null && state.isConnected === true && state.type !== 'none';
+      return onlineIn(await read());
     },
   };
 }
 
 /** The device's connection, from NetInfo (the browser's navigator.onLine and connection on the web). */
 export const network: Network = createNetwork(() => NetInfo.fetch());
+
+/**
+ * Calls `listener` with whether the device is online (by the same rule as `isOnline`), now and
+ * on every change of the connection; returns the function that stops it.
+ */
+export function watchOnline(listener: (online: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(onlineIn(state)));
+}
