@@ -30,6 +30,7 @@ export type RootStackParamList = {
   DevotionalDetails: { devotional: Devotional };
   Submissions: undefined;
   Login: undefined;
+  Downloads: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

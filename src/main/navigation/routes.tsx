@@ -12,6 +12,7 @@ import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsS
 import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
+import { DownloadsScreen } from '@/screens/main/DownloadsScreen';
 import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
 import { SearchScreen } from '@/screens/main/SearchScreen';
 import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
@@ -65,6 +66,10 @@ export const routes: RouteRegistry = {
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
   PlaylistDetails: { component: PlaylistDetailsScreen, options: { headerShown: false } },
+  Downloads: {
+    component: DownloadsScreen,
+    options: { title: 'Downloads', headerTitleAlign: 'center' },
+  },
 };
 
 /** The registered routes with their entries, in the order listed above. */
