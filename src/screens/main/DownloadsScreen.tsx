@@ -115,6 +115,22 @@ export function DownloadsScreen() {
         unknownSizes={total.unknown}
         expiresAt={expiresAt}
         freeBytes={freeBytes}
+        action={
+          kept.length > 0 ? (
+            <Pressable
+              onPress={() => void removeAll()}
+              accessibilityRole="button"
+              accessibilityLabel="Remove all"
+              style={({ pressed }) => [
+                styles.removeAll,
+                { borderColor: theme.colors.error },
+                pressed && { opacity: 0.6 },
+              ]}
+            >
+              <Text style={[styles.removeAllText, { color: theme.colors.error }]}>Remove all</Text>
+            </Pressable>
+          ) : null
+        }
       />
       {activeDownloads.length > 0 ? (
         <View style={styles.section}>
@@ -139,14 +155,6 @@ export function DownloadsScreen() {
       {kept.length > 0 ? (
         <View style={styles.controls}>
           <SortBar order={order} onChange={setOrder} />
-          <Pressable
-            onPress={() => void removeAll()}
-            accessibilityRole="button"
-            accessibilityLabel="Remove all"
-            style={({ pressed }) => [styles.removeAll, pressed && { opacity: 0.6 }]}
-          >
-            <Text style={[styles.removeAllText, { color: theme.colors.error }]}>Remove all</Text>
-          </Pressable>
         </View>
       ) : null}
     </View>
@@ -193,16 +201,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 120 },
   section: { marginTop: 16 },
   sectionTitle: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, marginBottom: 4 },
-  controls: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: 8,
-    marginTop: 16,
-    marginBottom: 4,
-    paddingRight: 8,
-  },
-  removeAll: { paddingHorizontal: 12, paddingVertical: 8 },
+  controls: { marginTop: 16, marginBottom: 4 },
+  removeAll: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5 },
   removeAllText: { fontSize: 14, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -15,6 +16,8 @@ export interface DownloadsSummaryProps {
   expiresAt: number | null;
   /** Null where the device does not say; undefined while it is being asked. */
   freeBytes: number | null | undefined;
+  /** Beside the total: "Remove all". */
+  action?: ReactNode;
 }
 
 export const formatDate = (ms: number): string =>
@@ -51,6 +54,7 @@ export function DownloadsSummary({
   unknownSizes,
   expiresAt,
   freeBytes,
+  action,
 }: DownloadsSummaryProps) {
   const theme = useAppTheme();
   let free = 'Free space: checking…';
@@ -61,9 +65,12 @@ export function DownloadsSummary({
       style={[styles.card, { backgroundColor: theme.colors.surfaceContainerHighest }]}
       testID="downloads-summary"
     >
-      <Text style={[styles.total, { color: theme.colors.text }]} testID="downloads-total">
-        {totalText(count, bytes, unknownSizes)}
-      </Text>
+      <View style={styles.head}>
+        <Text style={[styles.total, { color: theme.colors.text }]} testID="downloads-total">
+          {totalText(count, bytes, unknownSizes)}
+        </Text>
+        {action}
+      </View>
       <Line icon="sd-storage" text={free} testID="downloads-free" />
       <Line icon="event" text={expiryText(expiresAt)} testID="downloads-expiry" />
     </View>
@@ -72,7 +79,8 @@ export function DownloadsSummary({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 12, borderRadius: 16, padding: 16, gap: 8 },
-  total: { fontSize: 20, fontWeight: '700' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  total: { flexShrink: 1, fontSize: 20, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20 },
 });

@@ -1,8 +1,8 @@
 const UNITS = ['kB', 'MB', 'GB', 'TB'] as const;
 
 /**
- * A size as phones show storage, in powers of 1000: "950 B", "4.2 MB", "12 GB". One decimal
- * below ten units, none above.
+ * A size as phones show storage, in powers of 1000, with one decimal: "950 B", "240.6 kB",
+ * "4.2 MB". The decimal keeps a list's sizes close to the total they add up to.
  */
 export function formatBytes(bytes: number): string {
   if (!Number.isFinite(bytes) || bytes < 0) return '—';
@@ -12,8 +12,7 @@ export function formatBytes(bytes: number): string {
   for (const next of UNITS) {
     value /= 1000;
     unit = next;
-    if (value < 999.5 || next === UNITS[UNITS.length - 1]) break;
+    if (value < 999.95 || next === UNITS[UNITS.length - 1]) break;
   }
-  const shown = value < 9.95 ? value.toFixed(1) : String(Math.round(value));
-  return `${shown} ${unit}`;
+  return `${value.toFixed(1)} ${unit}`;
 }
