@@ -14,7 +14,7 @@ import { runStartup } from './startup';
 jest.mock('./startup', () => ({ runStartup: jest.fn() }));
 
 const startup = jest.mocked(runStartup);
-const audioHandler = {} as AudioPlayerHandler;
+const audioHandler = { setKeptCopyLookup: () => undefined } as unknown as AudioPlayerHandler;
 
 function backgroundOf(text: string): unknown {
   let node = screen.getByText(text).parent;

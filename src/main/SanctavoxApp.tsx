@@ -46,6 +46,13 @@ export function SanctavoxApp() {
       .catch((error: unknown) => debugLog('Error checking offline expiry: ', error));
   }, [downloadService]);
 
+  // A downloaded song plays from the device whichever list it is tapped in.
+  const audioHandler = phase.kind === 'ready' ? phase.result.audioHandler : undefined;
+  useEffect(() => {
+    if (!audioHandler || !downloadService) return;
+    audioHandler.setKeptCopyLookup((songId) => downloadService.keptCopyPath(songId));
+  }, [audioHandler, downloadService]);
+
   useEffect(() => {
     let live = true;
     runStartup().then(
@@ -70,7 +77,7 @@ export function SanctavoxApp() {
     <SafeAreaProvider>
       <SharedObjectsProvider
         themeProvider={themeProvider}
-        audioHandler={phase.kind === 'ready' ? phase.result.audioHandler : undefined}
+        audioHandler={audioHandler}
         downloadService={downloadService}
       >
         {phase.kind === 'ready' ? (

@@ -221,6 +221,11 @@ export class DownloadService {
     return this._trackedCounts.get(songId) ?? 0;
   }
 
+  /** The path of a kept song's copy on this device; null for a song that is not kept. */
+  keptCopyPath(songId: string): string | null {
+    return this._offlineSongs.find((song) => song.id === songId)?.localPath ?? null;
+  }
+
   /** The kept file of a downloaded song; undefined for a song that is not kept. */
   getKeptFile(songId: string): KeptFile | undefined {
     if (!this._isOffline(songId)) return undefined;
