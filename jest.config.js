@@ -16,5 +16,8 @@ module.exports = {
     '^\\./postinstall\\.mjs$': './postinstall.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // A hang guard, not a speed check: component suites boot the embedded catalogue, and on a
+  // loaded 8-core machine the default 5 s ran out for tests that pass in under one.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo/build'],
 };

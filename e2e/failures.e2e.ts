@@ -56,7 +56,8 @@ journey(
     await screenshots(app, 'failure-home');
 
     await clearFaults(app);
-    await visible(app.page, 'button', 'Try again').first().click();
+    // The page's own failure view: the list of all songs below it has a "Try again" of its own.
+    await visible(app.page.getByTestId('error-state').first(), 'button', 'Try again').click();
     await visible(app.page, 'heading', 'Trending Now').waitFor();
   },
 );

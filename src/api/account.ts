@@ -18,6 +18,7 @@ import { debugLog } from '@/debug/log';
 import { ApiDomain } from './base';
 import { commitInBatches } from './batches';
 import { cloudPath } from './paths';
+import { ownKey, type Uid } from './queryKeys';
 
 export const RECENT_LOGIN_MESSAGE =
   'This operation is sensitive and requires recent authentication. Please log in again.';
@@ -231,3 +232,8 @@ export class AccountApi extends ApiDomain {
     }
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const accountKeys = {
+  profile: (uid: Uid) => [...ownKey(uid), 'profile'] as const,
+};

@@ -4,6 +4,7 @@ import { collectionQuery, type DocumentData, DOCUMENT_ID } from '@/platform/clou
 import { ApiDomain } from './base';
 import { defaultCategories } from './documentMaps';
 import { cloudPath } from './paths';
+import { CATALOGUE } from './queryKeys';
 
 /** A category document's fields as stored: "label", "color", "icon" and whatever else. */
 export type Category = DocumentData;
@@ -125,3 +126,27 @@ export class CatalogueApi extends ApiDomain {
     });
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const songKeys = {
+  all: [CATALOGUE, 'songs'] as const,
+  trending: (limit: number) => [...songKeys.all, 'trending', limit] as const,
+  newReleases: (limit: number) => [...songKeys.all, 'newReleases', limit] as const,
+  sponsored: () => [...songKeys.all, 'sponsored'] as const,
+  byCategory: (category: string) => [...songKeys.all, 'category', category] as const,
+  byArtist: (artistName: string) => [...songKeys.all, 'artist', artistName] as const,
+  byTitle: () => [...songKeys.all, 'byTitle'] as const,
+  pages: () => [...songKeys.all, 'pages'] as const,
+  firstPage: (limit: number) => [...songKeys.all, 'firstPage', limit] as const,
+  byId: (songId: string) => [...songKeys.all, 'id', songId] as const,
+  covers: (songIds: readonly string[]) => [...songKeys.all, 'covers', ...songIds] as const,
+};
+
+export const artistKeys = {
+  all: [CATALOGUE, 'artists'] as const,
+  featured: () => [...artistKeys.all, 'featured'] as const,
+  directory: () => [...artistKeys.all, 'directory'] as const,
+  byId: (artistId: string) => [...artistKeys.all, 'id', artistId] as const,
+};
+
+export const categoryKeys = { all: [CATALOGUE, 'categories'] as const };

@@ -6,6 +6,7 @@ import {
   devotionalFromDocument,
 } from './documentMaps';
 import { cloudPath } from './paths';
+import { CATALOGUE, ownKey, type Uid } from './queryKeys';
 
 export type { Devotional } from './documentMaps';
 // The catalogue tool checks documents with the same mappings the app reads them with.
@@ -73,3 +74,12 @@ export class DevotionalsApi extends ApiDomain {
     }
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const devotionalKeys = {
+  daily: () => [CATALOGUE, 'devotionals', 'daily'] as const,
+  archive: () => [CATALOGUE, 'devotionals', 'archive'] as const,
+  saved: (uid: Uid) => [...ownKey(uid), 'savedDevotionals'] as const,
+  isSaved: (uid: Uid, devotionalId: string) =>
+    [...ownKey(uid), 'savedDevotional', devotionalId] as const,
+};

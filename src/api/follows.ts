@@ -5,6 +5,7 @@ import { collectionQuery, increment, serverTimestamp } from '@/platform/cloud';
 import { ApiDomain, ARTIST_SLICE } from './base';
 import { slices } from './batches';
 import { cloudPath } from './paths';
+import { ownKey, type Uid } from './queryKeys';
 
 /** Sorts a song without an upload date behind every dated one. */
 const YEAR_ZERO = LocalDateTime.local(0, 1, 1);
@@ -86,3 +87,10 @@ export class FollowsApi extends ApiDomain {
     });
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const followKeys = {
+  isFollowing: (uid: Uid, artistId: string) => [...ownKey(uid), 'following', artistId] as const,
+  followed: (uid: Uid) => [...ownKey(uid), 'followedArtists'] as const,
+  feed: (uid: Uid) => [...ownKey(uid), 'followedArtistsSongs'] as const,
+};

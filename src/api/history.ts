@@ -3,6 +3,7 @@ import type { Song } from '@/models/Song';
 import { collectionQuery, increment, serverTimestamp } from '@/platform/cloud';
 import { ApiDomain, byPosition, SONG_SLICE, songsOf } from './base';
 import { cloudPath } from './paths';
+import { ownKey, type Uid } from './queryKeys';
 
 /** What a listener played, and the songs' play, like and download counters. */
 export class HistoryApi extends ApiDomain {
@@ -62,3 +63,10 @@ export class HistoryApi extends ApiDomain {
     await this._db.setDoc(cloudPath('downloads', songId), { count: increment(1) }, { merge: true });
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const historyKeys = {
+  recent: (uid: Uid) => [...ownKey(uid), 'recentlyPlayed'] as const,
+  // Counters move with every listener's likes: never a catalogue stale time.
+  likes: (songId: string) => ['counters', songId, 'likes'] as const,
+};

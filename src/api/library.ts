@@ -5,6 +5,7 @@ import type { Song } from '@/models/Song';
 import { arrayRemove, arrayUnion, collectionQuery, increment } from '@/platform/cloud';
 import { ApiDomain, byPosition, SONG_SLICE, songsOf } from './base';
 import { cloudPath } from './paths';
+import { ownKey, type Uid } from './queryKeys';
 
 /** A listener's liked songs and playlists. */
 export class LibraryApi extends ApiDomain {
@@ -99,3 +100,12 @@ export class LibraryApi extends ApiDomain {
     });
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const libraryKeys = {
+  favorites: (uid: Uid) => [...ownKey(uid), 'favorites'] as const,
+  isFavorite: (uid: Uid, songId: string) => [...ownKey(uid), 'favorite', songId] as const,
+  playlists: (uid: Uid) => [...ownKey(uid), 'playlists'] as const,
+  playlistSongs: (uid: Uid, playlistId: string) =>
+    [...ownKey(uid), 'playlistSongs', playlistId] as const,
+};

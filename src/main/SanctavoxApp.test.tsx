@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
+import { NEVER } from 'rxjs';
 
 import { captureDebugLog } from '@/debug/log';
 import { startEmbeddedCloud } from '@/platform/cloud';
@@ -14,7 +15,11 @@ import { runStartup } from './startup';
 jest.mock('./startup', () => ({ runStartup: jest.fn() }));
 
 const startup = jest.mocked(runStartup);
-const audioHandler = { setKeptCopyLookup: () => undefined } as unknown as AudioPlayerHandler;
+// Only what the root itself uses: the plays it keeps the cache current with, and the kept copies.
+const audioHandler = {
+  playsCounted: NEVER,
+  setKeptCopyLookup: () => undefined,
+} as unknown as AudioPlayerHandler;
 
 function backgroundOf(text: string): unknown {
   let node = screen.getByText(text).parent;

@@ -8,6 +8,7 @@ import { DownloadService } from '@/services/DownloadService';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { APP_TITLE, AppShell } from './AppShell';
+import { QueryCacheProvider } from './query/QueryCacheProvider';
 import { SharedObjectsProvider } from './sharedObjects';
 import { runStartup, type StartupResult } from './startup';
 import { StartupFailed, StartupProgress } from './StartupStatus';
@@ -81,7 +82,9 @@ export function SanctavoxApp() {
         downloadService={downloadService}
       >
         {phase.kind === 'ready' ? (
-          <AppShell showOnboarding={phase.result.showOnboarding} />
+          <QueryCacheProvider>
+            <AppShell showOnboarding={phase.result.showOnboarding} />
+          </QueryCacheProvider>
         ) : phase.kind === 'failed' ? (
           <StartupFailed error={phase.error} onRetry={retry} />
         ) : (

@@ -49,6 +49,7 @@ describe('AudioPlayerHandler.setPlaylist', () => {
     const { output, cloud, handler } = setup();
     cloud.counts.set('b', 7);
     const loading = record(handler.loadingSongIdStream);
+    const plays = record(handler.playsCounted);
     await handler.setPlaylist(SONGS, 1);
     expect(loading).toEqual([null, 'b', null]);
     expect(output.calls).toEqual(['setup 10000', 'load https://cdn.example/b.mp3@0', 'play']);
@@ -57,6 +58,8 @@ describe('AudioPlayerHandler.setPlaylist', () => {
     expect(handler.playbackState.value).toMatchObject({ playing: true, queueIndex: 1 });
     // Seeded at 7, then counted once for b.
     expect(record(handler.playCountStream('b'))).toEqual([8]);
+    await settle();
+    expect(plays).toEqual([{ songId: 'b', playCount: 8 }]);
     expect(record(handler.playCountStream('a'))).toEqual([0]);
   });
 
@@ -173,6 +176,7 @@ describe('AudioPlayerHandler play counting', () => {
     ${['sameAgain']}                         | ${['a', 'a']}
   `('playing a, then $after, counts $counted', async ({ after, counted }) => {
     const { output, cloud, handler } = setup();
+    const plays = record(handler.playsCounted);
     await handler.setPlaylist(SONGS, 0);
     for (const step of after as string[]) {
       await steps[step](handler, output);
@@ -180,6 +184,7 @@ describe('AudioPlayerHandler play counting', () => {
     }
     expect(cloud.increments).toEqual(counted);
     expect(cloud.history).toEqual(counted);
+    expect(plays.map((play) => play.songId)).toEqual(counted);
   });
 
   test('a song becoming current while paused is counted only when playback starts', async () => {
@@ -199,11 +204,13 @@ describe('AudioPlayerHandler play counting', () => {
     const { cloud, handler } = setup();
     cloud.counts.set('a', 4);
     cloud.failIncrement = new Error('permission-denied');
+    const plays = record(handler.playsCounted);
     await handler.setPlaylist(SONGS, 0);
     await settle();
     expect(log.lines).toEqual(['⚠️ Failed to update play count: Error: permission-denied']);
     expect(record(handler.playCountStream('a'))).toEqual([4]);
     expect(cloud.history).toEqual(['a']);
+    expect(plays).toEqual([{ songId: 'a', playCount: null }]);
     log.stop();
   });
 

@@ -1,4 +1,11 @@
-import { BehaviorSubject, combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  distinctUntilChanged,
+  map,
+  type Observable,
+  Subject,
+} from 'rxjs';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
@@ -27,6 +34,12 @@ import {
 } from './playback/QueueEngine';
 
 export type { PlaybackState } from './playback/playbackState';
+
+/** A play the handler counted: the song, and its play count read back (null if that failed). */
+export interface CountedPlay {
+  readonly songId: string;
+  readonly playCount: number | null;
+}
 
 /** The song that could not play, and whether it was left waiting for data. */
 export interface PlaybackFailure {
@@ -96,6 +109,7 @@ export class AudioPlayerHandler {
   private readonly _player: QueueEngine<MediaItem>;
   private readonly _playCounts = new BehaviorSubject<ReadonlyMap<string, number>>(new Map());
   private readonly _loadingSongId = new BehaviorSubject<string | null>(null);
+  private readonly _playsCounted = new Subject<CountedPlay>();
   private _lastCountedSongId: string | null = null;
   /** Set by `stop`: views that hid the stopped item take a fresh copy as a new start. */
   private _republishOnPlay = false;
@@ -154,6 +168,9 @@ export class AudioPlayerHandler {
 
   /** The id of the song whose playlist is being prepared, or null. */
   readonly loadingSongIdStream: Observable<string | null> = this._loadingSongId.asObservable();
+
+  /** Each play once counted and written to the listener's history. */
+  readonly playsCounted: Observable<CountedPlay> = this._playsCounted.asObservable();
 
   /** The last known cloud play count of a song; 0 until one is known; repeats suppressed. */
   playCountStream(songId: string): Observable<number> {
@@ -413,23 +430,27 @@ export class AudioPlayerHandler {
   private async _checkPlayCount(item: MediaItem): Promise<void> {
     if (item.id === this._lastCountedSongId) return;
     this._lastCountedSongId = item.id;
-    await this._updatePlayCount(item.id);
+    const playCount = await this._updatePlayCount(item.id);
     try {
       await this._firebaseService.addToRecentlyPlayed(item.id);
     } catch (error) {
       debugLog('Error adding to recently played: ', error);
     }
+    this._playsCounted.next({ songId: item.id, playCount });
   }
 
-  private async _updatePlayCount(songId: string): Promise<void> {
+  /** The song's play count read back after the increment; null when either step failed. */
+  private async _updatePlayCount(songId: string): Promise<number | null> {
     try {
       await this._firebaseService.incrementPlayCount(songId);
       const count = await this._firebaseService.getPlayCount(songId);
       const counts = new Map(this._playCounts.value);
       counts.set(songId, count);
       this._playCounts.next(counts);
+      return count;
     } catch (error) {
       debugLog('⚠️ Failed to update play count: ', error);
+      return null;
     }
   }
 

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import {
   render as renderWithLibrary,
   type RenderOptions,
@@ -14,6 +15,7 @@ import type {
   ScreenProps,
 } from '@/main/navigation/RootStackParamList';
 import { navigationRef } from '@/main/navigation/navigationRef';
+import { createQueryClient } from '@/main/query/queryClient';
 import type { RouteRegistry } from '@/main/navigation/routes';
 import {
   type SharedAudioHandler,
@@ -40,9 +42,22 @@ export interface ProviderOptions {
   downloadService?: SharedDownloadService;
   /** Put the tree in a navigation container (default); false for plain components. */
   navigation?: boolean;
+  /** Defaults to a fresh cache of reads for each render. */
+  queryClient?: QueryClient;
 }
 
-export type AppRenderResult = RenderResult & { themeProvider: ThemeProvider };
+export type AppRenderResult = RenderResult & {
+  themeProvider: ThemeProvider;
+  queryClient: QueryClient;
+};
+
+/**
+ * The app's cache with its own rules, minus the waits: a retry runs at once, and nothing is
+ * collected on a timer that would outlive the test.
+ */
+export function createTestQueryClient(): QueryClient {
+  return createQueryClient({ defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } } });
+}
 
 /** A theme store that starts empty and forgets on exit. */
 export function memoryThemeStore(initial: string | null = null): ThemeModeStore {
@@ -55,6 +70,12 @@ export function memoryThemeStore(initial: string | null = null): ThemeModeStore 
   };
 }
 
+/** A wrapper for `renderHook` that offers `client` (a fresh cache by default) and nothing else. */
+export function cacheWrapper(client: QueryClient = createTestQueryClient()) {
+  return function CacheWrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
 // As the app shell does: services' and helpers' messages show in the snack bar.
 setMessageHost(snackBarMessages);
 
@@ -62,10 +83,12 @@ function Providers({
   children,
   options,
   themeProvider,
+  queryClient,
 }: {
   children: ReactNode;
   options: ProviderOptions;
   themeProvider: ThemeProvider;
+  queryClient: QueryClient;
 }) {
   const tree = (
     <>
@@ -76,26 +99,29 @@ function Providers({
   );
   return (
     <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
-      <SharedObjectsProvider
-        themeProvider={themeProvider}
-        audioHandler={options.audioHandler}
-        downloadService={options.downloadService}
-      >
-        {options.navigation === false ? (
-          tree
-        ) : (
-          <NavigationContainer ref={navigationRef} theme={AppTheme.lightTheme}>
-            {tree}
-          </NavigationContainer>
-        )}
-      </SharedObjectsProvider>
+      <QueryClientProvider client={queryClient}>
+        <SharedObjectsProvider
+          themeProvider={themeProvider}
+          audioHandler={options.audioHandler}
+          downloadService={options.downloadService}
+        >
+          {options.navigation === false ? (
+            tree
+          ) : (
+            <NavigationContainer ref={navigationRef} theme={AppTheme.lightTheme}>
+              {tree}
+            </NavigationContainer>
+          )}
+        </SharedObjectsProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
 
 /**
- * Renders as the app would: safe area, shared objects, navigation, snack-bar and dialog
- * hosts. Snack bars and dialogs left over from an earlier test are cleared first.
+ * Renders as the app would: safe area, a fresh cache of reads, shared objects, navigation,
+ * snack-bar and dialog hosts. Snack bars and dialogs left over from an earlier test are
+ * cleared first.
  */
 export function render(
   ui: ReactElement,
@@ -103,18 +129,25 @@ export function render(
 ): AppRenderResult {
   hideSnackBar();
   closeAllDialogs();
-  const { themeProvider: given, audioHandler, downloadService, navigation, ...rest } = options;
+  const {
+    themeProvider: given,
+    queryClient = createTestQueryClient(),
+    audioHandler,
+    downloadService,
+    navigation,
+    ...rest
+  } = options;
   const themeProvider = given ?? new ThemeProvider(memoryThemeStore());
   const providerOptions = { audioHandler, downloadService, navigation };
   const result = renderWithLibrary(ui, {
     ...rest,
     wrapper: ({ children }) => (
-      <Providers options={providerOptions} themeProvider={themeProvider}>
+      <Providers options={providerOptions} themeProvider={themeProvider} queryClient={queryClient}>
         {children}
       </Providers>
     ),
   });
-  return { ...result, themeProvider };
+  return { ...result, themeProvider, queryClient };
 }
 
 /**

@@ -7,8 +7,11 @@ import { debugLog } from '@/debug/log';
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface CountDisplayProps {
-  /** The count once known; "0" shows until it settles, and stays if it fails. */
-  count: Promise<number>;
+  /**
+   * The count once known; "0" shows until it settles, and stays if it fails. A number (or
+   * undefined while unknown) is a count the caller already follows, shown as it is.
+   */
+  count: Promise<number> | number | undefined;
   icon: MaterialIconName;
   iconColor: string;
   textColor: string;
@@ -27,6 +30,7 @@ export function CountDisplay({
   const [value, setValue] = useState<{ of: Promise<number>; n: number } | null>(null);
 
   useEffect(() => {
+    if (!(count instanceof Promise)) return;
     let live = true;
     count.then(
       (n) => live && setValue({ of: count, n }),
@@ -38,7 +42,7 @@ export function CountDisplay({
   }, [count]);
 
   // A count from an earlier promise is not shown for a new one.
-  const shown = value?.of === count ? value.n : 0;
+  const shown = count instanceof Promise ? (value?.of === count ? value.n : 0) : (count ?? 0);
   return (
     <View
       style={styles.row}

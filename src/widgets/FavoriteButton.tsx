@@ -1,14 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
-import type { LibraryApi } from '@/api/library';
-import { debugLog } from '@/debug/log';
-import { isSignedIn } from '@/widgets/auth/checkAuth';
+import { type FavoriteData, useFavorite } from '@/widgets/useFavorite';
 
-/** The strict read of the heart, and the toggle. */
-export type FavoriteData = Pick<LibraryApi, 'isFavorite' | 'toggleFavoriteStatus'>;
+export type { FavoriteData } from '@/widgets/useFavorite';
 
 export interface FavoriteButtonProps {
   songId: string;
@@ -36,49 +33,13 @@ export function FavoriteButton({
   const [ownService] = useState<FavoriteData | null>(() =>
     given ? null : new FirebaseService().library,
   );
-  const service = given ?? (ownService as FavoriteData);
-  // A guest's answer is known at once; a listener's comes from the cloud, per song.
-  const [known, setKnown] = useState<{ songId: string; favorite: boolean } | null>(() =>
-    isSignedIn() ? null : { songId, favorite: false },
-  );
-  const mounted = useRef(true);
+  const { favorite, toggle: write } = useFavorite(songId, given ?? (ownService as FavoriteData));
+  const checking = favorite === null;
+  const isFavorite = favorite === true;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    const answer = isSignedIn()
-      ? service.isFavorite(songId).catch((error: unknown) => {
-          debugLog('Error checking favorite status: ', error);
-          return false;
-        })
-      : Promise.resolve(false);
-    void answer.then((favorite) => {
-      if (live) setKnown({ songId, favorite });
-    });
-    return () => {
-      live = false;
-    };
-  }, [service, songId]);
-
-  const checking = known?.songId !== songId;
-  const isFavorite = !checking && known.favorite;
-
-  const toggle = async () => {
+  const toggle = () => {
     if (authCheck() !== true) return;
-    const old = isFavorite;
-    setKnown({ songId, favorite: !old });
-    try {
-      await service.toggleFavoriteStatus(songId, old);
-    } catch (error) {
-      debugLog('Error toggling favorite: ', error);
-      if (mounted.current) setKnown({ songId, favorite: old });
-    }
+    void write(isFavorite, { rollBack: true });
   };
 
   if (checking) {
@@ -90,7 +51,7 @@ export function FavoriteButton({
   }
   return (
     <Pressable
-      onPress={() => void toggle()}
+      onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
       accessibilityState={{ selected: isFavorite }}

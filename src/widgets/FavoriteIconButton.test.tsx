@@ -41,11 +41,11 @@ describe('FavoriteIconButton', () => {
     expect(screen.queryByRole('button')).toBeNull();
 
     fireEvent.press(await screen.findByRole('button', { name: 'Unlike' }));
-    expect(screen.getByRole('button', { name: 'Like' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Like' })).toBeOnTheScreen();
     await waitFor(async () => expect(await likes()).toBe(3));
 
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    expect(screen.getByRole('button', { name: 'Unlike' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Unlike' })).toBeOnTheScreen();
     await waitFor(async () => expect(await likes()).toBe(4));
   });
 

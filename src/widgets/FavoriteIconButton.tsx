@@ -1,12 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
-import type { LibraryApi } from '@/api/library';
-import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
-import { isSignedIn } from '@/widgets/auth/checkAuth';
+import { type FavoriteData, useFavorite } from '@/widgets/useFavorite';
 
 export const FAVORITE_COLOR = '#FF5252';
 export const NOT_FAVORITE_COLOR = '#9E9E9E';
@@ -16,7 +14,7 @@ export interface FavoriteIconButtonProps {
   /** True when the listener may go on; for a guest it shows its own sign-in prompt. */
   checkAuth: () => boolean;
   /** Made once per button when not given. */
-  service?: Pick<LibraryApi, 'isFavorite' | 'toggleFavoriteStatus'>;
+  service?: FavoriteData;
 }
 
 /**
@@ -25,37 +23,14 @@ export interface FavoriteIconButtonProps {
  */
 export function FavoriteIconButton({ song, checkAuth, service: given }: FavoriteIconButtonProps) {
   const [service] = useState(() => given ?? new FirebaseService().library);
-  const [state, setState] = useState<{ songId: string; favorite: boolean | null }>({
-    songId: song.id,
-    favorite: null,
-  });
-  const guest = !isSignedIn();
-  // A recycled row shows another song: it is unknown again until read.
-  const favorite = guest ? false : state.songId === song.id ? state.favorite : null;
-
-  useEffect(() => {
-    if (guest) return;
-    let shown = true;
-    service.isFavorite(song.id).then(
-      (value) => shown && setState({ songId: song.id, favorite: value }),
-      (error: unknown) => {
-        debugLog('Error checking favorite status: ', error);
-        if (shown) setState({ songId: song.id, favorite: false });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [guest, service, song.id]);
+  // Keyed by the song: a recycled row showing another song is unknown again until read.
+  const { favorite, toggle } = useFavorite(song.id, service);
 
   if (favorite === null) return <View style={styles.box} testID="favorite-unknown" />;
 
   const press = () => {
     if (!checkAuth()) return;
-    setState({ songId: song.id, favorite: !favorite });
-    service.toggleFavoriteStatus(song.id, favorite).catch((error: unknown) => {
-      debugLog('Error toggling favorite: ', error);
-    });
+    void toggle(favorite, { rollBack: false });
   };
 
   return (

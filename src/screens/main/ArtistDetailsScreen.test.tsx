@@ -93,6 +93,8 @@ describe('ArtistDetailsScreen', () => {
     await startCatalogue();
     jest
       .spyOn(CatalogueApi.prototype, 'getSongsByArtist')
+      // The first try and the cache's one retry.
+      .mockRejectedValueOnce(new Error('unavailable'))
       .mockRejectedValueOnce(new Error('unavailable'));
     renderArtist();
     await screen.findByText("Couldn't load songs");

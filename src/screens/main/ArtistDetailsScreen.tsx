@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { artistKeys, songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
-import { debugLog } from '@/debug/log';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
-import type { ArtistModel } from '@/models/ArtistModel';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
@@ -16,7 +16,7 @@ import { ArtistHero } from './catalogue/ArtistHero';
 import { ListIntro } from './catalogue/ListIntro';
 import { SongRows } from './catalogue/SongRows';
 import { EmptyState, FailureView } from '@/widgets/StateViews';
-import { readList, useLoad } from './catalogue/useLoad';
+import { loadState, logged, readList } from './catalogue/catalogueReads';
 import { useFollow } from './catalogue/useFollow';
 
 /** An artist's or choir's page: who they are, a follow button and their songs. */
@@ -27,25 +27,20 @@ export function ArtistDetailsScreen({ navigation, route }: ScreenProps<'ArtistDe
   const checkAuth = useCheckAuth();
   const [service] = useState(() => new FirebaseService());
   // The record handed over may be old (its follower count, say): the page shows the stored one.
-  const [stored, setStored] = useState<{ of: ArtistModel; artist: ArtistModel } | null>(null);
-  const artist = stored?.of === given ? stored.artist : given;
+  const { data: fresh } = useQuery({
+    queryKey: artistKeys.byId(given.id),
+    queryFn: logged('Error refreshing artist: ', () => service.catalogue.getArtistById(given.id)),
+  });
+  const artist = fresh ?? given;
   const follow = useFollow(artist, service, checkAuth);
-  const { state, retry } = useLoad(
-    `${given.id}:${given.name}`,
-    () => readList(() => service.catalogue.getSongsByArtist(given.name)),
-    'Error loading artist songs: ',
-  );
-
-  useEffect(() => {
-    let live = true;
-    service.catalogue.getArtistById(given.id).then(
-      (fresh) => live && fresh !== null && setStored({ of: given, artist: fresh }),
-      (error: unknown) => debugLog('Error refreshing artist: ', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [given, service]);
+  const songsOfArtist = useQuery({
+    queryKey: songKeys.byArtist(given.name),
+    queryFn: logged('Error loading artist songs: ', () =>
+      readList(() => service.catalogue.getSongsByArtist(given.name)),
+    ),
+  });
+  const state = loadState(songsOfArtist);
+  const retry = () => void songsOfArtist.refetch();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: artist.isChoir ? 'Choir' : 'Artist' });

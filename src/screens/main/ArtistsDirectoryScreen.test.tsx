@@ -67,8 +67,9 @@ describe('ArtistsDirectoryScreen', () => {
       await screen.findByText(title);
       log.stop();
       expect(screen.queryByText('No choirs yet')).toBeNull();
-      if (online)
-        expect(log.lines).toEqual([expect.stringMatching(/^Error loading artists: DataError/)]);
+      // Online, a failure that may pass is tried once more before it is shown.
+      const line = expect.stringMatching(/^Error loading artists: DataError/);
+      if (online) expect(log.lines).toEqual([line, line]);
 
       cloud.faults.clear();
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
+import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { artistKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import type { RootStackParamList } from '@/main/navigation/RootStackParamList';
 import type { ArtistModel } from '@/models/ArtistModel';
@@ -15,7 +17,7 @@ import { filterArtists } from './catalogue/matching';
 import { SearchBox } from './catalogue/SearchBox';
 import { EmptyState, FailureView, LoadingRows } from '@/widgets/StateViews';
 import { PageHeader } from './catalogue/PageHeader';
-import { readList, useLoad } from './catalogue/useLoad';
+import { loadState, logged, readList } from './catalogue/catalogueReads';
 
 export const ARTISTS_SEARCH_PLACEHOLDER = 'Search artists...';
 
@@ -42,11 +44,14 @@ export function ArtistsDirectoryScreen({ showTitle = true }: ArtistsDirectoryScr
   const { width } = useResponsive();
   const [service] = useState(() => new FirebaseService());
   const [query, setQuery] = useState('');
-  const { state, retry } = useLoad(
-    'artists',
-    () => readList(() => service.catalogue.getAllArtists()),
-    'Error loading artists: ',
-  );
+  const directory = useQuery({
+    queryKey: artistKeys.directory(),
+    queryFn: logged('Error loading artists: ', () =>
+      readList(() => service.catalogue.getAllArtists()),
+    ),
+  });
+  const state = loadState(directory);
+  const retry = () => void directory.refetch();
 
   const artists = state.status === 'ready' ? state.value : null;
   const shown = useMemo(() => (artists ? filterArtists(artists, query) : []), [artists, query]);

@@ -60,6 +60,8 @@ describe('CategorySongsScreen', () => {
     await startCatalogue();
     jest
       .spyOn(CatalogueApi.prototype, 'getAllSongs')
+      // The first try and the cache's one retry.
+      .mockRejectedValueOnce(new Error('permission-denied'))
       .mockRejectedValueOnce(new Error('permission-denied'));
     renderCategory('All Songs');
     await screen.findByText("Couldn't load songs");

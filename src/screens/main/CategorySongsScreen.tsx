@@ -1,7 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CatalogueApi } from '@/api/catalogue';
+import { type CatalogueApi, songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
@@ -14,7 +15,7 @@ import { playSongs } from '@/widgets/songs/playSongs';
 import { ListIntro } from './catalogue/ListIntro';
 import { SongRows } from './catalogue/SongRows';
 import { EmptyState, FailureView } from '@/widgets/StateViews';
-import { readList, useLoad } from './catalogue/useLoad';
+import { loadState, logged, readList } from './catalogue/catalogueReads';
 
 export const TRENDING_NOW = 'Trending Now';
 export const NEW_RELEASES = 'New Releases';
@@ -34,17 +35,32 @@ export function categoryRead(service: CatalogueApi, label: string): () => Promis
   }
 }
 
+/** Where each kind of list is kept in the cache. */
+function categoryKey(label: string): readonly unknown[] {
+  switch (label) {
+    case TRENDING_NOW:
+      return songKeys.trending(50);
+    case NEW_RELEASES:
+      return songKeys.newReleases(50);
+    case ALL_SONGS:
+      return songKeys.firstPage(100);
+    default:
+      return songKeys.byCategory(label);
+  }
+}
+
 /** The songs of a home shelf or a category, as rows that play the list. */
 export function CategorySongsScreen({ navigation, route }: ScreenProps<'CategorySongs'>) {
   const { label } = route.params;
   const theme = useAppTheme();
   const handler = useAudioHandler();
   const [service] = useState(() => new FirebaseService().catalogue);
-  const { state, retry } = useLoad(
-    label,
-    () => readList(categoryRead(service, label)),
-    'Error loading category songs: ',
-  );
+  const songs = useQuery({
+    queryKey: categoryKey(label),
+    queryFn: logged('Error loading category songs: ', () => readList(categoryRead(service, label))),
+  });
+  const state = loadState(songs);
+  const retry = () => void songs.refetch();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: label });

@@ -9,7 +9,6 @@ import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render'
 
 import { showSnackBar } from '@/widgets/SnackBar';
 
-import { useTabLoad } from './library/useTabLoad';
 import { MainScreenLayout } from './MainScreen';
 import { PAGE_ANIMATION_MS } from './mainScreen/TabPager';
 import { tab } from './mainScreen/tabs';
@@ -161,38 +160,6 @@ describe('MainScreen layout', () => {
     fireEvent(screen.getByTestId('main-overlay'), 'layout', layout(76));
     expect(anchorBottom() - before).toBe(lift);
   });
-});
-
-describe('MainScreen tab lists', () => {
-  test.each([390, 1280])(
-    'at %i wide a tab list is read when made and again each time its tab is shown',
-    async (width) => {
-      setWindowWidth(width);
-      const read = jest.fn(async () => ['Amazing Grace']);
-      function LikedPage() {
-        const { result } = useTabLoad(read);
-        return <Text>{result?.kind === 'value' ? result.value.join() : 'loading'}</Text>;
-      }
-      const tabs = [tab('home', page('Home')), tab('library', LikedPage)];
-      renderScreen('Main', () => <MainScreenLayout tabs={tabs} overlay={null} />, undefined);
-      if (width < 600)
-        fireEvent(screen.getByTestId('main-pages'), 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
-        });
-      await screen.findByText('Amazing Grace', { includeHiddenElements: true });
-      expect(read).toHaveBeenCalledTimes(1);
-      const show = async (name: string) => {
-        fireEvent.press(screen.getByRole('tab', { name }));
-        if (width < 600)
-          await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_ANIMATION_MS * 2)));
-        await waitFor(() => expect(selectedTab()).toBe(name));
-      };
-      await show('Library');
-      await show('Home');
-      await show('Library');
-      await waitFor(() => expect(read).toHaveBeenCalledTimes(3));
-    },
-  );
 });
 
 describe('MainScreen notifications', () => {

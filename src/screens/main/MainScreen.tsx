@@ -12,7 +12,6 @@ import { MAIN_TABS, MiniPlayerSlot } from './mainScreen/mainTabs';
 import { NavRail } from './mainScreen/NavRail';
 import { TabPager, type TabPagerHandle } from './mainScreen/TabPager';
 import type { MainTab } from './mainScreen/tabs';
-import { TabVisitsContext } from './mainScreen/tabVisits';
 import { useMainNotifications } from './mainScreen/useMainNotifications';
 
 /** The tabbed home of the app, for guests and for signed-in accounts in good standing. */
@@ -37,21 +36,7 @@ export interface MainScreenLayoutProps {
 export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScreenLayoutProps) {
   const theme = useAppTheme();
   const { isMobile } = useResponsive();
-  // The current tab, and how many times each tab has become the current one.
-  const [tabState, setTabState] = useState<{ index: number; visits: readonly number[] }>(() => ({
-    index: 0,
-    visits: tabs.map((_, index) => (index === 0 ? 1 : 0)),
-  }));
-  const currentIndex = tabState.index;
-  const setCurrentIndex = useCallback(
-    (index: number) =>
-      setTabState((previous) =>
-        previous.index === index
-          ? previous
-          : { index, visits: previous.visits.map((count, at) => count + (at === index ? 1 : 0)) },
-      ),
-    [],
-  );
+  const [currentIndex, setCurrentIndex] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
   const [overlayHeight, setOverlayHeight] = useState(0);
   const pager = useRef<TabPagerHandle>(null);
@@ -72,11 +57,7 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
   const onOverlayLayout = (event: LayoutChangeEvent) =>
     setOverlayHeight(Math.round(event.nativeEvent.layout.height));
 
-  const screens = tabs.map(({ key, screen: Screen }, index) => (
-    <TabVisitsContext.Provider key={key} value={tabState.visits[index] ?? 0}>
-      <Screen />
-    </TabVisitsContext.Provider>
-  ));
+  const screens = tabs.map(({ key, screen: Screen }) => <Screen key={key} />);
   const content = isMobile ? (
     <TabPager
       ref={pager}

@@ -1,6 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -14,7 +16,7 @@ import { SongRows } from './catalogue/SongRows';
 import { EmptyState, FailureView } from '@/widgets/StateViews';
 import { PageHeader } from './catalogue/PageHeader';
 import { useDebouncedValue } from './catalogue/useDebouncedValue';
-import { readList, useLoad } from './catalogue/useLoad';
+import { loadState, logged, readList } from './catalogue/catalogueReads';
 
 export const SONGS_SEARCH_PLACEHOLDER = 'Search songs, artists or albums...';
 /** Long enough to skip the keystrokes of a word, short enough to feel immediate. */
@@ -28,13 +30,16 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
   const settled = useDebouncedValue(query, SEARCH_DEBOUNCE_MS);
   // Clearing the box shows the hint at once; only typing waits.
   const effective = normalizeQuery(query) === '' ? '' : settled;
-  const { state, retry } = useLoad(
-    'songs-by-title',
-    () => readList(() => service.catalogue.getSongsOrderedByTitle()),
-    'Error loading songs for search: ',
-  );
+  const songsByTitle = useQuery({
+    queryKey: songKeys.byTitle(),
+    queryFn: logged('Error loading songs for search: ', () =>
+      readList(() => service.catalogue.getSongsOrderedByTitle()),
+    ),
+  });
+  const state = loadState(songsByTitle);
+  const retry = () => void songsByTitle.refetch();
 
-  const songs = state.status === 'ready' ? state.value : null;
+  const songs = songsByTitle.data ?? null;
   const results = useMemo(
     () => (songs && normalizeQuery(effective) !== '' ? filterSongs(songs, effective) : []),
     [songs, effective],

@@ -77,6 +77,18 @@ describe('SongDetailsScreen', () => {
     expect(screen.getByText(COMMENTS_PLACEHOLDER)).toBeTruthy();
   });
 
+  test('a comments listener that fails says so, and "Try again" listens afresh', async () => {
+    const cloud = await startCatalogue({
+      songs: { grace: songFields('grace', { commentCount: 3 }) },
+    });
+    cloud.faults.fail({ op: 'read', path: 'songs/grace' });
+    renderDetails(GRACE, 2);
+    expect(await screen.findByText("Couldn't load comments")).toBeTruthy();
+    cloud.faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('3 comments')).toBeTruthy();
+  });
+
   test('the lyrics tab shows the lyrics; the tabs switch', async () => {
     await startCatalogue({});
     renderDetails(GRACE, 1);

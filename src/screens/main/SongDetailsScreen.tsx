@@ -1,15 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
+import { useLiveStream } from '@/main/hooks/useLiveStream';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { playSongs } from '@/widgets/songs/playSongs';
+import { FailureView } from '@/widgets/StateViews';
 
 import { DetailTabs } from './catalogue/DetailTabs';
 import { CommentsPanel, DetailsPanel, LyricsPanel } from './catalogue/SongDetailsPanels';
@@ -35,11 +37,12 @@ export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
   const { isMobile } = useResponsive();
   const [service] = useState(() => new FirebaseService());
   const [tab, setTab] = useState(() => initialTabIndex(initialTab));
-  const commentCountStream = useMemo(
+  const comments = useLiveStream(
+    song.id,
     () => service.comments.getCommentsCountStream(song.id),
-    [service, song.id],
+    0,
+    'Error listening to comments: ',
   );
-  const commentCount = useObservable(commentCountStream, 0);
   const current = useObservable(handler.mediaItem);
   const { playing } = useObservable(handler.playbackState);
   const isCurrent = current?.id === song.id;
@@ -106,9 +109,15 @@ export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
           </View>
         </View>
         <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={setTab} />
-        {tab === 0 ? <DetailsPanel song={song} commentCount={commentCount} /> : null}
+        {tab === 0 ? <DetailsPanel song={song} commentCount={comments.value} /> : null}
         {tab === 1 ? <LyricsPanel song={song} /> : null}
-        {tab === COMMENTS_TAB ? <CommentsPanel commentCount={commentCount} /> : null}
+        {tab === COMMENTS_TAB ? (
+          comments.error ? (
+            <FailureView error={comments.error} what="comments" onRetry={comments.retry} />
+          ) : (
+            <CommentsPanel commentCount={comments.value} />
+          )
+        ) : null}
       </ContentWidth>
     </ScrollView>
   );

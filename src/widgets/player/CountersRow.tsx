@@ -1,7 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FirebaseService } from '@/api/FirebaseService';
+import { historyKeys } from '@/api/history';
+import { debugLog } from '@/debug/log';
 import { useAudioHandler, useChangeNotifier, useObservable } from '@/main/sharedObjects';
 import { CountDisplay } from '@/widgets/CountDisplay';
 import { FavoriteButton } from '@/widgets/FavoriteButton';
@@ -35,7 +38,18 @@ export const CountersRow = memo(function CountersRow({
     void downloads.fetchDownloadCount(songId);
   }, [downloads, songId, snapshot]);
 
-  const likes = useMemo(() => service.history.getLikesCount(songId), [service, songId]);
+  // Read through the cache, so a like from any heart of the song is counted here.
+  const { data: likes } = useQuery({
+    queryKey: historyKeys.likes(songId),
+    queryFn: async () => {
+      try {
+        return await service.history.getLikesCount(songId);
+      } catch (error) {
+        debugLog('Error loading a count: ', error);
+        throw error;
+      }
+    },
+  });
   const comments = useObservable(
     useMemo(() => service.comments.getCommentsCountStream(songId), [service, songId]),
     0,

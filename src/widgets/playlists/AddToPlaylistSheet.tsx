@@ -1,11 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
-import type { LibraryApi } from '@/api/library';
+import { type LibraryApi, libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
+import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -45,11 +48,6 @@ export function AddToPlaylistSheet({ song, visible, onClose, service }: AddToPla
   );
 }
 
-type Load =
-  | { state: 'waiting' }
-  | { state: 'failed'; error: unknown }
-  | { state: 'done'; playlists: Playlist[] };
-
 function PlaylistChoices({
   song,
   onClose,
@@ -61,44 +59,44 @@ function PlaylistChoices({
 }) {
   const theme = useAppTheme();
   const [service] = useState<PlaylistPicker>(() => given ?? new FirebaseService().library);
-  const [load, setLoad] = useState<Load>({ state: 'waiting' });
   const [adding, setAdding] = useState<string | null>(null);
+  const uid = currentAccount()?.uid ?? null;
+  const cache = useCacheUpdates(uid);
+  // Read on every opening; the playlists the cache holds show meanwhile.
+  const {
+    data: playlists,
+    error,
+    refetch,
+  } = useQuery({
+    queryKey: libraryKeys.playlists(uid),
+    queryFn: async () => {
+      try {
+        return await service.getUserPlaylists();
+      } catch (failure) {
+        debugLog('Error loading playlists: ', failure);
+        throw failure;
+      }
+    },
+    refetchOnMount: 'always',
+  });
   const mounted = useRef(true);
-
-  const fetchPlaylists = () => {
-    service.getUserPlaylists().then(
-      (playlists) => {
-        if (mounted.current) setLoad({ state: 'done', playlists });
-      },
-      (error: unknown) => {
-        debugLog('Error loading playlists: ', error);
-        if (mounted.current) setLoad({ state: 'failed', error });
-      },
-    );
-  };
-
   useEffect(() => {
     mounted.current = true;
-    fetchPlaylists();
     return () => {
       mounted.current = false;
     };
-    // Loads once per opening; a new playlist reloads it below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const createNew = async () => {
-    const created = await showCreatePlaylistDialog(service);
-    if (created !== true || !mounted.current) return;
-    setLoad({ state: 'waiting' });
-    fetchPlaylists();
-  };
+  // The dialog's write refreshes the list, so the new playlist can be chosen here.
+  const createNew = () => void showCreatePlaylistDialog(service);
 
   const add = async (playlist: Playlist) => {
     if (adding !== null) return;
     setAdding(playlist.id);
     try {
       await service.addSongToPlaylist(playlist.id, song.id);
+      // Its count of songs wherever it is shown, its check mark here, and its songs.
+      cache.playlistsChanged(playlist.id);
       if (!mounted.current) return;
       onClose();
       showSnackBar(`Added to ${playlist.name}`);
@@ -112,24 +110,20 @@ function PlaylistChoices({
 
   const muted = withAlpha(theme.colors.onSurface, 0.6);
   let body;
-  if (load.state === 'waiting') {
+  if (playlists === undefined && !error) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading playlists" />
       </View>
     );
-  } else if (load.state === 'failed') {
-    const retry = () => {
-      setLoad({ state: 'waiting' });
-      fetchPlaylists();
-    };
-    body = <FailureView error={load.error} what="your playlists" onRetry={retry} />;
-  } else if (load.playlists.length === 0) {
+  } else if (playlists === undefined) {
+    body = <FailureView error={error} what="your playlists" onRetry={() => void refetch()} />;
+  } else if (playlists.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={[styles.emptyText, { color: muted }]}>No playlists found.</Text>
         <Pressable
-          onPress={() => void createNew()}
+          onPress={createNew}
           accessibilityRole="button"
           accessibilityLabel="Create Playlist"
           style={styles.textButton}
@@ -143,7 +137,7 @@ function PlaylistChoices({
   } else {
     body = (
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {load.playlists.map((playlist) => {
+        {playlists.map((playlist) => {
           const already = playlist.songIds.includes(song.id);
           return (
             <Pressable
@@ -210,7 +204,7 @@ function PlaylistChoices({
           Add to Playlist
         </Text>
         <Pressable
-          onPress={() => void createNew()}
+          onPress={createNew}
           accessibilityRole="button"
           accessibilityLabel="Create New Playlist"
           hitSlop={6}

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
+import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showDialog } from '@/widgets/Dialog';
 import { showSnackBar } from '@/widgets/SnackBar';
@@ -39,6 +41,7 @@ function CreatePlaylistForm({
   const [name, setName] = useState('');
   const [creating, setCreating] = useState(false);
   const [focused, setFocused] = useState(false);
+  const cache = useCacheUpdates(currentAccount()?.uid ?? null);
   const mounted = useRef(true);
   const field = useRef<TextInput>(null);
   useEffect(() => {
@@ -59,6 +62,8 @@ function CreatePlaylistForm({
     setCreating(true);
     try {
       await service.createPlaylist(trimmed);
+      // The new playlist in the library, home's "Your Playlists" and the add-to-playlist sheet.
+      cache.playlistsChanged();
       if (mounted.current) close(true);
     } catch (error) {
       debugLog('Error creating playlist: ', error);

@@ -1,30 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+
+import { songKeys } from '@/api/catalogue';
 
 import { fetchCoverUrls } from './coverArt';
 
 /**
- * The cover pictures of a playlist's first `count` songs; null until they are known. Read
- * again only when those songs change, not on every render of the owner.
+ * The cover pictures of a playlist's first `count` songs; null until they are known. Kept in
+ * the cache by those songs, so home's card and the library's thumbnail of one playlist read
+ * them once, and again only when the songs change.
  */
 export function useCoverUrls(songIds: readonly string[], count: number): string[] | null {
-  const key = songIds.slice(0, count).join('\u0000');
-  const [state, setState] = useState<{ key: string; urls: string[] | null }>({
-    key,
-    urls: null,
+  const first = songIds.slice(0, count);
+  const { data } = useQuery({
+    queryKey: songKeys.covers(first),
+    queryFn: () => fetchCoverUrls(first, count),
+    enabled: first.length > 0,
   });
-
-  useEffect(() => {
-    if (key === '') return;
-    let live = true;
-    void fetchCoverUrls(key.split('\u0000'), count).then((urls) => {
-      if (live) setState({ key, urls });
-    });
-    return () => {
-      live = false;
-    };
-  }, [key, count]);
-
-  if (key === '') return [];
-  // Songs changed since the last answer: that answer no longer describes them.
-  return state.key === key ? state.urls : null;
+  if (first.length === 0) return [];
+  return data ?? null;
 }

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, cacheWrapper, renderHook, waitFor } from '@/testing/render';
 
 import { captureDebugLog } from '@/debug/log';
 import { Song } from '@/models/Song';
@@ -29,7 +29,7 @@ function catalogue(total: number, size = 20) {
 }
 
 async function mounted(source: AllSongsSource) {
-  const hook = renderHook(() => useAllSongsPaging(source));
+  const hook = renderHook(() => useAllSongsPaging(source), { wrapper: cacheWrapper() });
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
   return hook;
 }
@@ -112,7 +112,9 @@ describe('useAllSongsPaging', () => {
     const source: AllSongsSource = {
       getAllSongs: jest.fn(() => new Promise<Song[]>((resolve) => (release = resolve))),
     };
-    const { result, unmount } = renderHook(() => useAllSongsPaging(source));
+    const { result, unmount } = renderHook(() => useAllSongsPaging(source), {
+      wrapper: cacheWrapper(),
+    });
     expect(result.current.loading).toBe(true);
     unmount();
     await act(async () => release([song(1)]));

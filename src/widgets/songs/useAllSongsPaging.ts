@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
-import type { CatalogueApi } from '@/api/catalogue';
+import { type CatalogueApi, songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
@@ -30,65 +31,53 @@ export interface AllSongsPaging extends AllSongsPagingState {
   onEntryBuilt(index: number): void;
 }
 
-const INITIAL: AllSongsPagingState = { songs: [], loading: false, hasMore: true, failed: false };
-
 /**
- * The endless list of all songs, page by page in the catalogue's order. The first page is
- * fetched when the hook mounts; later ones as entries near the end are built.
+ * The endless list of all songs, page by page in the catalogue's order, kept in the cache so
+ * every screen showing it shares the pages (and a like or a play changes them everywhere). The
+ * first page is fetched when the hook mounts; later ones as entries near the end are built.
  */
 export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
   const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService().catalogue);
-  const [state, setState] = useState(INITIAL);
-  // The guards must see a fetch that began in this very render pass, before state catches up.
-  const current = useRef(INITIAL);
-  const lastSongId = useRef<string | null>(null);
-  const mounted = useRef(true);
-
-  const update = useCallback((change: Partial<AllSongsPagingState>) => {
-    current.current = { ...current.current, ...change };
-    if (mounted.current) setState(current.current);
-  }, []);
+  const query = useInfiniteQuery({
+    queryKey: songKeys.pages(),
+    queryFn: async ({ pageParam }) => {
+      try {
+        return await service.getAllSongs({ lastSongId: pageParam });
+      } catch (error) {
+        debugLog('Error loading songs: ', error);
+        throw error;
+      }
+    },
+    initialPageParam: null as string | null,
+    // An empty page is the end, for good.
+    getNextPageParam: (page) => (page.length === 0 ? undefined : page[page.length - 1].id),
+    // A failed page waits for an explicit `fetchMore`.
+    retry: false,
+  });
+  const { data, isFetching, isError, hasNextPage, fetchNextPage, refetch } = query;
+  const songs = data?.pages.flat() ?? NO_SONGS;
+  const hasMore = data === undefined || hasNextPage;
 
   const fetchMore = useCallback(async () => {
-    if (current.current.loading || !current.current.hasMore) return;
-    update({ loading: true });
-    try {
-      const page = await service.getAllSongs({ lastSongId: lastSongId.current });
-      if (!mounted.current) return;
-      if (page.length === 0) {
-        update({ hasMore: false, failed: false });
-      } else {
-        lastSongId.current = page[page.length - 1].id;
-        update({ songs: [...current.current.songs, ...page], failed: false });
-      }
-    } catch (error) {
-      debugLog('Error loading songs: ', error);
-      update({ failed: true });
-    } finally {
-      update({ loading: false });
-    }
-  }, [service, update]);
+    if (!hasMore) return;
+    // A page on its way is not asked for twice.
+    if (data === undefined) await refetch({ cancelRefetch: false });
+    else await fetchNextPage({ cancelRefetch: false });
+  }, [data, hasMore, fetchNextPage, refetch]);
 
   const onEntryBuilt = useCallback(
     (index: number) => {
-      const { hasMore, failed, songs } = current.current;
       // After a failure only an explicit `fetchMore` tries again: entries rebuilt by the failure
       // itself would otherwise retry in a loop for as long as the catalogue is unreachable.
-      if (hasMore && !failed && index >= songs.length - 2) void fetchMore();
+      if (hasMore && !isError && index >= songs.length - 2) void fetchMore();
     },
-    [fetchMore],
+    [hasMore, isError, songs.length, fetchMore],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void fetchMore();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchMore]);
-
-  return { ...state, fetchMore, onEntryBuilt };
+  return { songs, loading: isFetching, hasMore, failed: isError, fetchMore, onEntryBuilt };
 }
+
+const NO_SONGS: readonly Song[] = [];
 
 /**
  * Renders nothing; tells the paging that an entry was built, when it mounts and again after

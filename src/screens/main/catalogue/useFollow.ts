@@ -1,7 +1,11 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { currentAccount } from '@/api/account';
 import type { FirebaseService } from '@/api/FirebaseService';
+import { followKeys } from '@/api/follows';
 import { debugLog } from '@/debug/log';
+import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { ArtistModel } from '@/models/ArtistModel';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { showSnackBar } from '@/widgets/SnackBar';
@@ -30,38 +34,39 @@ export function useFollow(
   service: FollowData,
   checkAuth: () => boolean,
 ): Follow {
+  const client = useQueryClient();
   const signedIn = isSignedIn();
-  const [answer, setAnswer] = useState<{ id: string; following: boolean } | null>(null);
+  const uid = currentAccount()?.uid ?? null;
+  const cache = useCacheUpdates(uid);
+  const key = followKeys.isFollowing(uid, artist.id);
+  const { data: answer, isError } = useQuery({
+    queryKey: key,
+    queryFn: async () => {
+      try {
+        return await service.follows.isFollowingArtist(artist.id);
+      } catch (error) {
+        debugLog('Error checking follow status: ', error);
+        throw error;
+      }
+    },
+    enabled: signedIn,
+  });
   // This listener's own change to the count of the record shown; a fresher record resets it.
   const [change, setChange] = useState<{ of: ArtistModel; by: number }>({ of: artist, by: 0 });
   const [busy, setBusy] = useState(false);
   const writing = useRef(false);
-  const mounted = useRef(true);
+  const shown = useRef(true);
 
-  const following = !signedIn ? false : answer?.id === artist.id ? answer.following : null;
+  // An unreadable answer shows as not following.
+  const following = !signedIn ? false : (answer ?? (isError ? false : null));
   const followers = Math.max(0, artist.followersCount + (change.of === artist ? change.by : 0));
 
   useEffect(() => {
-    mounted.current = true;
+    shown.current = true;
     return () => {
-      mounted.current = false;
+      shown.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (!signedIn) return;
-    let live = true;
-    service.follows.isFollowingArtist(artist.id).then(
-      (value) => live && setAnswer({ id: artist.id, following: value }),
-      (error: unknown) => {
-        debugLog('Error checking follow status: ', error);
-        if (live) setAnswer({ id: artist.id, following: false });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [artist.id, service, signedIn]);
 
   const toggle = useCallback(async () => {
     if (following === null || writing.current) return;
@@ -72,23 +77,25 @@ export function useFollow(
     const step = wasFollowing ? -1 : 1;
     const move = (by: number) =>
       setChange((old) => ({ of: artist, by: (old.of === artist ? old.by : 0) + by }));
-    setAnswer({ id: artist.id, following: !wasFollowing });
+    client.setQueryData(key, !wasFollowing);
     move(step);
     try {
       if (wasFollowing) await service.unfollowArtist(artist.id);
       else await service.followArtist(artist.id, artist.name);
+      // The artist's counts wherever cached, followed choirs, home's "From Choirs You Follow".
+      cache.followChanged(artist.id, !wasFollowing);
     } catch (error) {
       debugLog('Error changing follow status: ', error);
-      if (mounted.current) {
-        setAnswer({ id: artist.id, following: wasFollowing });
-        move(-step);
-        showSnackBar(`Error: ${errorText(error)}`, { variant: 'error' });
-      }
+      client.setQueryData(key, wasFollowing);
+      move(-step);
+      if (shown.current) showSnackBar(`Error: ${errorText(error)}`, { variant: 'error' });
     } finally {
       writing.current = false;
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
-  }, [artist, checkAuth, following, service]);
+    // The key is made afresh each render; the account and artist say what it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [artist, cache, checkAuth, client, following, service, uid]);
 
   return { following, followers, busy, toggle };
 }

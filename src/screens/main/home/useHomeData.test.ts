@@ -1,7 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-
+import { DataError } from '@/api/DataError';
 import { Song } from '@/models/Song';
 import { startTestCloud, testClock } from '@/testing/catalogueFixtures';
+import { act, cacheWrapper, renderHook, waitFor } from '@/testing/render';
 
 import { type HomeService, useHomeData } from './useHomeData';
 
@@ -43,38 +43,43 @@ beforeEach(async () => {
 describe('useHomeData', () => {
   test('issues the eight queries together, and all of them again on refresh', async () => {
     const { service, calls, answerAll } = heldService();
-    const { result } = renderHook(() => useHomeData(service));
-    expect([...calls].sort()).toEqual([...METHODS].sort());
+    const { result } = renderHook(() => useHomeData(service), { wrapper: cacheWrapper() });
+    await waitFor(() => expect([...calls].sort()).toEqual([...METHODS].sort()));
     expect(service.getTopSongs).toHaveBeenCalledWith({ limit: 10 });
     expect(service.getNewReleases).toHaveBeenCalledWith({ limit: 10 });
     expect(result.current.sections.topSongs).toBeNull();
 
-    await act(async () => answerAll([song]));
-    expect(result.current.sections.topSongs).toEqual([song]);
+    answerAll([song]);
+    await waitFor(() => expect(result.current.sections.topSongs).toEqual([song]));
 
     let refreshed: Promise<void> = Promise.resolve();
     act(() => {
       refreshed = result.current.refresh();
     });
-    expect(calls).toHaveLength(16);
+    await waitFor(() => expect(calls).toHaveLength(16));
     expect(result.current.refreshing).toBe(true);
     expect(result.current.sections.topSongs).toBeNull();
-    await act(async () => {
-      answerAll([]);
-      await refreshed;
-    });
-    expect(result.current.refreshing).toBe(false);
+    answerAll([]);
+    await act(() => refreshed);
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
     expect(result.current.sections.topSongs).toEqual([]);
   });
 
-  test('answers of a superseded round are dropped', async () => {
-    const { service, pending } = heldService();
-    const { result } = renderHook(() => useHomeData(service));
-    act(() => void result.current.refresh());
-    const [mountRound, refreshRound] = [pending.slice(0, 8), pending.slice(8, 16)];
-    await act(async () => refreshRound.forEach((resolve) => resolve([])));
-    await act(async () => mountRound.forEach((resolve) => resolve([song])));
-    expect(result.current.sections.topSongs).toEqual([]);
-    expect(result.current.refreshing).toBe(false);
+  test('a section whose refresh fails keeps its songs, and the failure is reported', async () => {
+    const service = Object.fromEntries(
+      METHODS.map((name) => [name, jest.fn(async () => [])]),
+    ) as unknown as HomeService;
+    service.getUserProfile = async () => null;
+    jest
+      .mocked(service.getTopSongs)
+      .mockResolvedValueOnce([song])
+      .mockRejectedValue(new DataError('offline', new Error('unavailable')));
+    const { result } = renderHook(() => useHomeData(service), { wrapper: cacheWrapper() });
+    await waitFor(() => expect(result.current.sections.topSongs).toEqual([song]));
+    expect(result.current.failure).toBeNull();
+
+    await act(() => result.current.refresh());
+    expect(result.current.sections.topSongs).toEqual([song]);
+    expect(result.current.failure).toMatchObject({ error: { kind: 'offline' }, keptEarlier: true });
   });
 });

@@ -1,9 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueries, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import type { UserProfile } from '@/api/account';
-import type { Category } from '@/api/catalogue';
+import { accountKeys, currentAccount, type UserProfile } from '@/api/account';
+import { artistKeys, type Category, categoryKeys, songKeys } from '@/api/catalogue';
 import { DataError } from '@/api/DataError';
 import { FirebaseService } from '@/api/FirebaseService';
+import { followKeys } from '@/api/follows';
+import { historyKeys } from '@/api/history';
+import { libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { Playlist } from '@/models/Playlist';
@@ -58,36 +62,34 @@ export interface HomeFailure {
   readonly keptEarlier: boolean;
 }
 
-const LOADING: HomeSections = {
-  topSongs: null,
-  newReleases: null,
-  sponsoredSongs: null,
-  featuredArtists: null,
-  recentlyPlayed: null,
-  userPlaylists: null,
-  categories: null,
-  followedArtistsSongs: null,
-};
-
 const NO_USER: HomeUser = { displayName: null, photoUrl: null };
 
 type SectionKey = keyof HomeSections;
+type Uid = string | null;
 
-/** One query per section. */
-function queries(service: HomeService): {
-  [K in SectionKey]: () => Promise<NonNullable<HomeSections[K]>>;
-} {
-  return {
-    topSongs: () => service.getTopSongs({ limit: 10 }),
-    newReleases: () => service.getNewReleases({ limit: 10 }),
-    sponsoredSongs: () => service.getSponsoredSongs(),
-    featuredArtists: () => service.getFeaturedArtists(),
-    recentlyPlayed: () => service.getRecentlyPlayed(),
-    userPlaylists: () => service.getUserPlaylists(),
-    categories: () => service.getCategories(),
-    followedArtistsSongs: () => service.getFollowedArtistsSongs(),
+/** Each section's key in the cache and its read; per-user keys carry the account. */
+const SECTIONS: {
+  [K in SectionKey]: {
+    key: (uid: Uid) => readonly unknown[];
+    read: (service: HomeService) => Promise<NonNullable<HomeSections[K]>>;
   };
-}
+} = {
+  topSongs: { key: () => songKeys.trending(10), read: (s) => s.getTopSongs({ limit: 10 }) },
+  newReleases: {
+    key: () => songKeys.newReleases(10),
+    read: (s) => s.getNewReleases({ limit: 10 }),
+  },
+  sponsoredSongs: { key: () => songKeys.sponsored(), read: (s) => s.getSponsoredSongs() },
+  featuredArtists: { key: () => artistKeys.featured(), read: (s) => s.getFeaturedArtists() },
+  recentlyPlayed: { key: (uid) => historyKeys.recent(uid), read: (s) => s.getRecentlyPlayed() },
+  userPlaylists: { key: (uid) => libraryKeys.playlists(uid), read: (s) => s.getUserPlaylists() },
+  categories: { key: () => categoryKeys.all, read: (s) => s.getCategories() },
+  followedArtistsSongs: {
+    key: (uid) => followKeys.feed(uid),
+    read: (s) => s.getFollowedArtistsSongs(),
+  },
+};
+const SECTION_KEYS = Object.keys(SECTIONS) as SectionKey[];
 
 const asDataError = (error: unknown): DataError =>
   error instanceof DataError ? error : new DataError('other', error);
@@ -97,75 +99,71 @@ const worse = (a: DataError | null, b: DataError): DataError =>
   a === null || (a.kind !== 'offline' && b.kind === 'offline') ? b : a;
 
 /**
- * The home page's data: the eight section queries, issued together on mount and on every
- * refresh, and the signed-in listener's name and picture from their users document.
- * A section whose read fails keeps what an earlier round showed (else it is empty and
- * hidden), and the round's `failure` says so, so the page never passes a failure off as
- * an empty catalogue.
+ * The home page's data: the eight section reads through the cache, and the signed-in
+ * listener's name and picture from their users document. A section whose read fails keeps
+ * what it showed before (else it is empty and hidden), and `failure` says so, so the page
+ * never passes a failure off as an empty catalogue. Pulling down reads all eight anew, each
+ * showing its placeholder until it answers.
  */
 export function useHomeData(given?: HomeService) {
   const [service] = useState<HomeService>(() => given ?? cloudHomeService());
-  const [sections, setSections] = useState<HomeSections>(LOADING);
-  const [failure, setFailure] = useState<HomeFailure | null>(null);
-  const [user, setUser] = useState<HomeUser>(NO_USER);
   const [refreshing, setRefreshing] = useState(false);
-  // A refresh supersedes the answers of the one before it.
-  const generation = useRef(0);
-  const mounted = useRef(true);
-  const shown = useRef<Partial<Record<SectionKey, readonly unknown[]>>>({});
+  const uid = currentAccount()?.uid ?? null;
 
-  const _refreshData = useCallback(async () => {
-    const current = ++generation.current;
-    const live = () => mounted.current && current === generation.current;
-    let error: DataError | null = null;
-    let keptEarlier = true;
-    const pending = Object.entries(queries(service)).map(async ([name, query]) => {
-      const key = name as SectionKey;
-      let result: readonly unknown[];
+  const reads = useQueries({
+    queries: SECTION_KEYS.map((name) => ({
+      queryKey: SECTIONS[name].key(uid),
+      queryFn: async () => {
+        try {
+          return await SECTIONS[name].read(service);
+        } catch (error) {
+          debugLog(`Error loading the ${name} section: `, error);
+          throw error;
+        }
+      },
+    })),
+  });
+
+  const profile = useQuery({
+    queryKey: accountKeys.profile(uid),
+    queryFn: async () => {
       try {
-        result = await query();
-        if (live()) shown.current[key] = result;
-      } catch (failed) {
-        debugLog(`Error loading the ${key} section: `, failed);
-        error = worse(error, asDataError(failed));
-        const earlier = shown.current[key];
-        if (!earlier || earlier.length === 0) keptEarlier = false;
-        result = earlier ?? [];
+        return await service.getUserProfile();
+      } catch (error) {
+        debugLog('Error loading user data: ', error);
+        throw error;
       }
-      if (live()) setSections((previous) => ({ ...previous, [key]: result }));
-    });
-    await Promise.all(pending);
-    if (live()) setFailure(error === null ? null : { error, keptEarlier });
-  }, [service]);
+    },
+  });
 
-  const _loadUserData = useCallback(async () => {
-    const found = await service.getUserProfile().catch((error: unknown) => {
-      debugLog('Error loading user data: ', error);
-      return null;
-    });
-    if (found && mounted.current) setUser(found);
-  }, [service]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    // Every section shows its placeholder again until its new answer arrives.
-    setSections(LOADING);
-    try {
-      await _refreshData();
-    } finally {
-      if (mounted.current) setRefreshing(false);
+  const sections = {} as Record<SectionKey, readonly unknown[] | null>;
+  let error: DataError | null = null;
+  let keptEarlier = true;
+  SECTION_KEYS.forEach((name, i) => {
+    const read = reads[i];
+    if (read.isError) {
+      error = worse(error, asDataError(read.error));
+      if (!read.data || read.data.length === 0) keptEarlier = false;
     }
-  }, [_refreshData]);
+    sections[name] =
+      refreshing && read.isFetching ? null : (read.data ?? (read.isError ? [] : null));
+  });
+  const failure: HomeFailure | null = error === null ? null : { error, keptEarlier };
 
-  useEffect(() => {
-    mounted.current = true;
-    // The queries only start here; the users document is read beside them, not after.
-    void _refreshData();
-    void _loadUserData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_refreshData, _loadUserData]);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([...reads, profile].map((read) => read.refetch()));
+    } finally {
+      setRefreshing(false);
+    }
+  };
 
-  return { sections, failure, user, refreshing, refresh };
+  return {
+    sections: sections as unknown as HomeSections,
+    failure,
+    user: profile.data ?? NO_USER,
+    refreshing,
+    refresh,
+  };
 }

@@ -6,10 +6,10 @@ import { type FailedWhat, FailureView, RefreshFailedNotice } from '@/widgets/Sta
 
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
-import type { TabLoad } from './useTabLoad';
+import type { LibraryList } from './useLibraryList';
 
 export interface CardListProps<T> extends TabScrollProps {
-  load: TabLoad<readonly T[]>;
+  list: LibraryList<readonly T[]>;
   signedIn: boolean;
   /** What a failed load could not load. */
   what: FailedWhat;
@@ -24,7 +24,7 @@ export interface CardListProps<T> extends TabScrollProps {
  * empty states.
  */
 export function CardList<T>({
-  load,
+  list,
   signedIn,
   what,
   empty,
@@ -34,18 +34,17 @@ export function CardList<T>({
 }: CardListProps<T>) {
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
-  const { result, refreshError, loading, reload } = load;
+  const { data: items, error, refetch } = list;
+  const retry = () => void refetch();
 
   if (!signedIn) return <>{empty(true)}</>;
-  if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') {
-    return <FailureView error={result.error} what={what} onRetry={() => void reload()} />;
+  if (items === undefined) {
+    return error ? <FailureView error={error} what={what} onRetry={retry} /> : <LoadingShimmer />;
   }
-  const items = result?.kind === 'value' ? result.value : [];
 
   const refresh = async () => {
     setRefreshing(true);
-    await reload();
+    await refetch();
     setRefreshing(false);
   };
 
@@ -55,9 +54,8 @@ export function CardList<T>({
       keyExtractor={keyOf}
       renderItem={({ item }) => card(item)}
       ListHeaderComponent={
-        refreshError ? (
-          <RefreshFailedNotice error={refreshError} what={what} onRetry={() => void reload()} />
-        ) : null
+        // A failed refresh keeps the list that is on screen.
+        error ? <RefreshFailedNotice error={error} what={what} onRetry={retry} /> : null
       }
       contentContainerStyle={[styles.content, items.length === 0 && styles.grow]}
       ListEmptyComponent={<>{empty(false)}</>}

@@ -4,8 +4,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
-import type { FollowsApi } from '@/api/follows';
+import { followKeys, type FollowsApi } from '@/api/follows';
 import type { ArtistModel } from '@/models/ArtistModel';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
@@ -15,7 +16,7 @@ import { CardList } from './CardList';
 import { EmptyChoirs } from './EmptyStates';
 import type { TabScrollProps } from './tabScroll';
 import { useReloadOnReturn } from './useReloadOnReturn';
-import { useTabLoad } from './useTabLoad';
+import { useLibraryList } from './useLibraryList';
 
 /** The strict read of the followed artists. */
 export type ChoirsData = Pick<FollowsApi, 'getFollowedArtists'>;
@@ -29,11 +30,12 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [service] = useState<ChoirsData>(() => given ?? new FirebaseService().follows);
-  const load = useTabLoad<readonly ArtistModel[]>(() =>
-    isSignedIn() ? service.getFollowedArtists() : Promise.resolve([]),
+  const list = useLibraryList<readonly ArtistModel[]>(
+    followKeys.followed(currentAccount()?.uid ?? null),
+    () => service.getFollowedArtists(),
   );
-  // A choir unfollowed on its page is gone from here on the way back.
-  const open = useReloadOnReturn(() => void load.reload());
+  // Read again on the way back from an artist's page, whatever the cache holds.
+  const open = useReloadOnReturn(() => void list.refetch());
   const muted = withAlpha(theme.colors.onSurface, 0.55);
 
   const card = (artist: ArtistModel) => (
@@ -77,7 +79,7 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
 
   return (
     <CardList
-      load={load}
+      list={list}
       signedIn={isSignedIn()}
       what="your library"
       empty={(isGuest) => <EmptyChoirs isGuest={isGuest} />}

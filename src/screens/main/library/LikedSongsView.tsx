@@ -2,7 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
+import { libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler } from '@/main/sharedObjects';
 import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
@@ -22,7 +24,7 @@ import { errorText } from './errorText';
 import { type FavoritesSources, loadFavorites } from './favorites';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
-import { useTabLoad } from './useTabLoad';
+import { useLibraryList } from './useLibraryList';
 
 const COLUMN_GAP = 16;
 const ROW_GAP = 12;
@@ -50,14 +52,23 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
   const playingId = usePlayingSongId();
   const { isDesktop } = useResponsive();
   const [sources] = useState(() => given ?? defaultSources());
-  const { result, refreshError, loading, reload } = useTabLoad(() => loadFavorites(sources));
+  const {
+    data: songs,
+    error,
+    refetch,
+  } = useLibraryList(libraryKeys.favorites(currentAccount()?.uid ?? null), () =>
+    loadFavorites(sources),
+  );
+  const retry = () => void refetch();
 
   if (!sources.signedIn()) return <EmptyLibrary isGuest />;
-  if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') {
-    return <FailureView error={result.error} what="your library" onRetry={() => void reload()} />;
+  if (songs === undefined) {
+    return error ? (
+      <FailureView error={error} what="your library" onRetry={retry} />
+    ) : (
+      <LoadingShimmer />
+    );
   }
-  const songs = result?.kind === 'value' ? result.value : [];
 
   const play = async (index: number) => {
     try {
@@ -87,20 +98,15 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
       )}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
-        refreshError ? (
-          <RefreshFailedNotice
-            error={refreshError}
-            what="your library"
-            onRetry={() => void reload()}
-          />
-        ) : null
+        // A failed refresh keeps the list that is on screen.
+        error ? <RefreshFailedNotice error={error} what="your library" onRetry={retry} /> : null
       }
       ListEmptyComponent={<EmptyLibrary isGuest={false} />}
       refreshControl={
         <RefreshControl
-          // The reload starts and the spinner ends at once; the list shows the new load.
+          // The read starts and the spinner ends at once; the list shows the new answer.
           refreshing={false}
-          onRefresh={() => void reload()}
+          onRefresh={() => void refetch()}
           colors={[theme.colors.primary]}
           tintColor={theme.colors.primary}
         />

@@ -11,9 +11,11 @@ import {
   View,
 } from 'react-native';
 
+import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
-import type { LibraryApi } from '@/api/library';
+import { type LibraryApi, libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
+import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Playlist } from '@/models/Playlist';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
@@ -28,7 +30,7 @@ import { EmptyPlaylists } from './EmptyStates';
 import { LoadingShimmer } from './LoadingShimmer';
 import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
 import { useReloadOnReturn } from './useReloadOnReturn';
-import { useTabLoad } from './useTabLoad';
+import { useLibraryList } from './useLibraryList';
 
 /** Red accent at 70 %, so the delete control does not shout on every card. */
 const DELETE_COLOR = withAlpha('#FF5252', 0.7);
@@ -49,14 +51,20 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
   const [refreshing, setRefreshing] = useState(false);
   const [listWidth, setListWidth] = useState<number | null>(null);
   const signedIn = isSignedIn();
-  const { result, refreshError, loading, reload } = useTabLoad(() =>
-    isSignedIn() ? service.getUserPlaylists() : Promise.resolve([]),
-  );
-  const open = useReloadOnReturn(() => void reload());
+  const uid = currentAccount()?.uid ?? null;
+  const cache = useCacheUpdates(uid);
+  const {
+    data: playlists,
+    error,
+    refetch,
+  } = useLibraryList(libraryKeys.playlists(uid), () => service.getUserPlaylists());
+  const retry = () => void refetch();
+  // Read again on the way back from a playlist, whatever the cache holds.
+  const open = useReloadOnReturn(retry);
 
   const refresh = async () => {
     setRefreshing(true);
-    await reload();
+    await refetch();
     setRefreshing(false);
   };
 
@@ -70,18 +78,21 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
     if (!confirmed) return;
     try {
       await service.deletePlaylist(playlist.id);
-      await reload();
+      // Gone from the library, home's "Your Playlists" and the add-to-playlist sheet.
+      cache.playlistsChanged(playlist.id);
     } catch (error) {
       debugLog('Error deleting playlist: ', error);
     }
   };
 
   if (!signedIn) return <EmptyPlaylists isGuest />;
-  if (result === null && loading) return <LoadingShimmer />;
-  if (result?.kind === 'error') {
-    return <FailureView error={result.error} what="your playlists" onRetry={() => void reload()} />;
+  if (playlists === undefined) {
+    return error ? (
+      <FailureView error={error} what="your playlists" onRetry={retry} />
+    ) : (
+      <LoadingShimmer />
+    );
   }
-  const playlists = result?.kind === 'value' ? result.value : [];
 
   const columns = ResponsiveLayout.isDesktop(width) ? 3 : ResponsiveLayout.isTablet(width) ? 2 : 1;
   const muted = withAlpha(theme.colors.onSurface, 0.6);
@@ -151,13 +162,8 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
         playlists.length === 0 && styles.grow,
       ]}
       ListHeaderComponent={
-        refreshError ? (
-          <RefreshFailedNotice
-            error={refreshError}
-            what="your playlists"
-            onRetry={() => void reload()}
-          />
-        ) : null
+        // A failed refresh keeps the list that is on screen.
+        error ? <RefreshFailedNotice error={error} what="your playlists" onRetry={retry} /> : null
       }
       ListEmptyComponent={<EmptyPlaylists isGuest={false} />}
       refreshControl={

@@ -2,9 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DevotionalsApi } from '@/api/devotionals';
+import { currentAccount } from '@/api/account';
+import { type DevotionalsApi, devotionalKeys } from '@/api/devotionals';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
+import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { withAlpha } from '@/widgets/playlists/color';
@@ -12,7 +14,7 @@ import { withAlpha } from '@/widgets/playlists/color';
 import { CardList } from './CardList';
 import { EmptyDevotionals } from './EmptyStates';
 import type { TabScrollProps } from './tabScroll';
-import { useTabLoad } from './useTabLoad';
+import { useLibraryList } from './useLibraryList';
 
 export const DEFAULT_DEVOTIONAL_TITLE = 'Daily Inspiration';
 
@@ -32,18 +34,23 @@ export interface SavedDevotionalsViewProps extends TabScrollProps {
 export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotionalsViewProps) {
   const theme = useAppTheme();
   const [service] = useState<DevotionalsData>(() => given ?? new FirebaseService().devotionals);
-  const load = useTabLoad(async () =>
-    isSignedIn() ? (await service.getSavedDevotionals()).map(asTextMap) : [],
+  const uid = currentAccount()?.uid ?? null;
+  const cache = useCacheUpdates(uid);
+  const list = useLibraryList(devotionalKeys.saved(uid), async () =>
+    (await service.getSavedDevotionals()).map(asTextMap),
   );
   const muted = withAlpha(theme.colors.onSurface, 0.55);
 
   const unsave = async (devotional: Record<string, string>) => {
     try {
       await service.toggleSaveDevotional(devotional, true);
+      // Unsaved: its bookmark everywhere, and this list read again.
+      cache.bookmarkChanged(devotional.id, false);
     } catch (error) {
       debugLog('Error removing saved devotional: ', error);
+      // The list shows what is stored, whatever the write did.
+      await list.refetch();
     }
-    await load.reload();
   };
 
   const card = (devotional: Record<string, string>) => {
@@ -85,7 +92,7 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
   return (
     <CardList
       what="your library"
-      load={load}
+      list={list}
       signedIn={isSignedIn()}
       empty={(isGuest) => <EmptyDevotionals isGuest={isGuest} />}
       keyOf={(devotional, index) => devotional.id ?? `saved-${index}`}

@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { LibraryApi } from '@/api/library';
+import { currentAccount } from '@/api/account';
+import { type LibraryApi, libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
+import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Song } from '@/models/Song';
 import { showSnackBar } from '@/widgets/SnackBar';
 
@@ -11,69 +14,75 @@ export type PlaylistSongsData = Pick<LibraryApi, 'getSongsFromPlaylist' | 'remov
 export const SONG_REMOVED = 'Song removed';
 export const REMOVE_FAILED = 'Failed to remove song';
 
+const NO_SONGS: readonly Song[] = [];
+
 /**
- * The songs of one playlist, read once when the screen opens (and again on `retry`). A
- * removal shows at once and is undone, in place, when the write fails.
+ * The songs of one playlist, read each time the screen opens. A removal shows at once and is
+ * undone, in place, when the write fails; the cached list changes once the write is done.
  */
 export function usePlaylistSongs(playlistId: string, service: PlaylistSongsData) {
-  const [songs, setSongs] = useState<readonly Song[]>([]);
-  // The list as last set, read synchronously by removals (state updates land later).
-  const latest = useRef<readonly Song[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<unknown>(null);
-  const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
-
-  const show = useCallback((next: readonly Song[]) => {
-    latest.current = next;
-    setSongs(next);
-  }, []);
-
+  const client = useQueryClient();
+  const uid = currentAccount()?.uid ?? null;
+  const cache = useCacheUpdates(uid);
+  const key = libraryKeys.playlistSongs(uid, playlistId);
+  const query = useQuery({
+    queryKey: key,
+    queryFn: () => service.getSongsFromPlaylist(playlistId),
+    refetchOnMount: 'always',
+  });
+  // Messages only while the screen is shown; the list itself lives in the cache.
+  const shown = useRef(true);
   useEffect(() => {
-    mounted.current = true;
-    service.getSongsFromPlaylist(playlistId).then(
-      (found) => {
-        if (!mounted.current) return;
-        show(found);
-        setError(null);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!mounted.current) return;
-        debugLog('Error loading playlist songs: ', failure);
-        setError(failure);
-        setLoading(false);
-      },
-    );
+    shown.current = true;
     return () => {
-      mounted.current = false;
+      shown.current = false;
     };
-  }, [playlistId, service, show, attempt]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    setAttempt((n) => n + 1);
   }, []);
+
+  // Songs taken out on screen whose removal is still being written.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
+  const songs = useMemo(
+    () => (query.data ?? NO_SONGS).filter((song) => !removing.has(song.id)),
+    [query.data, removing],
+  );
+  const shownSongs = useRef(songs);
+  useEffect(() => {
+    shownSongs.current = songs;
+  });
 
   const removeSong = useCallback(
     async (index: number) => {
-      const song = latest.current[index];
+      const song = shownSongs.current[index];
       if (!song) return;
-      show(latest.current.filter((_, i) => i !== index));
+      const settle = () => setRemoving((ids) => new Set([...ids].filter((id) => id !== song.id)));
+      setRemoving((ids) => new Set([...ids, song.id]));
       try {
         await service.removeSongFromPlaylist(playlistId, song.id);
-        if (mounted.current) showSnackBar(SONG_REMOVED);
+        client.setQueryData<readonly Song[]>(key, (cached = NO_SONGS) =>
+          cached.filter((entry) => entry.id !== song.id),
+        );
+        settle();
+        // Its count of songs on home, in the library and in the add-to-playlist sheet.
+        cache.playlistsChanged();
+        if (shown.current) showSnackBar(SONG_REMOVED);
       } catch (failure) {
         debugLog('Error removing song from playlist: ', failure);
-        if (!mounted.current) return;
-        const restored = [...latest.current];
-        restored.splice(Math.min(index, restored.length), 0, song);
-        show(restored);
-        showSnackBar(REMOVE_FAILED, { variant: 'error' });
+        // Back at its place: the cached list never lost it.
+        settle();
+        if (shown.current) showSnackBar(REMOVE_FAILED, { variant: 'error' });
       }
     },
-    [playlistId, service, show],
+    // The key is made afresh each render; the playlist and account say what it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, cache, playlistId, uid, service],
   );
 
-  return { songs, loading, error, retry, removeSong };
+  return {
+    songs,
+    loading: query.data === undefined && !query.isError,
+    // The failure itself, for the failure view; null once there are songs to show.
+    error: query.data === undefined && query.isError ? query.error : null,
+    retry: () => void query.refetch(),
+    removeSong,
+  };
 }

@@ -1,4 +1,4 @@
-import { readList } from './useLoad';
+import { readList } from './catalogueReads';
 
 describe('readList', () => {
   test.each([
