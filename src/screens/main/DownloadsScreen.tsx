@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useChangeNotifier, useDownloadService } from '@/main/sharedObjects';
@@ -41,6 +42,13 @@ export type DownloadsScreenService = Pick<
 
 const UNKNOWN_FILE = { size: null, downloadedAt: null } as const;
 
+/** Reads of this device's storage, kept apart from the cloud's keys. */
+const deviceKeys = {
+  measured: () => ['device', 'downloads', 'measured'] as const,
+  expiry: () => ['device', 'downloads', 'expiry'] as const,
+  freeSpace: (kept: number) => ['device', 'downloads', 'free', kept] as const,
+};
+
 /**
  * The songs kept on this device: what each takes, the total, the room left and when they
  * expire; sorted by name, size or date, removed one by one or all at once.
@@ -50,29 +58,28 @@ export function DownloadsScreen() {
   const downloads = useDownloadService() as DownloadsScreenService;
   const snapshot = useChangeNotifier(downloads);
   const { offlineSongs, activeDownloads } = snapshot;
-  const [loaded, setLoaded] = useState(false);
   const [order, setOrder] = useState<DownloadsOrder>('name');
-  const [expiresAt, setExpiresAt] = useState<number | null>(null);
-  const [freeBytes, setFreeBytes] = useState<number | null | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    // Neither rejects: the service logs what it cannot read and answers null.
-    void downloads.measureKeptFiles().then(() => live && setLoaded(true));
-    void downloads.getExpiryDate().then((date) => live && setExpiresAt(date));
-    return () => {
-      live = false;
-    };
-  }, [downloads]);
-
+  // Device reads, asked afresh on each visit; none of them rejects: the service logs what it
+  // cannot read and answers null.
+  const measured = useQuery({
+    queryKey: deviceKeys.measured(),
+    queryFn: () => downloads.measureKeptFiles().then(() => true),
+    staleTime: 0,
+  });
+  const expiresAt =
+    useQuery({
+      queryKey: deviceKeys.expiry(),
+      queryFn: () => downloads.getExpiryDate(),
+      staleTime: 0,
+    }).data ?? null;
   // The room left changes with every download kept or removed.
-  useEffect(() => {
-    let live = true;
-    void downloads.getFreeSpace().then((free) => live && setFreeBytes(free));
-    return () => {
-      live = false;
-    };
-  }, [downloads, offlineSongs]);
+  const free = useQuery({
+    queryKey: deviceKeys.freeSpace(offlineSongs.length),
+    queryFn: () => downloads.getFreeSpace(),
+    staleTime: 0,
+    placeholderData: (previous) => previous,
+  });
+  const loaded = measured.isSuccess;
 
   // Sizes measured later arrive with a notification: a new snapshot, the same list.
   const kept: KeptSong[] = useMemo(
@@ -114,7 +121,7 @@ export function DownloadsScreen() {
         bytes={total.bytes}
         unknownSizes={total.unknown}
         expiresAt={expiresAt}
-        freeBytes={freeBytes}
+        freeBytes={free.isPending ? undefined : (free.data ?? null)}
         action={
           kept.length > 0 ? (
             <Pressable
