@@ -2,7 +2,7 @@ import { Song } from '@/models/Song';
 import { MemoryFileSystem } from '@/platform/files/testing/memoryFileSystem';
 import { createPreferences } from '@/platform/prefs';
 import { DownloadService } from '@/services/DownloadService';
-import { fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
+import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { DownloadsScreen } from './DownloadsScreen';
@@ -19,9 +19,10 @@ const stored = (id: string, title: string, extra: Record<string, unknown> = {}) 
 
 /** A download service over memory with two kept songs. */
 async function setup({ free = 5_000_000_000 as number | null } = {}) {
-  const files = new MemoryFileSystem(async () => {
-    throw new Error('no network here');
+  const fetch = jest.fn(async () => {
+    throw new TypeError('network error');
   });
+  const files = new MemoryFileSystem(fetch);
   files.free = free;
   await files.writeBytes('/documents/cached_a.mp3', new Uint8Array(1_500_000));
   await files.writeBytes('/documents/cached_b.mp3', new Uint8Array(250_000));
@@ -52,7 +53,7 @@ async function setup({ free = 5_000_000_000 as number | null } = {}) {
   });
   renderScreen('Downloads', DownloadsScreen, undefined, { downloadService: downloads });
   await screen.findAllByTestId('kept-song');
-  return { downloads, files, store };
+  return { downloads, files, store, fetch };
 }
 
 const rowTitles = () =>
@@ -108,6 +109,16 @@ describe('DownloadsScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(screen.getAllByTestId('kept-song')).toHaveLength(1));
     expect(await files.exists('/documents/cached_a.mp3')).toBe(false);
+  });
+
+  test('a failed download is listed with "Retry", which downloads it again', async () => {
+    const { downloads, fetch } = await setup();
+    const song = new Song({ id: 'c', title: 'Come Thou Fount', audioUrl: 'https://x/c.mp3' });
+    await act(() => downloads.downloadSong(song));
+    expect(await screen.findByText('Download Failed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry Come Thou Fount' }));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await screen.findByText('Download Failed');
   });
 
   test('"Remove all" empties the list after its confirmation', async () => {
