@@ -8,9 +8,9 @@ function Probe() {
 }
 
 test('offline only once the platform says so; the watch stops with the last listener', () => {
-  let report: (online: boolean) => void = () => undefined;
+  let report: (offline: boolean) => void = () => undefined;
   const stop = jest.fn();
-  const watch = jest.fn((listener: (online: boolean) => void) => {
+  const watch = jest.fn((listener: (offline: boolean) => void) => {
     report = listener;
     return stop;
   });
@@ -22,9 +22,9 @@ test('offline only once the platform says so; the watch stops with the last list
     </ConnectivityProvider>,
   );
   expect(screen.getAllByText('not offline')).toHaveLength(2);
-  act(() => report(false));
-  expect(screen.getAllByText('offline')).toHaveLength(2);
   act(() => report(true));
+  expect(screen.getAllByText('offline')).toHaveLength(2);
+  act(() => report(false));
   expect(screen.getAllByText('not offline')).toHaveLength(2);
   expect(watch).toHaveBeenCalledTimes(1);
   view.unmount();

@@ -1,23 +1,23 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import { watchOnline } from '@/platform/network';
+import { watchOffline } from '@/platform/network';
 
 /**
- * Whether the device has a connection, as the platform last reported it; null before its
- * first report. It follows the platform only while someone listens.
+ * Whether the device is known to be offline, as the platform last reported it; null before
+ * its first report. It follows the platform only while someone listens.
  */
 export class Connectivity {
-  private _online: boolean | null = null;
+  private _offline: boolean | null = null;
   private _stop: (() => void) | undefined;
   private readonly _listeners = new Set<() => void>();
 
-  constructor(private readonly _watch: (listener: (online: boolean) => void) => () => void) {}
+  constructor(private readonly _watch: (listener: (offline: boolean) => void) => () => void) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
-    this._stop ??= this._watch((online) => {
-      if (online === this._online) return;
-      this._online = online;
+    this._stop ??= this._watch((offline) => {
+      if (offline === this._offline) return;
+      this._offline = offline;
       this._listeners.forEach((each) => each());
     });
     return () => {
@@ -25,14 +25,14 @@ export class Connectivity {
       if (this._listeners.size > 0) return;
       this._stop?.();
       this._stop = undefined;
-      this._online = null;
+      this._offline = null;
     };
   };
 
-  readonly getSnapshot = (): boolean | null => this._online;
+  readonly getSnapshot = (): boolean | null => this._offline;
 }
 
-const ConnectivityContext = createContext(new Connectivity(watchOnline));
+const ConnectivityContext = createContext(new Connectivity(watchOffline));
 
 /** Gives the screens below another connection source, as tests do. */
 export function ConnectivityProvider({
@@ -50,7 +50,7 @@ export function useIsOffline(): boolean {
   const connectivity = useContext(ConnectivityContext);
   return useSyncExternalStore(
     connectivity.subscribe,
-    () => connectivity.getSnapshot() === false,
+    () => connectivity.getSnapshot() === true,
     () => false,
   );
 }

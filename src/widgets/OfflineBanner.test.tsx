@@ -5,18 +5,18 @@ import { OFFLINE_BANNER_TEXT, OfflineBannerFrame } from '@/widgets/OfflineBanner
 import { FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 
 function offlineSwitch() {
-  let report: (online: boolean) => void = () => undefined;
+  let report: (offline: boolean) => void = () => undefined;
   const connectivity = new Connectivity((listener) => {
     report = listener;
     return () => undefined;
   });
-  return { connectivity, set: (online: boolean) => act(() => report(online)) };
+  return { connectivity, setOffline: (offline: boolean) => act(() => report(offline)) };
 }
 
 const offlineError = new DataError('offline', new Error('unavailable'));
 
 test('the banner shows only while offline, and the views below it do not say offline again', () => {
-  const { connectivity, set } = offlineSwitch();
+  const { connectivity, setOffline } = offlineSwitch();
   render(
     <ConnectivityProvider value={connectivity}>
       <OfflineBannerFrame>
@@ -28,12 +28,12 @@ test('the banner shows only while offline, and the views below it do not say off
   expect(screen.queryByText(OFFLINE_BANNER_TEXT)).toBeNull();
   expect(screen.getAllByText("You're offline")).toHaveLength(2);
 
-  set(false);
+  setOffline(true);
   expect(screen.getByText(OFFLINE_BANNER_TEXT)).toBeOnTheScreen();
   expect(screen.queryByText("You're offline")).toBeNull();
   expect(screen.getByText("Couldn't load songs")).toBeOnTheScreen();
   expect(screen.getByText("Couldn't refresh your library")).toBeOnTheScreen();
 
-  set(true);
+  setOffline(false);
   expect(screen.queryByText(OFFLINE_BANNER_TEXT)).toBeNull();
 });

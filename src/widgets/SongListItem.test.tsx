@@ -92,7 +92,7 @@ describe('SongListItem', () => {
     const { handler, downloads } = fakes();
     downloads.getStatus = () => status;
     const connectivity = new Connectivity((report) => {
-      report(!offline);
+      report(offline);
       return () => undefined;
     });
     const onPress = jest.fn();
