@@ -23,10 +23,13 @@ export interface DownloadsSummaryProps {
 export const formatDate = (ms: number): string =>
   new Date(ms).toLocaleDateString(undefined, { year: 'numeric', month: 'long', day: 'numeric' });
 
-export function expiryText(expiresAt: number | null): string {
-  return expiresAt === null
-    ? 'Downloads expire 30 days after the app was last opened online.'
-    : `Downloads expire on ${formatDate(expiresAt)} unless you open the app online before then.`;
+/** The list is emptied at the first online start after the date, so a past date says that. */
+export function expiryText(expiresAt: number | null, now = Date.now()): string {
+  if (expiresAt === null) return 'Downloads expire 30 days after the app was last opened online.';
+  if (expiresAt < now) {
+    return `Downloads expired on ${formatDate(expiresAt)}: they will be removed the next time the app is opened online.`;
+  }
+  return `Downloads expire on ${formatDate(expiresAt)} unless you open the app online before then.`;
 }
 
 export function totalText(count: number, bytes: number, unknownSizes: number): string {
