@@ -9,6 +9,7 @@ import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
@@ -35,6 +36,10 @@ export const routes: RouteRegistry = {
   PermissionGate: { component: PermissionGate, options: { headerShown: false } },
   AuthGate: { component: AuthGate, options: { headerShown: false } },
   Main: { component: MainScreen, options: { headerShown: false } },
+  Settings: {
+    component: SettingsScreen,
+    options: { title: 'Settings', headerTitleAlign: 'center' },
+  },
   AppearanceSettings: {
     component: AppearanceSettingsScreen,
     options: { title: 'Appearance', headerTitleAlign: 'center' },

@@ -66,6 +66,9 @@ export function HomeScreen() {
   const openSearch = () => {
     if (hasRoute(navigation, 'Search')) navigation.navigate('Search');
   };
+  const openSettings = () => {
+    if (hasRoute(navigation, 'Settings')) navigation.navigate('Settings');
+  };
   const onRefresh = () => {
     // A failed page of songs gets its retry here too.
     if (paging.failed) void paging.fetchMore();
@@ -182,7 +185,7 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
-        <HeaderBar />
+        <HeaderBar onSettings={openSettings} />
         <FlashList
           data={items}
           key={columns}
