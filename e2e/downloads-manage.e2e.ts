@@ -119,7 +119,7 @@ journey(
 );
 
 journey(
-  'offline, the main screen says so once, and a song that is not downloaded says so when tapped',
+  'settings opens Downloads; offline, the main screen says so once, and a song that is not downloaded says so when tapped',
   async (app) => {
     const [song] = demoSongs();
     const { page } = app;
@@ -131,6 +131,15 @@ journey(
     });
     const banner = page.getByText("You're offline — playing downloads only");
     expect(await banner.count()).toBe(0);
+
+    // Settings has its way to the Downloads screen too.
+    await visible(page, 'button', 'Settings').click();
+    await visible(page, 'button', 'Downloads').scrollIntoViewIfNeeded();
+    await app.screenshot('downloads-settings-row');
+    await visible(page, 'button', 'Downloads').click();
+    await page.getByTestId('downloads-screen').getByText('No downloads').waitFor();
+    await back(app);
+    await back(app);
 
     await app.context.setOffline(true);
     await banner.waitFor();
