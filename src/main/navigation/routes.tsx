@@ -13,10 +13,13 @@ import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
+import { DevotionalArchiveScreen } from '@/screens/main/DevotionalArchiveScreen';
+import { DevotionalDetailsScreen } from '@/screens/main/DevotionalDetailsScreen';
 import { DownloadsScreen } from '@/screens/main/DownloadsScreen';
 import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
 import { SearchScreen } from '@/screens/main/SearchScreen';
 import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
+import { SystemNotificationsScreen } from '@/screens/main/SystemNotificationsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -75,6 +78,12 @@ export const routes: RouteRegistry = {
     component: DownloadsScreen,
     options: { title: 'Downloads', headerTitleAlign: 'center' },
   },
+  DevotionalArchive: {
+    component: DevotionalArchiveScreen,
+    options: { title: 'Past Inspirations', headerTitleAlign: 'center' },
+  },
+  DevotionalDetails: { component: DevotionalDetailsScreen, options: { headerShown: false } },
+  Notifications: { component: SystemNotificationsScreen, options: { headerShown: false } },
 };
 
 /** The registered routes with their entries, in the order listed above. */

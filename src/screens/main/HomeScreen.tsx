@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { devotionalKeys } from '@/api/devotionals';
 import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler } from '@/main/sharedObjects';
 import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
@@ -11,6 +13,7 @@ import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { DailyDevotionalWidget } from '@/widgets/devotionals/DailyDevotionalWidget';
 import { HomePlaylistsSection, PLAYLISTS_SECTION_TITLE } from '@/widgets/playlists';
 import { gridCell } from '@/widgets/AllSongsList';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
@@ -69,10 +72,13 @@ export function HomeScreen() {
   const openSettings = () => {
     if (hasRoute(navigation, 'Settings')) navigation.navigate('Settings');
   };
+  const queryClient = useQueryClient();
   const onRefresh = () => {
     // A failed page of songs gets its retry here too.
     if (paging.failed) void paging.fetchMore();
     void refresh();
+    // Today's devotional too, as a new day brings a new one.
+    void queryClient.invalidateQueries({ queryKey: devotionalKeys.daily() });
   };
 
   const renderSection = (key: HomeSectionKey) => {
@@ -98,6 +104,8 @@ export function HomeScreen() {
         );
       case 'categories':
         return <CategoryRow categories={sections.categories} onOpenCategory={openCategory} />;
+      case 'devotional':
+        return <DailyDevotionalWidget />;
       case 'followed':
         return (
           <SongCarousel

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme/useAppTheme';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
+import { NotificationBell } from './NotificationBell';
 import { usePagePadding } from './pagePadding';
 import { devotionalGreetingFor, greetingFor, type TimeOfDay, timeOfDayFor } from './greetings';
 
@@ -41,6 +42,7 @@ export function HeaderBar({ onSettings }: HeaderBarProps) {
           Sanctavox
         </Text>
         <View style={styles.actions}>
+          <NotificationBell />
           <Pressable
             onPress={onSettings}
             accessibilityRole="button"
