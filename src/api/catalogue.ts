@@ -1,7 +1,7 @@
 import { ArtistModel } from '@/models/ArtistModel';
 import { Song } from '@/models/Song';
 import { collectionQuery, type DocumentData, DOCUMENT_ID } from '@/platform/cloud';
-import { ApiDomain } from './base';
+import { ApiDomain, artistsOf } from './base';
 import { defaultCategories } from './documentMaps';
 import { cloudPath } from './paths';
 import { CATALOGUE } from './queryKeys';
@@ -13,20 +13,29 @@ export type Category = DocumentData;
 export class CatalogueApi extends ApiDomain {
   getTopSongs({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').orderBy('playCount', 'desc').limit(limit)),
+      this._songs(
+        collectionQuery('songs').orderBy('playCount', 'desc').limit(limit),
+        'Error fetching top songs: ',
+      ),
     );
   }
 
   getNewReleases({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').orderBy('releaseDate', 'desc').limit(limit)),
+      this._songs(
+        collectionQuery('songs').orderBy('releaseDate', 'desc').limit(limit),
+        'Error fetching new releases: ',
+      ),
     );
   }
 
   /** The match is exact: "worship" does not find "Worship". */
   getSongsByCategory(category: string): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').where('category', '==', category).limit(20)),
+      this._songs(
+        collectionQuery('songs').where('category', '==', category).limit(20),
+        'Error fetching songs by category: ',
+      ),
     );
   }
 
@@ -44,13 +53,17 @@ export class CatalogueApi extends ApiDomain {
         const last = await this._db.getDoc(cloudPath('songs', lastSongId));
         if (last.exists) query = query.startAfter(last);
       }
-      return this._songs(query);
+      // A page never comes back short for songs left out, so an empty page is still the end.
+      return this._songs(query, 'Error loading songs: ');
     });
   }
 
   getSponsoredSongs(): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').where('isSponsored', '==', true).limit(10)),
+      this._songs(
+        collectionQuery('songs').where('isSponsored', '==', true).limit(10),
+        'Error fetching sponsored songs: ',
+      ),
     );
   }
 
@@ -74,15 +87,17 @@ export class CatalogueApi extends ApiDomain {
 
   getFeaturedArtists(): Promise<ArtistModel[]> {
     return this._strict(async () => {
-      const snapshot = await this._db.getDocs(collectionQuery('artist').limit(10));
-      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
+      return this._list(
+        collectionQuery('artist').limit(10),
+        artistsOf('Error fetching featured artists: '),
+      );
     });
   }
 
   getAllArtists(): Promise<ArtistModel[]> {
     return this._strict(async () => {
       const snapshot = await this._db.getDocs(collectionQuery('artist').orderBy('name', 'asc'));
-      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
+      return artistsOf('Error fetching artists: ')(snapshot);
     });
   }
 
@@ -97,13 +112,21 @@ export class CatalogueApi extends ApiDomain {
   /** Songs credited to the artist's display name, which is what "artist" holds. */
   getSongsByArtist(artistName: string): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').where('artist', '==', artistName)),
+      this._songs(
+        collectionQuery('songs').where('artist', '==', artistName),
+        'Error fetching songs by artist: ',
+      ),
     );
   }
 
   /** The whole catalogue by title, for searching on the device. */
   getSongsOrderedByTitle(): Promise<Song[]> {
-    return this._strict(() => this._songs(collectionQuery('songs').orderBy('title', 'asc')));
+    return this._strict(() =>
+      this._songs(
+        collectionQuery('songs').orderBy('title', 'asc'),
+        'Error fetching songs by title: ',
+      ),
+    );
   }
 
   /**
