@@ -1,6 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
 import type { MediaItem } from '@/models/MediaItem';
+import { commentKeys } from '@/api/comments';
+import { cacheUpdates } from '@/main/query/cacheUpdates';
 import { Song } from '@/models/Song';
 import type { EmbeddedCloud } from '@/platform/cloud';
 import { openUrl } from '@/platform/links';
@@ -50,16 +52,16 @@ function fakes() {
   return { handler, downloads };
 }
 
-/** Rendered with its comment count read, so the stream's first answer lands inside the test. */
+/** Rendered with its comment count read, so the read's answer lands inside the test. */
 async function renderRow(props: Partial<Parameters<typeof SongListItem>[0]> = {}) {
   const { handler, downloads } = fakes();
   const onPress = jest.fn();
-  render(<SongListItem song={SONG} onPress={onPress} {...props} />, {
+  const { queryClient } = render(<SongListItem song={SONG} onPress={onPress} {...props} />, {
     audioHandler: handler as unknown as AudioPlayerHandler,
     downloadService: downloads as unknown as DownloadService,
   });
   await screen.findByLabelText('3 comments');
-  return { handler, downloads, onPress };
+  return { handler, downloads, onPress, queryClient };
 }
 
 async function openActions() {
@@ -117,13 +119,16 @@ describe('SongListItem', () => {
     expect(screen.queryByText(NOT_DOWNLOADED_MESSAGE) !== null).toBe(!plays);
   });
 
-  test('shows the counters formatted, the comment count live, and plays on tap', async () => {
-    const { onPress } = await renderRow();
+  test('shows the counters formatted, the comment count from the cache, and plays on tap', async () => {
+    const { onPress, queryClient } = await renderRow();
     expect(screen.getByLabelText('999 likes')).toBeOnTheScreen();
     expect(screen.getByLabelText('1.0K plays')).toBeOnTheScreen();
     expect(screen.getByLabelText('2.5K downloads')).toBeOnTheScreen();
-    await act(() => cloud.db.updateDoc('songs/rock', { commentCount: 1_200_000 }));
+    // A live count elsewhere (the player, the song's page) or this listener's comment.
+    act(() => queryClient.setQueryData(commentKeys.count('rock'), 1_200_000));
     await screen.findByLabelText('1.2M comments');
+    act(() => cacheUpdates(queryClient, null).commentsChanged('rock', -200_000));
+    await screen.findByLabelText('1.0M comments');
 
     fireEvent.press(screen.getByRole('button', { name: 'Rock & Roll #1?, Choir & Friends' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -149,12 +154,23 @@ describe('SongListItem', () => {
     ).toEqual([
       'Add to playlist',
       'Add to queue',
+      'Comments',
       'Song info',
       'Download',
       'Share',
       'Report Content',
     ]);
     expect(within(sheet).getByText('Choir & Friends')).toBeOnTheScreen();
+  });
+
+  test('"Comments" closes the menu and opens the song\'s thread under its heading', async () => {
+    await renderRow();
+    const actions = await openActions();
+    fireEvent.press(within(actions).getByRole('button', { name: 'Comments' }));
+    const sheet = await screen.findByLabelText('Comments');
+    expect(within(sheet).getByRole('header', { name: 'Comments' })).toBeOnTheScreen();
+    expect(await within(sheet).findByText('No comments yet. Be the first!')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Actions for Rock & Roll #1?')).toBeNull());
   });
 
   test('"Add to queue" queues the song\'s media item and says so', async () => {

@@ -1,10 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FirebaseService } from '@/api/FirebaseService';
-import { useObservable } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
+import { useCachedCommentCount } from '@/widgets/comments/commentCount';
 
 import { formatNumber } from './formatNumber';
 import type { MaterialIconName } from './icons';
@@ -43,14 +41,9 @@ export interface SongCountersProps {
   textColor: string;
 }
 
-/** Likes, plays and downloads from the record; comments followed live from the song's document. */
+/** Likes, plays and downloads from the record; comments through the cache of reads. */
 export function SongCounters({ song, textColor }: SongCountersProps) {
-  const [service] = useState(() => new FirebaseService());
-  const commentsStream = useMemo(
-    () => service.comments.getCommentsCountStream(song.id),
-    [service, song.id],
-  );
-  const comments = useObservable(commentsStream, 0);
+  const comments = useCachedCommentCount(song.id);
   return (
     <View style={styles.row}>
       <Counter
