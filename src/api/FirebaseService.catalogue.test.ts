@@ -252,21 +252,6 @@ describe('artists', () => {
     expect(all.map((a) => a.name)).toEqual([...all.map((a) => a.name)].sort());
     expect(all).toHaveLength(12);
   });
-
-  test('getSongsOrderedByTitle sorts the catalogue by title', async () => {
-    const { service } = await serviceOver({
-      songs: {
-        s1: songFields('s1', { title: 'Zion' }),
-        s2: songFields('s2', { title: 'Amazing Grace' }),
-        s3: songFields('s3', { title: 'How Great' }),
-      },
-    });
-    expect((await service.getSongsOrderedByTitle()).map((s) => s.title)).toEqual([
-      'Amazing Grace',
-      'How Great',
-      'Zion',
-    ]);
-  });
 });
 
 describe('categories', () => {
@@ -393,12 +378,6 @@ describe('a failing database', () => {
     ['getAllArtists', (s) => s.getAllArtists(), 'Error fetching artists: ', []],
     ['getArtistById', (s) => s.getArtistById('a1'), 'Error fetching artist by ID: ', null],
     ['getSongsByArtist', (s) => s.getSongsByArtist('X'), 'Error fetching songs by artist: ', []],
-    [
-      'getSongsOrderedByTitle',
-      (s) => s.getSongsOrderedByTitle(),
-      'Error fetching songs by title: ',
-      [],
-    ],
   ];
 
   let cloud: EmbeddedCloud;

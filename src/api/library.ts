@@ -93,6 +93,11 @@ export class LibraryApi extends ApiDomain {
     await this._db.setDoc(cloudPath('playlists', id), playlist.toFirestore());
   }
 
+  /** Fails (not-found) when the playlist was deleted meanwhile, as an update of a missing one does. */
+  async renamePlaylist(playlistId: string, name: string): Promise<void> {
+    await this._db.updateDoc(cloudPath('playlists', playlistId), { name });
+  }
+
   async deletePlaylist(playlistId: string): Promise<void> {
     await this._db.deleteDoc(cloudPath('playlists', playlistId));
   }

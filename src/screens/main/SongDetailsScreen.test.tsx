@@ -1,5 +1,7 @@
 import { Song } from '@/models/Song';
-import { at, songFields } from '@/testing/catalogueFixtures';
+import { shareSong } from '@/platform/share';
+import { DownloadStatus, type DownloadService } from '@/services/DownloadService';
+import { at, signUp, songFields } from '@/testing/catalogueFixtures';
 import { LocalDateTime } from '@/models/LocalDateTime';
 import { fireEvent, renderScreen, screen } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
@@ -29,15 +31,30 @@ const UNWRITTEN = new Song({
   audioUrl: 'https://media.example/hum.mp3',
 });
 
+jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
+jest.mock('@/platform/share', () => ({ shareSong: jest.fn(async () => undefined) }));
+
+function fakeDownloads() {
+  return {
+    subscribe: () => () => undefined,
+    getSnapshot: () => 0,
+    getStatus: () => DownloadStatus.notDownloaded,
+    getProgress: () => 0,
+    fetchDownloadCount: jest.fn(async () => undefined),
+    downloadSong: jest.fn(async () => undefined),
+  };
+}
+
 function renderDetails(song: Song, initialTab: number, highlightCommentId?: string) {
   const audio = fakeAudioHandler();
+  const downloads = fakeDownloads();
   renderScreen(
     'SongDetails',
     SongDetailsScreen,
     { song, initialTab, highlightCommentId },
-    { audioHandler: audio.handler },
+    { audioHandler: audio.handler, downloadService: downloads as unknown as DownloadService },
   );
-  return audio;
+  return { ...audio, downloads };
 }
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
@@ -64,6 +81,9 @@ describe('SongDetailsScreen', () => {
     expect(screen.getByText('Ephesians 2:8')).toBeTruthy();
     expect(screen.getByText(/2022/)).toBeTruthy();
     expect(screen.getByLabelText('Likes: 1200')).toBeTruthy();
+    // Written as the song rows write them.
+    expect(screen.getByText('1.2K')).toBeTruthy();
+    expect(screen.getByText('5.4K')).toBeTruthy();
     expect(await screen.findByLabelText('Comments: 2')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
@@ -117,5 +137,27 @@ describe('SongDetailsScreen', () => {
     await startCatalogue({});
     renderDetails(UNWRITTEN, 1);
     expect(screen.getByText(NO_LYRICS)).toBeTruthy();
+  });
+
+  test('the heart likes the song and its counter follows; download and share act as the row menu does', async () => {
+    const cloud = await startCatalogue({ songs: { grace: songFields('grace', { likes: 1200 }) } });
+    await signUp(cloud, 'ruth');
+    const { downloads } = renderDetails(GRACE, 0);
+    fireEvent.press(await screen.findByRole('button', { name: 'Like' }));
+    expect(await screen.findByRole('button', { name: 'Unlike' })).toBeTruthy();
+    expect(await screen.findByLabelText('Likes: 1201')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    expect(downloads.downloadSong).toHaveBeenCalledWith(expect.objectContaining({ id: 'grace' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(shareSong).toHaveBeenCalledWith(expect.objectContaining({ title: 'Amazing Grace' }));
+  });
+
+  test('a guest who taps "Download" is asked to sign in, and nothing starts', async () => {
+    await startCatalogue({ songs: { grace: songFields('grace') } });
+    const { downloads } = renderDetails(GRACE, 0);
+    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    expect(await screen.findByText('Login Required')).toBeTruthy();
+    expect(downloads.downloadSong).not.toHaveBeenCalled();
   });
 });

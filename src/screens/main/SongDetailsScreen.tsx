@@ -1,18 +1,23 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
+import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
+import { FavoriteIconButton } from '@/widgets/FavoriteIconButton';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { playSongs } from '@/widgets/songs/playSongs';
 import { useLiveCommentCount } from '@/widgets/comments/commentCount';
 
 import { DetailTabs } from './catalogue/DetailTabs';
+import { SongDetailActions } from './catalogue/SongDetailActions';
 import { CommentsPanel, DetailsPanel, LyricsPanel } from './catalogue/SongDetailsPanels';
 
 export const SONG_DETAIL_TABS = ['DETAILS', 'LYRICS', 'COMMENTS'] as const;
@@ -30,11 +35,19 @@ export function initialTabIndex(initialTab: unknown): number {
 
 /** Everything about one song: its facts and counters, its lyrics and its comments. */
 export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
-  const { song, initialTab, highlightCommentId = null } = route.params;
+  const { initialTab, highlightCommentId = null } = route.params;
   const theme = useAppTheme();
   const handler = useAudioHandler();
+  const checkAuth = useCheckAuth();
   const { isMobile } = useResponsive();
   const [service] = useState(() => new FirebaseService());
+  // Held in the cache of reads, so a like from this page or any row counts here too.
+  const cached = useQuery({
+    queryKey: songKeys.byId(route.params.song.id),
+    queryFn: () => service.catalogue.getSongById(route.params.song.id),
+    initialData: route.params.song,
+  });
+  const song = cached.data ?? route.params.song;
   const [tab, setTab] = useState(() => initialTabIndex(initialTab));
   const comments = useLiveCommentCount(song.id, service.comments);
   const current = useObservable(handler.mediaItem);
@@ -84,24 +97,30 @@ export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
                 {song.album}
               </Text>
             ) : null}
-            <Pressable
-              onPress={onPlay}
-              accessibilityRole="button"
-              accessibilityLabel={playLabel}
-              style={({ pressed }) => [
-                styles.play,
-                { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-              ]}
-            >
-              <MaterialIcons
-                name={isCurrent && playing ? 'pause' : 'play-arrow'}
-                size={26}
-                color={theme.colors.onPrimary}
-              />
-              <Text style={[styles.playText, { color: theme.colors.onPrimary }]}>{playLabel}</Text>
-            </Pressable>
+            <View style={styles.actions}>
+              <Pressable
+                onPress={onPlay}
+                accessibilityRole="button"
+                accessibilityLabel={playLabel}
+                style={({ pressed }) => [
+                  styles.play,
+                  { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+                ]}
+              >
+                <MaterialIcons
+                  name={isCurrent && playing ? 'pause' : 'play-arrow'}
+                  size={26}
+                  color={theme.colors.onPrimary}
+                />
+                <Text style={[styles.playText, { color: theme.colors.onPrimary }]}>
+                  {playLabel}
+                </Text>
+              </Pressable>
+              <FavoriteIconButton song={song} checkAuth={checkAuth} />
+            </View>
           </View>
         </View>
+        <SongDetailActions song={song} />
         <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={setTab} />
         {tab === 0 ? <DetailsPanel song={song} commentCount={comments.value} /> : null}
         {tab === 1 ? <LyricsPanel song={song} /> : null}
@@ -124,11 +143,11 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left' },
   artist: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   album: { fontSize: 14, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
   play: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 14,
     paddingLeft: 20,
     paddingRight: 26,
     paddingVertical: 11,
