@@ -234,6 +234,18 @@ describe('single reads', () => {
     expect(await service.getArtistById('gone')).toBeNull();
     expect(songIds(await service.getSongsByArtist('Voices of Zion'))).toEqual(['s1', 's2']);
   });
+
+  test('getDevotionalById maps one devotional, null for a missing one', async () => {
+    const { service } = await serviceOver({
+      devotionals: { d1: { title: 'Morning', message: 'Be still', reference: 'Ps 46:10' } },
+    });
+    expect(await service.devotionals.getDevotionalById('d1')).toMatchObject({
+      id: 'd1',
+      title: 'Morning',
+      message: 'Be still',
+    });
+    expect(await service.devotionals.getDevotionalById('gone')).toBeNull();
+  });
 });
 
 describe('artists', () => {

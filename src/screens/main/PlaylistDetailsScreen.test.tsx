@@ -46,8 +46,8 @@ async function open(songIds: string[] = IDS) {
   await cloud.db.setDoc('playlists/p1', playlist.toFirestore());
   renderScreen(
     'PlaylistDetails',
-    PlaylistDetailsScreen,
-    { playlist },
+    PlaylistDetailsScreen as never,
+    { id: playlist.id, playlist },
     { audioHandler: handler as unknown as AudioPlayerHandler },
   );
   if (songIds.length > 0) await screen.findByText('Amazing Grace');

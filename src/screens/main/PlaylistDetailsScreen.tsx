@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
-import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { usePageTitle } from '@/main/navigation/pageTitle';
+import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler } from '@/main/sharedObjects';
 import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import { Playlist } from '@/models/Playlist';
@@ -33,7 +34,10 @@ import { SwipeToRemove } from './library/SwipeToRemove';
 const COLUMN_GAP = 16;
 const ROW_GAP = 12;
 
-export interface PlaylistDetailsScreenProps extends ScreenProps<'PlaylistDetails'> {
+export interface PlaylistDetailsScreenProps extends RecordScreenProps<
+  'PlaylistDetails',
+  'playlist'
+> {
   /** Made once per screen when not given. */
   service?: PlaylistSongsData;
 }
@@ -45,6 +49,7 @@ export function PlaylistDetailsScreen({
   service: given,
 }: PlaylistDetailsScreenProps) {
   const { playlist } = route.params;
+  usePageTitle(playlist.name);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const handler = useAudioHandler();

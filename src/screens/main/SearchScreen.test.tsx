@@ -1,3 +1,4 @@
+import { navigationRef } from '@/main/navigation/navigationRef';
 import { act, fireEvent, renderScreen, screen } from '@/testing/render';
 import { Text } from 'react-native';
 
@@ -81,6 +82,26 @@ describe('SearchScreen', () => {
       await type('harvest voices');
       fireEvent.press(await screen.findByLabelText(CHOIR));
       expect(await screen.findByText('Page of Harvest Voices Choir')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the address keeps the search: opened with one it shows its results', async () => {
+    await startCatalogue();
+    jest.useFakeTimers();
+    try {
+      renderScreen(
+        'Search',
+        SearchScreen,
+        { q: 'holy' },
+        { audioHandler: fakeAudioHandler().handler },
+      );
+      expect(await screen.findByRole('button', { name: /^Holy, Holy, Holy, / })).toBeTruthy();
+      await type('  quiet waters ');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ q: 'quiet waters' });
+      await type('');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ q: undefined });
     } finally {
       jest.useRealTimers();
     }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
@@ -23,10 +23,15 @@ export const SEARCH_DEBOUNCE_MS = 200;
 export const NO_RESULTS = 'No results';
 
 /** Choirs, artists and songs by name, forgiving case, accents and small typos. */
-export function SearchScreen(_props: ScreenProps<'Search'>) {
+export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
   const theme = useAppTheme();
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useState(() => route.params?.q ?? '');
   const settled = useDebouncedValue(query, SEARCH_DEBOUNCE_MS);
+  // The address keeps the search, so a reload or a shared link shows the same results.
+  useEffect(() => {
+    const q = settled.trim();
+    navigation.setParams({ q: q === '' ? undefined : q });
+  }, [navigation, settled]);
   // Clearing the box shows the hint at once; only typing waits.
   const effective = cleanQuery(query) === '' ? '' : cleanQuery(settled);
   const search = useSearch(effective);
@@ -115,7 +120,7 @@ function ArtistResults({ found }: { found: Found }) {
           key={artist.id}
           artist={artist}
           variant="row"
-          onPress={() => navigation.navigate('ArtistDetails', { artist })}
+          onPress={() => navigation.navigate('ArtistDetails', { id: artist.id, artist })}
         />
       ))}
       {found.songs.length > 0 ? heading('Songs') : null}

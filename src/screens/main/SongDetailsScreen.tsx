@@ -7,7 +7,8 @@ import { songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
-import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { usePageTitle } from '@/main/navigation/pageTitle';
+import type { RecordScreenProps, SongDetailsTab } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
@@ -23,19 +24,17 @@ import { CommentsPanel, DetailsPanel, LyricsPanel } from './catalogue/SongDetail
 export const SONG_DETAIL_TABS = ['DETAILS', 'LYRICS', 'COMMENTS'] as const;
 export const COMMENTS_TAB = 2;
 
-/** A tab index from outside (a notification's payload, say) that is not a tab opens the first. */
+/** The tab an address names ("comments"); one that is not a tab opens the first. */
 export function initialTabIndex(initialTab: unknown): number {
-  return typeof initialTab === 'number' &&
-    Number.isInteger(initialTab) &&
-    initialTab >= 0 &&
-    initialTab < SONG_DETAIL_TABS.length
-    ? initialTab
-    : 0;
+  const index = SONG_DETAIL_TABS.findIndex(
+    (label) => typeof initialTab === 'string' && label.toLowerCase() === initialTab,
+  );
+  return index === -1 ? 0 : index;
 }
 
 /** Everything about one song: its facts and counters, its lyrics and its comments. */
-export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
-  const { initialTab, highlightCommentId = null } = route.params;
+export function SongDetailsScreen({ navigation, route }: RecordScreenProps<'SongDetails', 'song'>) {
+  const { song: given, tab: initialTab, comment: highlightCommentId = null } = route.params;
   const theme = useAppTheme();
   const handler = useAudioHandler();
   const checkAuth = useCheckAuth();
@@ -43,12 +42,19 @@ export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
   const [service] = useState(() => new FirebaseService());
   // Held in the cache of reads, so a like from this page or any row counts here too.
   const cached = useQuery({
-    queryKey: songKeys.byId(route.params.song.id),
-    queryFn: () => service.catalogue.getSongById(route.params.song.id),
-    initialData: route.params.song,
+    queryKey: songKeys.byId(given.id),
+    queryFn: () => service.catalogue.getSongById(given.id),
+    initialData: given,
   });
-  const song = cached.data ?? route.params.song;
+  const song = cached.data ?? given;
+  usePageTitle(song.title);
   const [tab, setTab] = useState(() => initialTabIndex(initialTab));
+  // The address follows the tab, so a reload or a shared link opens the same one.
+  const selectTab = (index: number) => {
+    setTab(index);
+    const name = SONG_DETAIL_TABS[index].toLowerCase() as SongDetailsTab;
+    navigation.setParams({ tab: name === 'details' ? undefined : name });
+  };
   const comments = useLiveCommentCount(song.id, service.comments);
   const current = useObservable(handler.mediaItem);
   const { playing } = useObservable(handler.playbackState);
@@ -121,7 +127,7 @@ export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
           </View>
         </View>
         <SongDetailActions song={song} />
-        <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={setTab} />
+        <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={selectTab} />
         {tab === 0 ? <DetailsPanel song={song} commentCount={comments.value} /> : null}
         {tab === 1 ? <LyricsPanel song={song} /> : null}
         {tab === COMMENTS_TAB ? (

@@ -90,7 +90,7 @@ function SongActions({
   const openInfo = () => {
     onClose();
     if (hasRoute(navigation, 'SongDetails'))
-      navigation.navigate('SongDetails', { song, initialTab: 0 });
+      navigation.navigate('SongDetails', { id: song.id, song });
   };
 
   const download = () => {

@@ -1,4 +1,5 @@
 import type { Song } from '@/models/Song';
+import { songToShare } from '@/main/navigation/publicAddress';
 import { shareSong } from '@/platform/share';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { useDownloads } from '@/widgets/player/useDownloads';
@@ -15,6 +16,6 @@ export function useSongActions(song: Song) {
     download: () => {
       if (checkAuth()) void downloads.downloadSong(song);
     },
-    share: () => void shareSong(song),
+    share: () => void shareSong(songToShare(song)),
   };
 }
