@@ -222,7 +222,8 @@ journey(
 
     await app.context.route('**/media/**', (route) => route.abort());
     await app.context.setOffline(true);
-    await visible(offline, 'button', rowName(song)).click();
+    // A kept song's row says so in its name.
+    await visible(offline, 'button', `${rowName(song)}, downloaded`).click();
     await app.page.waitForFunction(
       () => {
         const played = (window as unknown as { __playedMedia: HTMLMediaElement[] }).__playedMedia;

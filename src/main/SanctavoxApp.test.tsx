@@ -8,6 +8,9 @@ import { startEmbeddedCloud } from '@/platform/cloud';
 import { AppOpenAdManager } from '@/services/ads';
 import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
 
+import { DownloadService } from '@/services/DownloadService';
+
+import { Connectivity, ConnectivityProvider } from './connectivity';
 import { OfflineStart } from './offlineStart';
 import { SanctavoxApp } from './SanctavoxApp';
 import { runStartup } from './startup';
@@ -15,8 +18,11 @@ import { runStartup } from './startup';
 jest.mock('./startup', () => ({ runStartup: jest.fn() }));
 
 const startup = jest.mocked(runStartup);
-// Only what the root itself follows: the plays it keeps the cache current with.
-const audioHandler = { playsCounted: NEVER } as unknown as AudioPlayerHandler;
+// Only what the root itself uses: the plays it keeps the cache current with, and the kept copies.
+const audioHandler = {
+  playsCounted: NEVER,
+  setKeptCopyLookup: () => undefined,
+} as unknown as AudioPlayerHandler;
 
 function backgroundOf(text: string): unknown {
   let node = screen.getByText(text).parent;
@@ -33,6 +39,29 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SanctavoxApp', () => {
+  test('the downloads expiry is checked at the start and again when a connection comes back', async () => {
+    const check = jest
+      .spyOn(DownloadService.prototype, 'checkOfflineExpiryWhenOnline')
+      .mockResolvedValue(undefined);
+    let report: (offline: boolean) => void = () => undefined;
+    const connectivity = new Connectivity((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    startup.mockResolvedValue({ showOnboarding: true, audioHandler });
+    render(
+      <ConnectivityProvider value={connectivity}>
+        <SanctavoxApp />
+      </ConnectivityProvider>,
+    );
+    await screen.findByRole('button', { name: 'Skip' });
+    expect(check).toHaveBeenCalledTimes(1);
+    act(() => report(true));
+    expect(check).toHaveBeenCalledTimes(1);
+    act(() => report(false));
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     [
       'a failed',

@@ -9,6 +9,7 @@ import { DownloadService } from '@/services/DownloadService';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { APP_TITLE, AppShell } from './AppShell';
+import { useIsOffline } from './connectivity';
 import { QueryCacheProvider } from './query/QueryCacheProvider';
 import { SharedObjectsProvider } from './sharedObjects';
 import { runStartup, type StartupResult } from './startup';
@@ -42,11 +43,22 @@ export function SanctavoxApp() {
     return () => subscription.remove();
   }, []);
 
+  // Once per run, at the start or, for a start without a connection, when it comes back: the
+  // downloads' 30 days count from the last time the app was open online.
+  const offline = useIsOffline();
   useEffect(() => {
+    if (offline) return;
     downloadService
       ?.checkOfflineExpiryWhenOnline()
       .catch((error: unknown) => debugLog('Error checking offline expiry: ', error));
-  }, [downloadService]);
+  }, [downloadService, offline]);
+
+  // A downloaded song plays from the device whichever list it is tapped in.
+  const audioHandler = phase.kind === 'ready' ? phase.result.audioHandler : undefined;
+  useEffect(() => {
+    if (!audioHandler || !downloadService) return;
+    audioHandler.setKeptCopyLookup((songId) => downloadService.keptCopyPath(songId));
+  }, [audioHandler, downloadService]);
 
   useEffect(() => {
     let live = true;
@@ -73,7 +85,7 @@ export function SanctavoxApp() {
       <SafeAreaProvider>
         <SharedObjectsProvider
           themeProvider={themeProvider}
-          audioHandler={phase.kind === 'ready' ? phase.result.audioHandler : undefined}
+          audioHandler={audioHandler}
           downloadService={downloadService}
         >
           {phase.kind === 'ready' ? (

@@ -13,7 +13,7 @@ export interface ServiceProviderProps<T> {
  */
 export function createServiceContext<T>(
   name: string,
-): readonly [(props: ServiceProviderProps<T>) => ReactNode, () => T] {
+): readonly [(props: ServiceProviderProps<T>) => ReactNode, () => T, () => T | undefined] {
   const Context = createContext<T | typeof MISSING>(MISSING);
   Context.displayName = name;
 
@@ -32,5 +32,11 @@ export function createServiceContext<T>(
     return value;
   }
 
-  return [ServiceProvider, useService] as const;
+  /** For marks that a piece shows only when the object is there (a test without it, say). */
+  function useOptionalService(): T | undefined {
+    const value = useContext(Context);
+    return value === MISSING ? undefined : value;
+  }
+
+  return [ServiceProvider, useService, useOptionalService] as const;
 }

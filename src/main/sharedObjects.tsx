@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 
 import type { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -31,7 +31,7 @@ export const [ThemeProviderProvider, useThemeProvider] =
   createServiceContext<ThemeProvider>('ThemeProvider');
 export const [AudioHandlerProvider, useAudioHandler] =
   createServiceContext<SharedAudioHandler>('AudioPlayerHandler');
-const [DownloadServiceProvider, useDownloadServiceObject] =
+const [DownloadServiceProvider, useDownloadServiceObject, useOptionalDownloadService] =
   createServiceContext<SharedDownloadService>('DownloadService');
 export { DownloadServiceProvider };
 
@@ -40,6 +40,30 @@ export function useDownloadService(): SharedDownloadService {
   const service = useDownloadServiceObject();
   useChangeNotifier(service as ChangeNotifier<unknown>);
   return service;
+}
+
+const NEVER = () => () => undefined;
+
+/**
+ * One value read from the download service, re-read on each of its changes; the caller
+ * re-renders only when the value itself changes, so a row does not follow every progress
+ * tick. Without a download service above, `fallback`.
+ */
+export function useDownloadValue<V extends string | number | boolean | null | undefined>(
+  read: (service: SharedDownloadService) => V,
+  fallback: V,
+): V {
+  const service = useOptionalDownloadService();
+  const notifier = service as ChangeNotifier<unknown> | undefined;
+  const subscribe = useCallback(
+    (listener: () => void) => (notifier ? notifier.subscribe(listener) : NEVER()),
+    [notifier],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => (service === undefined ? fallback : read(service)),
+    () => fallback,
+  );
 }
 
 export interface SharedObjectsProviderProps {

@@ -140,6 +140,14 @@ describe('AudioPlayerHandler.setPlaylist', () => {
   });
 });
 
+test('a song listed without its local path plays from the kept copy the lookup names', async () => {
+  const { output, handler } = setup();
+  output.files.add('/dl/cached_b.mp3');
+  handler.setKeptCopyLookup((id) => (id === 'b' ? '/dl/cached_b.mp3' : null));
+  await handler.setPlaylist([song('a'), song('b')], 1);
+  expect(output.calls).toContain('load file:/dl/cached_b.mp3@0');
+});
+
 describe('AudioPlayerHandler play counting', () => {
   type Step = (handler: AudioPlayerHandler, output: FakeAudioOutput) => Promise<unknown>;
   const steps: Record<string, Step> = {

@@ -116,6 +116,7 @@ export class AudioPlayerHandler {
   private _currentEntry: QueueEntry<MediaItem> | undefined;
   /** Bumped by every `setPlaylist` and `stop`, so an older `setPlaylist` stops at its next wait. */
   private _playlistGeneration = 0;
+  private _keptCopyOf: (songId: string) => string | null = () => null;
 
   /** Starts the media session and builds the handler on it. */
   static async start(): Promise<AudioPlayerHandler> {
@@ -224,6 +225,14 @@ export class AudioPlayerHandler {
     await this._player.play();
     if (!current()) return;
     this._loadingSongId.next(null);
+  }
+
+  /**
+   * Where a downloaded song's kept copy is. A song listed from the catalogue carries no local
+   * path; with this it still plays from the device, as it must with no connection.
+   */
+  setKeptCopyLookup(lookup: (songId: string) => string | null): void {
+    this._keptCopyOf = lookup;
   }
 
   async addQueueItem(item: MediaItem): Promise<void> {
@@ -392,7 +401,8 @@ export class AudioPlayerHandler {
   /** A downloaded copy plays when it is there; anything else streams from the web address. */
   private async _createAudioSource(item: MediaItem): Promise<QueueEntry<MediaItem>> {
     const extras = item.extras ?? {};
-    const localPath = extras.localPath;
+    const given = extras.localPath;
+    const localPath = typeof given === 'string' && given !== '' ? given : this._keptCopyOf(item.id);
     let playLocal = false;
     if (typeof localPath === 'string' && localPath !== '') {
       try {

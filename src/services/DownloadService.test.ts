@@ -223,7 +223,10 @@ describe('downloadSong', () => {
     await service.downloadSong(song());
     await service.downloadSong(song());
     expect(mediaLibrary.saveToMusicFolder).toHaveBeenCalledTimes(1);
-    expect(showMessage).not.toHaveBeenCalled();
+    // Only the first download's word that it finished.
+    expect(showMessage.mock.calls).toEqual([
+      [Messages.savedOffline, { durationMs: 4000, variant: 'success' }],
+    ]);
   });
 
   test.each<[string, boolean | null, ConnectionType, boolean]>([
@@ -241,7 +244,7 @@ describe('downloadSong', () => {
       downloads ? DownloadStatus.downloaded : DownloadStatus.notDownloaded,
     );
     if (downloads) {
-      expect(showMessage).not.toHaveBeenCalled();
+      expect(showMessage.mock.calls.map(([text]) => text)).toEqual([Messages.savedOffline]);
     } else {
       expect(showMessage).toHaveBeenCalledWith(Messages.wifiOnly, { durationMs: 4000 });
       expect(files.written).toEqual([]);
@@ -430,6 +433,81 @@ describe('removeOfflineSong', () => {
     expect(service.getTrackedDownloadCount('s1')).toBe(1);
     expect(storedIds(store)).toEqual([]);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('the kept files', () => {
+  const second = () => song('/song.mp3', { id: 's2', title: 'Second' });
+
+  test('each download records its size and time, which survive a restart', async () => {
+    const { service, make, clock } = setup();
+    await service.downloadSong(song());
+    clock.now += 60_000;
+    await service.downloadSong(second());
+    const expected = [
+      ['s1', { size: SONG_BYTES.length, downloadedAt: 1_700_000_000_000 }],
+      ['s2', { size: SONG_BYTES.length, downloadedAt: 1_700_000_060_000 }],
+    ];
+    expect(['s1', 's2'].map((id) => [id, service.getKeptFile(id)])).toEqual(expected);
+    const next = make();
+    await next.loaded;
+    expect(['s1', 's2'].map((id) => [id, next.getKeptFile(id)])).toEqual(expected);
+    expect(next.getKeptFile('s3')).toBeUndefined();
+  });
+
+  test('a list stored without sizes loads, and measuring finds and stores the sizes', async () => {
+    const { service, store, make, files } = setup();
+    await service.downloadSong(song());
+    // As an older version stored it: the song's own fields only.
+    const bare = (JSON.parse(store.get('offline_songs')!) as Record<string, unknown>[]).map(
+      ({ fileSize: _size, downloadedAt: _at, ...songFields }) => songFields,
+    );
+    store.set('offline_songs', JSON.stringify([...bare, { ...bare[0], id: 'gone' }]));
+    const old = make();
+    await old.loaded;
+    expect(old.getKeptFile('s1')).toEqual({ size: null, downloadedAt: null });
+    await old.measureKeptFiles();
+    expect(old.getKeptFile('s1')?.size).toBe((await files.stat(KEPT_COPY))?.size);
+    // A song whose file is not there stays unmeasured rather than failing the others.
+    expect(old.getKeptFile('gone')).toEqual({ size: null, downloadedAt: null });
+    const next = make();
+    await next.loaded;
+    expect(next.getKeptFile('s1')?.size).toBe(SONG_BYTES.length);
+  });
+
+  test('"remove all" forgets every download and its file with one write of the list', async () => {
+    const { service, files, store, prefs } = setup();
+    await service.downloadSong(song());
+    await service.downloadSong(second());
+    const writes = jest.spyOn(prefs, 'setString');
+    await service.removeAllOfflineSongs();
+    expect(service.offlineSongs).toEqual([]);
+    expect(files.list('/documents')).toEqual([]);
+    expect(storedIds(store)).toEqual([]);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(service.getStatus('s2')).toBe(DownloadStatus.notDownloaded);
+  });
+
+  test('the expiry date is 30 days after the last online check; none before the first', async () => {
+    const { service, clock } = setup();
+    expect(await service.getExpiryDate()).toBeNull();
+    await service.checkOfflineExpiry();
+    expect(await service.getExpiryDate()).toBe(clock.now + EXPIRY_MS);
+  });
+
+  test('downloads under way and failed ones are listed until they finish or are cancelled', async () => {
+    const { service } = setup();
+    const active = () => service.getSnapshot().activeDownloads.map((entry) => entry.id);
+    const running = service.downloadSong(song('/stall.mp3'));
+    await waitUntil(() => service.getProgress('s1') > 0);
+    expect(active()).toEqual(['s1']);
+    service.cancelDownload('s1');
+    await running;
+    expect(active()).toEqual([]);
+    await service.downloadSong(song('/missing.mp3'));
+    expect(active()).toEqual(['s1']);
+    await service.downloadSong(song());
+    expect(active()).toEqual([]);
   });
 });
 

@@ -50,11 +50,25 @@ export interface DownloadServiceOptions {
   stallTimeoutMs?: number;
 }
 
+/** What the device holds for one kept song. */
+export interface KeptFile {
+  /** Bytes; null until the file has been measured (lists stored before sizes were kept). */
+  readonly size: number | null;
+  /** Epoch milliseconds of the download; null when not known. */
+  readonly downloadedAt: number | null;
+}
+
 /** What a screen re-renders from; replaced, never changed, on every notification. */
 export interface DownloadSnapshot {
   readonly version: number;
   readonly offlineSongs: readonly Song[];
+  /** Songs being downloaded, or whose last download failed, in the order they were started. */
+  readonly activeDownloads: readonly Song[];
 }
+
+/** Beside each stored song: what the kept file holds and when it came. */
+const SIZE_KEY = 'fileSize';
+const DOWNLOADED_AT_KEY = 'downloadedAt';
 
 export const EXPIRY_MS = 2_592_000_000;
 export const STALL_TIMEOUT_MS = 30_000;
@@ -71,6 +85,7 @@ export const Messages = {
   saved: 'Saved to Music/Sanctavox folder',
   failedPrefix: 'Download failed: ',
   retry: 'Retry',
+  savedOffline: 'Saved for offline listening',
 } as const;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -134,7 +149,10 @@ export class DownloadService {
   private readonly _statuses = new Map<string, DownloadStatus>();
   private readonly _trackedCounts = new Map<string, number>();
   private _offlineSongs: readonly Song[] = [];
-  private _snapshot: DownloadSnapshot = { version: 0, offlineSongs: [] };
+  private readonly _keptFiles = new Map<string, KeptFile>();
+  /** The song records of downloads under way or failed, for screens that list them. */
+  private readonly _active = new Map<string, Song>();
+  private _snapshot: DownloadSnapshot = { version: 0, offlineSongs: [], activeDownloads: [] };
   private readonly _listeners = new Set<() => void>();
   private _expiryChecked = false;
 
@@ -173,7 +191,11 @@ export class DownloadService {
   }
 
   private _notify(): void {
-    this._snapshot = { version: this._snapshot.version + 1, offlineSongs: this._offlineSongs };
+    this._snapshot = {
+      version: this._snapshot.version + 1,
+      offlineSongs: this._offlineSongs,
+      activeDownloads: [...this._active.values()],
+    };
     this._listeners.forEach((listener) => listener());
   }
 
@@ -199,6 +221,17 @@ export class DownloadService {
     return this._trackedCounts.get(songId) ?? 0;
   }
 
+  /** The path of a kept song's copy on this device; null for a song that is not kept. */
+  keptCopyPath(songId: string): string | null {
+    return this._offlineSongs.find((song) => song.id === songId)?.localPath ?? null;
+  }
+
+  /** The kept file of a downloaded song; undefined for a song that is not kept. */
+  getKeptFile(songId: string): KeptFile | undefined {
+    if (!this._isOffline(songId)) return undefined;
+    return this._keptFiles.get(songId) ?? { size: null, downloadedAt: null };
+  }
+
   private _isOffline(songId: string): boolean {
     return this._offlineSongs.some((song) => song.id === songId);
   }
@@ -218,9 +251,12 @@ export class DownloadService {
       if (!Array.isArray(decoded)) throw new TypeError('The stored offline songs are not a list');
       // One unreadable entry must not drop the others: the next save would overwrite them all.
       const songs: Song[] = [];
+      this._keptFiles.clear();
       for (const entry of decoded) {
         try {
-          songs.push(Song.fromJson(entry));
+          const song = Song.fromJson(entry);
+          songs.push(song);
+          this._keptFiles.set(song.id, keptFileOf(entry));
         } catch (error) {
           debugLog('Error loading offline songs: ', error);
         }
@@ -242,7 +278,15 @@ export class DownloadService {
 
   /** A download is kept only once this has stored it; a full store throws. */
   private async _storeOfflineSongs(): Promise<void> {
-    const json = JSON.stringify(this._offlineSongs.map((song) => song.toJson()));
+    const json = JSON.stringify(
+      this._offlineSongs.map((song) => {
+        const kept = this._keptFiles.get(song.id);
+        const entry: Record<string, unknown> = { ...song.toJson() };
+        if (kept?.size != null) entry[SIZE_KEY] = kept.size;
+        if (kept?.downloadedAt != null) entry[DOWNLOADED_AT_KEY] = kept.downloadedAt;
+        return entry;
+      }),
+    );
     try {
       await this._prefs.setString(PrefKeys.offlineSongs, json);
     } catch (error) {
@@ -283,6 +327,7 @@ export class DownloadService {
     const run = new DownloadRun();
     this._running.set(song.id, run);
     this._statuses.set(song.id, DownloadStatus.fetching);
+    this._active.set(song.id, song);
     this._notify();
     try {
       await this.loaded;
@@ -325,14 +370,23 @@ export class DownloadService {
       keptCopy = joinPath(await this._files.documentsDirectory(), keptCopyName(song.id));
       await this._files.copy(workingCopy, keptCopy);
       song.localPath = keptCopy;
+      const size = await this._measure(keptCopy);
 
       await this._saveToMusicFolder(workingCopy, workingCopyName(song));
       run.throwIfStopped();
 
+      const previousFile = this._keptFiles.get(song.id);
+      this._keptFiles.set(song.id, { size, downloadedAt: this._now() });
       if (!this._isOffline(song.id)) {
         // A copy, so a later change to the caller's record cannot reach the published list.
         this._offlineSongs = [...this._offlineSongs, song.withLocalPath(keptCopy)];
-        await this._storeOfflineSongs();
+        try {
+          await this._storeOfflineSongs();
+        } catch (error) {
+          if (previousFile) this._keptFiles.set(song.id, previousFile);
+          else this._keptFiles.delete(song.id);
+          throw error;
+        }
       }
 
       // Counted only once the song is kept.
@@ -341,18 +395,22 @@ export class DownloadService {
 
       this._statuses.set(song.id, DownloadStatus.downloaded);
       this._progress.delete(song.id);
+      this._active.delete(song.id);
       this._notify();
+      this._showMessage(Messages.savedOffline, { durationMs: MESSAGE_MS, variant: 'success' });
     } catch (thrown) {
       const error = run.reason ?? thrown;
       const keptNow = this._isOffline(song.id) && !(error instanceof StorageFullError);
       if (!wasOffline && !keptNow) {
         this._offlineSongs = this._offlineSongs.filter((entry) => entry.id !== song.id);
+        this._keptFiles.delete(song.id);
         song.localPath = previousPath;
         if (keptCopy !== undefined) await this._removeWorkingFiles(keptCopy);
       }
       this._progress.delete(song.id);
       if (error instanceof CancelledError) {
         this._statuses.delete(song.id);
+        this._active.delete(song.id);
         this._notify();
         return;
       }
@@ -396,6 +454,7 @@ export class DownloadService {
   }
 
   private _restoreStatus(songId: string, status: DownloadStatus | undefined): void {
+    if (status !== DownloadStatus.error) this._active.delete(songId);
     if (status === undefined) this._statuses.delete(songId);
     else this._statuses.set(songId, status);
     this._notify();
@@ -419,6 +478,16 @@ export class DownloadService {
       debugLog('Warning: Failed to save to public MediaStore, but internal copy preserved.');
     }
     return saved;
+  }
+
+  /** The file's size, or null when the platform cannot tell; never a reason to fail. */
+  private async _measure(path: string): Promise<number | null> {
+    try {
+      return (await this._files.stat(path))?.size ?? null;
+    } catch (error) {
+      debugLog('Error reading the size of a kept file: ', error);
+      return null;
+    }
   }
 
   private async _removeWorkingFolder(folder: string): Promise<void> {
@@ -454,6 +523,7 @@ export class DownloadService {
         this._showMessage(Messages.fileMissing, { durationMs: MESSAGE_MS });
         this._statuses.set(song.id, DownloadStatus.notDownloaded);
         this._offlineSongs = this._offlineSongs.filter((entry) => entry.id !== song.id);
+        this._active.delete(song.id);
         this._notify();
         return;
       }
@@ -477,17 +547,87 @@ export class DownloadService {
 
   /** Forgets a download and deletes its kept copy; the music-folder copy stays. */
   async removeOfflineSong(songId: string): Promise<void> {
+    await this._removeKept([songId]);
+  }
+
+  /** Forgets every download and deletes the kept copies, with one write of the list. */
+  async removeAllOfflineSongs(): Promise<void> {
     await this.loaded;
-    this._offlineSongs = this._offlineSongs.filter((song) => song.id !== songId);
-    this._statuses.delete(songId);
+    await this._removeKept(this._offlineSongs.map((song) => song.id));
+  }
+
+  private async _removeKept(songIds: readonly string[]): Promise<void> {
+    await this.loaded;
+    const gone = new Set(songIds);
+    this._offlineSongs = this._offlineSongs.filter((song) => !gone.has(song.id));
+    for (const songId of gone) {
+      this._statuses.delete(songId);
+      this._keptFiles.delete(songId);
+      if (!this._running.has(songId)) this._active.delete(songId);
+    }
     await this._saveOfflineSongs();
-    try {
-      const keptCopy = joinPath(await this._files.documentsDirectory(), keptCopyName(songId));
-      if (await this._files.exists(keptCopy)) await this._files.delete(keptCopy);
-    } catch (error) {
-      debugLog(`Error deleting cached file for ${songId}: `, error);
+    for (const songId of gone) {
+      try {
+        const keptCopy = joinPath(await this._files.documentsDirectory(), keptCopyName(songId));
+        if (await this._files.exists(keptCopy)) await this._files.delete(keptCopy);
+      } catch (error) {
+        debugLog(`Error deleting cached file for ${songId}: `, error);
+      }
     }
     this._notify();
+  }
+
+  /**
+   * Measures the kept copies whose size is not known yet (lists stored before sizes were
+   * kept) and stores what it found. A copy that cannot be measured stays unknown.
+   */
+  async measureKeptFiles(): Promise<void> {
+    await this.loaded;
+    const documents = await this._files.documentsDirectory().catch(() => null);
+    if (documents === null) return;
+    let changed = false;
+    for (const song of this._offlineSongs) {
+      const known = this._keptFiles.get(song.id);
+      if (known?.size != null) continue;
+      try {
+        const stat = await this._files.stat(joinPath(documents, keptCopyName(song.id)));
+        if (!stat || !this._isOffline(song.id)) continue;
+        this._keptFiles.set(song.id, {
+          size: stat.size,
+          downloadedAt: known?.downloadedAt ?? stat.modifiedAt,
+        });
+        changed = true;
+      } catch (error) {
+        debugLog('Error reading the size of a kept file: ', error);
+      }
+    }
+    if (!changed) return;
+    await this._saveOfflineSongs();
+    this._notify();
+  }
+
+  /**
+   * When the offline list will be emptied unless the app is opened online before then (epoch
+   * milliseconds); null before the first check has stored a time.
+   */
+  async getExpiryDate(): Promise<number | null> {
+    try {
+      const last = await this._prefs.getNumber(PrefKeys.lastOnlineTimestamp);
+      return last === null ? null : last + EXPIRY_MS;
+    } catch (error) {
+      debugLog('Error reading the last online time: ', error);
+      return null;
+    }
+  }
+
+  /** Bytes the device says are still free for the app; null where it cannot tell. */
+  async getFreeSpace(): Promise<number | null> {
+    try {
+      return await this._files.freeSpace();
+    } catch (error) {
+      debugLog('Error reading the free space: ', error);
+      return null;
+    }
   }
 
   /** Empties the offline list, and deletes the kept files, when the previous check is more than 30 days old. */
@@ -500,6 +640,7 @@ export class DownloadService {
       if (previous !== null && now - previous > EXPIRY_MS) {
         const expired = this._offlineSongs;
         this._offlineSongs = [];
+        this._keptFiles.clear();
         await this._saveOfflineSongs();
         const documents = await this._files.documentsDirectory();
         for (const song of expired) {
@@ -535,4 +676,11 @@ export class DownloadService {
       debugLog(`Error fetching download count for ${songId}: `, error);
     }
   }
+}
+
+function keptFileOf(entry: unknown): KeptFile {
+  const map = entry as Record<string, unknown>;
+  const number = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+  return { size: number(map[SIZE_KEY]), downloadedAt: number(map[DOWNLOADED_AT_KEY]) };
 }

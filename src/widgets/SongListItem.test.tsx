@@ -13,6 +13,9 @@ import { songFields, startTestCloud, signUp, testClock } from '@/testing/catalog
 import { act, fireEvent, render, screen, waitFor, within } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
+import { Connectivity, ConnectivityProvider } from '@/main/connectivity';
+import { NOT_DOWNLOADED_MESSAGE } from '@/widgets/songs/offlineSongs';
+
 import { SongListItem } from './SongListItem';
 
 // The routes the test navigator knows reach the ads SDK, which has no native module here.
@@ -77,6 +80,45 @@ beforeEach(async () => {
 });
 
 describe('SongListItem', () => {
+  test.each<[string, boolean, DownloadStatus, boolean]>([
+    ['online, not downloaded: plays', false, DownloadStatus.notDownloaded, true],
+    ['offline, downloaded: plays from the device', true, DownloadStatus.downloaded, true],
+    [
+      'offline, not downloaded: says so and does not try',
+      true,
+      DownloadStatus.notDownloaded,
+      false,
+    ],
+    ['offline, download failed: says so', true, DownloadStatus.error, false],
+  ])('%s', async (_case, offline, status, plays) => {
+    const { handler, downloads } = fakes();
+    downloads.getStatus = () => status;
+    const connectivity = new Connectivity((report) => {
+      report(offline);
+      return () => undefined;
+    });
+    const onPress = jest.fn();
+    render(
+      <ConnectivityProvider value={connectivity}>
+        <SongListItem song={SONG} onPress={onPress} />
+      </ConnectivityProvider>,
+      {
+        audioHandler: handler as unknown as AudioPlayerHandler,
+        downloadService: downloads as unknown as DownloadService,
+      },
+    );
+    await screen.findByLabelText('3 comments');
+    const downloaded = status === DownloadStatus.downloaded;
+    expect(screen.queryByTestId('downloaded-mark') !== null).toBe(downloaded);
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: `Rock & Roll #1?, Choir & Friends${downloaded ? ', downloaded' : ''}`,
+      }),
+    );
+    expect(onPress).toHaveBeenCalledTimes(plays ? 1 : 0);
+    expect(screen.queryByText(NOT_DOWNLOADED_MESSAGE) !== null).toBe(!plays);
+  });
+
   test('shows the counters formatted, the comment count from the cache, and plays on tap', async () => {
     const { onPress, queryClient } = await renderRow();
     expect(screen.getByLabelText('999 likes')).toBeOnTheScreen();

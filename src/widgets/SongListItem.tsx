@@ -8,6 +8,7 @@ import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { FavoriteIconButton } from '@/widgets/FavoriteIconButton';
 import { SongActionsSheet } from '@/widgets/songActions/SongActionsSheet';
 import { CoverArt } from '@/widgets/songs/CoverArt';
+import { useIsKept, useOfflineAwarePress } from '@/widgets/songs/offlineSongs';
 import { RowMenuButton } from '@/widgets/songs/RowMenuButton';
 import { type HighlightRange, HighlightedText } from '@/widgets/songs/HighlightedText';
 import { SongCounters } from '@/widgets/songs/SongCounters';
@@ -41,6 +42,8 @@ export function SongListItem({
   const wide = width > WIDE_ROW_MIN_WIDTH;
   const [actionsOpen, setActionsOpen] = useState(false);
   const grey = theme.dark ? '#9AA3B2' : '#6B7280';
+  const kept = useIsKept(song.id);
+  const press = useOfflineAwarePress(song.id, onPress);
 
   let end: ReactNode;
   if (trailing !== undefined) {
@@ -72,9 +75,9 @@ export function SongListItem({
       ]}
     >
       <Pressable
-        onPress={onPress}
+        onPress={press}
         accessibilityRole="button"
-        accessibilityLabel={`${song.title}, ${song.artist}`}
+        accessibilityLabel={`${song.title}, ${song.artist}${kept ? ', downloaded' : ''}`}
         accessibilityState={{ selected: isPlaying }}
         style={({ pressed }) => [styles.main, pressed && styles.pressedMain]}
       >
@@ -93,16 +96,29 @@ export function SongListItem({
             ]}
             highlightStyle={[styles.highlight, { color: theme.colors.primary }]}
           />
-          <Text
-            numberOfLines={1}
-            style={{
-              fontSize: wide ? 14 : 12,
-              color: isPlaying ? 'rgba(29, 185, 84, 0.8)' : grey,
-              marginTop: 2,
-            }}
-          >
-            {song.artist}
-          </Text>
+          <View style={styles.artistLine}>
+            {kept ? (
+              <MaterialIcons
+                name="offline-pin"
+                size={wide ? 15 : 13}
+                color={theme.colors.primary}
+                accessibilityLabel="Downloaded"
+                testID="downloaded-mark"
+              />
+            ) : null}
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.artist,
+                {
+                  fontSize: wide ? 14 : 12,
+                  color: isPlaying ? 'rgba(29, 185, 84, 0.8)' : grey,
+                },
+              ]}
+            >
+              {song.artist}
+            </Text>
+          </View>
           <SongCounters song={song} textColor={grey} />
         </View>
       </Pressable>
@@ -132,6 +148,8 @@ const styles = StyleSheet.create({
   pressedMain: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0 },
   title: { fontWeight: '600' },
+  artistLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  artist: { flexShrink: 1 },
   highlight: { fontWeight: '800', textDecorationLine: 'underline' },
   endButton: {
     width: 40,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isDataError } from '@/api/DataError';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useOfflineBannerShown } from '@/widgets/OfflineBanner';
 import { Shimmer } from '@/widgets/songs/Shimmer';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
@@ -101,14 +102,21 @@ function RetryButton({ onRetry, compact = false }: { onRetry: () => void; compac
   );
 }
 
-/** A read that failed with nothing to show, and the way to try it again. */
+/**
+ * A read that failed with nothing to show, and the way to try it again. Under the offline
+ * banner the headline names what failed, since the banner already says the device is offline.
+ */
 export function FailureView({ error, what, onRetry }: FailureViewProps) {
   const theme = useAppTheme();
   const offline = isOffline(error);
-  const title = offline ? "You're offline" : `Couldn't load ${what}`;
-  const message = offline
-    ? 'Connect to the internet and try again. Downloaded songs play in the Offline tab.'
-    : 'Something went wrong. Please try again.';
+  const bannerSaysOffline = useOfflineBannerShown();
+  const title = offline && !bannerSaysOffline ? "You're offline" : `Couldn't load ${what}`;
+  let message = 'Something went wrong. Please try again.';
+  if (offline) {
+    message = bannerSaysOffline
+      ? 'Connect to the internet and try again. Your downloads play in the Offline tab.'
+      : 'Connect to the internet and try again. Downloaded songs play in the Offline tab.';
+  }
   return (
     <View style={styles.centre} testID="error-state">
       <View style={[styles.badge, { backgroundColor: `${theme.colors.error}1F` }]}>
@@ -130,7 +138,9 @@ export function FailureView({ error, what, onRetry }: FailureViewProps) {
 /** A refresh that failed over a list still on screen: one short line above it. */
 export function RefreshFailedNotice({ error, what, onRetry }: FailureViewProps) {
   const theme = useAppTheme();
-  const text = isOffline(error) ? "You're offline" : `Couldn't refresh ${what}`;
+  const bannerSaysOffline = useOfflineBannerShown();
+  const text =
+    isOffline(error) && !bannerSaysOffline ? "You're offline" : `Couldn't refresh ${what}`;
   return (
     <View
       style={[styles.notice, { backgroundColor: `${theme.colors.error}1A` }]}

@@ -19,6 +19,7 @@ import { LibraryRoute } from '@/screens/main/LibraryRoute';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
 import { DevotionalArchiveScreen } from '@/screens/main/DevotionalArchiveScreen';
+import { DownloadsScreen } from '@/screens/main/DownloadsScreen';
 import { DevotionalDetailsRoute } from '@/screens/main/byId/DevotionalDetailsRoute';
 import { SearchScreen } from '@/screens/main/SearchScreen';
 import { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
@@ -100,6 +101,10 @@ export const routes: RouteRegistry = {
   Submissions: {
     component: UploadSongScreen,
     options: { title: 'SHARE YOUR GRACE', headerTitleAlign: 'center' },
+  },
+  Downloads: {
+    component: DownloadsScreen,
+    options: { title: 'Downloads', headerTitleAlign: 'center' },
   },
   DevotionalArchive: {
     component: DevotionalArchiveScreen,

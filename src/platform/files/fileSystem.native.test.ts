@@ -6,7 +6,8 @@ const { fileSystem } = jest.requireActual<typeof import('./fileSystem')>('./file
 
 type Report = { bytesWritten: number; totalBytes: number };
 
-// Only the download is exercised here: it replays the reports a transfer would give.
+// The download replays the reports a transfer would give; `info` and the free space answer
+// what the tests set.
 jest.mock('expo-file-system', () => {
   class File {
     uri: string;
@@ -16,9 +17,13 @@ jest.mock('expo-file-system', () => {
     get parentDirectory() {
       return { exists: true, create: jest.fn() };
     }
+    info() {
+      return File.infos[this.uri] ?? { exists: false };
+    }
+    static infos: Record<string, object> = {};
     static downloadFileAsync = jest.fn();
   }
-  return { File, Directory: class {}, Paths: {} };
+  return { File, Directory: class {}, Paths: { availableDiskSpace: 0 } };
 });
 jest.mock('expo-asset', () => ({ Asset: {} }));
 
@@ -81,4 +86,38 @@ test('an answer other than 2xx rejects with its status', async () => {
   await expect(
     fileSystem.download('https://x/gone.mp3', 'file:///cache/a.mp3'),
   ).rejects.toMatchObject({ name: 'HttpStatusError', status: 404 });
+});
+
+describe('native file facts', () => {
+  test('stat gives the size and time of a file, and null for one that is not there', async () => {
+    (File as unknown as { infos: Record<string, object> }).infos = {
+      'file:///docs/cached_a.mp3': {
+        exists: true,
+        size: 1234,
+        modificationTime: 1_700_000_000_000,
+      },
+      'file:///docs/cached_b.mp3': { exists: true },
+    };
+    expect(await fileSystem.stat('file:///docs/cached_a.mp3')).toEqual({
+      size: 1234,
+      modifiedAt: 1_700_000_000_000,
+    });
+    expect(await fileSystem.stat('file:///docs/cached_b.mp3')).toEqual({
+      size: 0,
+      modifiedAt: null,
+    });
+    expect(await fileSystem.stat('file:///docs/none.mp3')).toBeNull();
+  });
+
+  test.each<[number, number | null]>([
+    [5_000_000_000, 5_000_000_000],
+    [-1, null],
+    [Number.NaN, null],
+  ])('a free space of %d reads %p', async (reported, free) => {
+    const { Paths } = jest.requireMock<{ Paths: { availableDiskSpace: number } }>(
+      'expo-file-system',
+    );
+    Paths.availableDiskSpace = reported;
+    expect(await fileSystem.freeSpace()).toBe(free);
+  });
 });

@@ -77,6 +77,15 @@ export const fileSystem: FileSystem = {
     const loaded = await Asset.fromModule(asset).downloadAsync();
     await copy(loaded.localUri ?? loaded.uri, path);
   },
+  async stat(path) {
+    const info = new File(path).info();
+    if (!info.exists) return null;
+    return { size: info.size ?? 0, modifiedAt: info.modificationTime ?? null };
+  },
+  async freeSpace() {
+    const free = Paths.availableDiskSpace;
+    return Number.isFinite(free) && free >= 0 ? free : null;
+  },
 };
 
 export async function readLocalFile(path: string): Promise<Blob> {

@@ -15,6 +15,8 @@ export const fileSystem: FileSystem = {
   writeBytes: notImplemented,
   download: notImplemented,
   writeAsset: notImplemented,
+  stat: notImplemented,
+  freeSpace: notImplemented,
 };
 
 /** The file's contents, for handing to the browser or the system. */

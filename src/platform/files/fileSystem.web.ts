@@ -7,6 +7,7 @@ const opfs = createOpfsFileSystem({
   root: () => navigator.storage.getDirectory(),
   fetch: (url, init) => fetch(url, init),
   assetUrl: (asset) => Asset.fromModule(asset).uri,
+  estimate: () => navigator.storage.estimate(),
 });
 
 export const fileSystem: FileSystem = opfs;

@@ -10,6 +10,8 @@ export interface OpfsOptions {
   readonly fetch: FetchLike;
   /** The address the bundle serves an asset from. */
   readonly assetUrl: (asset: AssetModule) => string;
+  /** The origin's storage quota and use, as `navigator.storage.estimate()` gives them. */
+  readonly estimate?: () => Promise<{ quota?: number; usage?: number }>;
 }
 
 export interface OpfsFileSystem extends FileSystem {
@@ -31,7 +33,12 @@ function split(path: string): { folders: string[]; name: string } {
   return { folders: parts, name };
 }
 
-export function createOpfsFileSystem({ root, fetch, assetUrl }: OpfsOptions): OpfsFileSystem {
+export function createOpfsFileSystem({
+  root,
+  fetch,
+  assetUrl,
+  estimate,
+}: OpfsOptions): OpfsFileSystem {
   async function folderOf(folders: string[], create: boolean) {
     let folder = await root();
     for (const part of folders) folder = await folder.getDirectoryHandle(part, { create });
@@ -103,6 +110,22 @@ export function createOpfsFileSystem({ root, fetch, assetUrl }: OpfsOptions): Op
     },
     writeAsset(asset, path) {
       return streamDownload(fetch, assetUrl(asset), () => openSink(path));
+    },
+    async stat(path) {
+      try {
+        const file = await read(path);
+        const modifiedAt = (file as Partial<File>).lastModified;
+        return { size: file.size, modifiedAt: typeof modifiedAt === 'number' ? modifiedAt : null };
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
+    },
+    async freeSpace() {
+      if (!estimate) return null;
+      const { quota, usage } = await estimate();
+      if (quota === undefined || usage === undefined) return null;
+      return Math.max(0, quota - usage);
     },
   };
 }

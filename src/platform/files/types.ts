@@ -10,6 +10,13 @@ export type ProgressListener = (received: number, total: number) => void;
 /** A bundled asset as `require('…/logo.png')` gives it. */
 export type AssetModule = number | string;
 
+/** What the platform says of a file. */
+export interface FileStat {
+  readonly size: number;
+  /** Epoch milliseconds; null where the platform does not say. */
+  readonly modifiedAt: number | null;
+}
+
 export interface FileSystem {
   /** Where files live until the app removes them. */
   documentsDirectory(): Promise<string>;
@@ -36,6 +43,10 @@ export interface FileSystem {
   ): Promise<void>;
   /** Writes a bundled asset's bytes to `path`, making its folder when needed. */
   writeAsset(asset: AssetModule, path: string): Promise<void>;
+  /** Null when there is no file at `path`. */
+  stat(path: string): Promise<FileStat | null>;
+  /** Bytes the device says the app may still write; null where it cannot tell. */
+  freeSpace(): Promise<number | null>;
 }
 
 /** The server answered, but not with the file. */

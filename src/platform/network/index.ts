@@ -6,6 +6,7 @@ export {
   createNetwork,
   network,
   type Network,
+  watchOffline,
   watchOnline,
 } from './network';
 

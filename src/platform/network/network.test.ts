@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { captureDebugLog } from '@/debug/log';
 
-import { type ConnectionState, createNetwork, watchOnline } from './network';
+import { type ConnectionState, createNetwork, watchOffline, watchOnline } from './network';
 
 describe('network', () => {
   test.each<[string, ConnectionState, string, boolean]>([
@@ -42,4 +42,18 @@ test('watchOnline reports each connection change as online or offline until stop
   unsubscribe();
   expect(seen).toEqual([true, false, false]);
   expect(stop).toHaveBeenCalledTimes(1);
+});
+
+test('watchOffline says offline only when the platform reports no connection', () => {
+  jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(jest.fn());
+  const seen: boolean[] = [];
+  watchOffline((offline) => seen.push(offline));
+  const deliver = jest.mocked(NetInfo.addEventListener).mock.lastCall![0] as (
+    state: ConnectionState,
+  ) => void;
+  deliver({ type: 'wifi', isConnected: true });
+  deliver({ type: 'none', isConnected: false });
+  deliver({ type: 'unknown', isConnected: null });
+  deliver({ type: 'cellular', isConnected: false });
+  expect(seen).toEqual([false, true, false, true]);
 });

@@ -66,3 +66,13 @@ export const network: Network = createNetwork(() => NetInfo.fetch());
 export function watchOnline(listener: (online: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => listener(onlineIn(state)));
 }
+
+/**
+ * Calls `listener` with whether the device is known to be offline, now and on every change:
+ * true only when the platform reports no connection, not while it cannot tell.
+ */
+export function watchOffline(listener: (offline: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) =>
+    listener(state.isConnected === false || state.type === 'none'),
+  );
+}

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { OfflineBannerFrame } from '@/widgets/OfflineBanner';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { useSnackBarInset } from '@/widgets/SnackBar';
 
@@ -15,7 +16,11 @@ import { useMainNotifications } from './mainScreen/useMainNotifications';
 
 /** The tabbed home of the app, for guests and for signed-in accounts in good standing. */
 export function MainScreen() {
-  return <MainScreenLayout tabs={MAIN_TABS} />;
+  return (
+    <OfflineBannerFrame>
+      <MainScreenLayout tabs={MAIN_TABS} />
+    </OfflineBannerFrame>
+  );
 }
 
 export interface MainScreenLayoutProps {

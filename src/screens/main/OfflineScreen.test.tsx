@@ -92,7 +92,7 @@ describe('OfflineScreen', () => {
     expect(
       screen.queryByRole('button', { name: 'Amazing Grace, Harvest Voices Choir' }),
     ).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Rock of Ages, Elias Thornbury' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rock of Ages, Elias Thornbury, downloaded' }));
     expect(playedLists(audio.setPlaylist)).toEqual([[['grace', 'well', 'rock'], 2]]);
 
     fireEvent.changeText(screen.getByLabelText(OFFLINE_SEARCH_PLACEHOLDER), 'hymnal');

@@ -1,5 +1,7 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useChangeNotifier, useDownloadService } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
@@ -15,6 +17,7 @@ import { PageHeader } from './catalogue/PageHeader';
 import { SearchBox } from './catalogue/SearchBox';
 import { SongRows } from './catalogue/SongRows';
 import { EmptyState } from '@/widgets/StateViews';
+import { hasRoute } from '@/widgets/songs/hasRoute';
 
 export const OFFLINE_SEARCH_PLACEHOLDER = 'Search offline songs...';
 
@@ -90,6 +93,7 @@ export function OfflineScreen() {
       <ContentWidth maxWidth={800} style={styles.fill}>
         <PageHeader
           title="Offline"
+          action={<DownloadsButton />}
           subtitle={
             offlineSongs.length > 0
               ? `${songCountLabel(offlineSongs.length)} on this device`
@@ -108,4 +112,37 @@ export function OfflineScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** Opens the Downloads screen: what the kept songs take, and removing them. */
+function DownloadsButton() {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={() => hasRoute(navigation, 'Downloads') && navigation.navigate('Downloads')}
+      accessibilityRole="button"
+      accessibilityLabel="Downloads"
+      style={({ pressed }) => [
+        styles.downloads,
+        { borderColor: theme.colors.border },
+        pressed && { opacity: 0.6 },
+      ]}
+    >
+      <MaterialIcons name="storage" size={18} color={theme.colors.primary} />
+      <Text style={[styles.downloadsText, { color: theme.colors.primary }]}>Downloads</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  downloads: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  downloadsText: { fontSize: 14, fontWeight: '600' },
+});

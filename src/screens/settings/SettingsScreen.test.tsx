@@ -47,10 +47,16 @@ function Profile({ navigation }: ScreenProps<'Profile'>) {
   );
 }
 
+const Downloads = () => <Text>downloads screen</Text>;
+
 function show() {
   return renderScreen('Settings', SettingsScreen, undefined, {
     audioHandler: player as unknown as SharedAudioHandler,
-    routes: { AuthGate: { component: Gate }, Profile: { component: Profile } },
+    routes: {
+      AuthGate: { component: Gate },
+      Profile: { component: Profile },
+      Downloads: { component: Downloads },
+    },
   });
 }
 
@@ -176,6 +182,12 @@ describe('the account card', () => {
     expect(screen.getByText('grace@example.com')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sign Out' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Delete Account' })).toBeOnTheScreen();
+  });
+
+  test('"Downloads" opens the downloads screen', async () => {
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Downloads' }));
+    expect(await screen.findByText('downloads screen')).toBeOnTheScreen();
   });
 
   test('the card opens the profile, and the name is read again on return', async () => {

@@ -76,6 +76,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const [routes] = useState(() => ({
     notifications: hasRoute(navigation, 'Notifications'),
     blockedUsers: hasRoute(navigation, 'BlockedUsers'),
+    downloads: hasRoute(navigation, 'Downloads'),
   }));
 
   const profile = useQuery({
@@ -208,6 +209,15 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
               disabled={ON_WEB}
               onChange={preferences.setWifiOnly}
             />
+            {routes.downloads ? (
+              <ActionRow
+                icon="download-outline"
+                title="Downloads"
+                subtitle="Songs kept for offline listening and the space they take"
+                chevron
+                onPress={() => navigation.navigate('Downloads')}
+              />
+            ) : null}
           </SettingsSection>
 
           <SettingsSection title="User Support">

@@ -75,6 +75,18 @@ export class MemoryFileSystem implements FileSystem {
     this._put(path, new TextEncoder().encode(`asset ${String(asset)}`));
   }
 
+  async stat(path: string) {
+    const bytes = this.files.get(path);
+    return bytes ? { size: bytes.length, modifiedAt: null } : null;
+  }
+
+  /** Null unless a test sets it. */
+  free: number | null = null;
+
+  async freeSpace() {
+    return this.free;
+  }
+
   /** Paths under a directory that exist now. */
   list(directory: string): string[] {
     return [...this.files.keys()].filter((path) => path.startsWith(`${directory}/`)).sort();

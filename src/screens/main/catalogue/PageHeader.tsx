@@ -10,18 +10,23 @@ export interface PageHeaderProps {
   subtitle?: string;
   /** Below the titles: a search box, say. */
   children?: ReactNode;
+  /** Beside the title, at the end: a button to a related screen. */
+  action?: ReactNode;
 }
 
 /** The top of a list page: a large title (on the main screen's tabs) and what filters the list. */
-export function PageHeader({ title, subtitle, children }: PageHeaderProps) {
+export function PageHeader({ title, subtitle, children, action }: PageHeaderProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: (title ? insets.top : 0) + 16 }]}>
       {title ? (
-        <Text style={[styles.title, { color: theme.colors.text }]} accessibilityRole="header">
-          {title}
-        </Text>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: theme.colors.text }]} accessibilityRole="header">
+            {title}
+          </Text>
+          {action}
+        </View>
       ) : null}
       {subtitle ? (
         <Text style={[styles.subtitle, { color: `${theme.colors.text}99` }]}>{subtitle}</Text>
@@ -33,6 +38,7 @@ export function PageHeader({ title, subtitle, children }: PageHeaderProps) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 30, fontWeight: '800', letterSpacing: -0.5 },
   subtitle: { fontSize: 14, marginTop: 2 },
   below: { marginTop: 14 },

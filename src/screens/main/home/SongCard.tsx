@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CoverArt } from '@/widgets/songs/CoverArt';
+import { useOfflineAwarePress } from '@/widgets/songs/offlineSongs';
 import { Shimmer } from '@/widgets/songs/Shimmer';
 
 export const SONG_CARD_WIDTH = 148;
@@ -17,9 +18,10 @@ export interface SongCardProps {
 /** A carousel card: square cover, title and artist. */
 export function SongCard({ song, onPress, isPlaying = false }: SongCardProps) {
   const theme = useAppTheme();
+  const press = useOfflineAwarePress(song.id, onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={`${song.title}, ${song.artist}`}
       accessibilityState={{ selected: isPlaying }}

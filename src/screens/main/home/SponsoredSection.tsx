@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useOfflineAwarePress } from '@/widgets/songs/offlineSongs';
 import { Shimmer } from '@/widgets/songs/Shimmer';
 
 import { Carousel, PlaceholderRow } from './Carousel';
@@ -38,9 +39,10 @@ export function SponsoredSection({ songs, onPlay }: SponsoredSectionProps) {
 
 function SpotlightCard({ song, onPress }: { song: Song; onPress: () => void }) {
   const theme = useAppTheme();
+  const press = useOfflineAwarePress(song.id, onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={`${song.title}, ${song.artist}`}
       style={({ pressed }) => [styles.card, styles.radius, pressed && styles.pressed]}
