@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler } from '@/main/sharedObjects';
-import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -43,7 +42,6 @@ export function HomeScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const handler = useAudioHandler();
-  const currentSongId = usePlayingSongId();
   const { isDesktop, isMobile } = useResponsive();
   const { sections, failure, user, refreshing, refresh } = useHomeData();
   const paging = useAllSongsPaging();
@@ -100,7 +98,6 @@ export function HomeScreen() {
           <SongCarousel
             title="From Choirs You Follow"
             songs={sections.followedArtistsSongs}
-            currentSongId={currentSongId}
             onPlay={play}
           />
         );
@@ -109,7 +106,6 @@ export function HomeScreen() {
           <SongCarousel
             title="Recently Played"
             songs={sections.recentlyPlayed}
-            currentSongId={currentSongId}
             onPlay={play}
           />
         );
@@ -128,7 +124,6 @@ export function HomeScreen() {
           <SongCarousel
             title="Trending Now"
             songs={sections.topSongs}
-            currentSongId={currentSongId}
             onPlay={play}
           />
         );
@@ -150,7 +145,6 @@ export function HomeScreen() {
           <SongCarousel
             title="New Releases"
             songs={sections.newReleases}
-            currentSongId={currentSongId}
             onPlay={play}
           />
         );
@@ -167,7 +161,6 @@ export function HomeScreen() {
       <AllSongsEntryView
         entry={item}
         paging={paging}
-        currentSongId={currentSongId}
         onPlay={(at) => play(paging.songs, at)}
       />
     );
@@ -193,7 +186,7 @@ export function HomeScreen() {
           overrideItemLayout={(layout, item) => {
             if (item.type !== 'song') layout.span = columns;
           }}
-          extraData={{ sections, failure, user, currentSongId, paging, columns }}
+          extraData={{ sections, failure, user, paging, columns }}
           refreshing={refreshing}
           onRefresh={onRefresh}
           contentContainerStyle={{ paddingHorizontal: isMobile ? 16 : 24 }}

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { SongListItem } from '@/widgets/SongListItem';
 
 import { ListShimmerLoader } from './ListShimmerLoader';
+import { useIsPlayingSong } from './usePlayingSongId';
 import { type AllSongsPaging, EntryBuilt } from './useAllSongsPaging';
 
 /**
@@ -40,7 +41,6 @@ export function isAllSongsEntry(entry: { type: string }): entry is AllSongsEntry
 export interface AllSongsEntryViewProps {
   entry: AllSongsEntry;
   paging: AllSongsPaging;
-  currentSongId: string | null;
   onPlay: (index: number) => void;
 }
 
@@ -48,7 +48,6 @@ export interface AllSongsEntryViewProps {
 export function AllSongsEntryView({
   entry,
   paging,
-  currentSongId,
   onPlay,
 }: AllSongsEntryViewProps) {
   switch (entry.type) {
@@ -67,14 +66,15 @@ export function AllSongsEntryView({
       return (
         <>
           <EntryBuilt paging={paging} index={entry.index} />
-          <SongListItem
-            song={entry.song}
-            isPlaying={entry.song.id === currentSongId}
-            onPress={() => onPlay(entry.index)}
-          />
+          <CurrentSongListItem song={entry.song} onPress={() => onPlay(entry.index)} />
         </>
       );
   }
+}
+
+/** A row that marks itself while its song plays. */
+function CurrentSongListItem({ song, onPress }: { song: Song; onPress: () => void }) {
+  return <SongListItem song={song} isPlaying={useIsPlayingSong(song.id)} onPress={onPress} />;
 }
 
 function MoreSpinner() {

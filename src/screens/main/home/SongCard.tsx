@@ -5,6 +5,7 @@ import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { Shimmer } from '@/widgets/songs/Shimmer';
+import { useIsPlayingSong } from '@/widgets/songs/usePlayingSongId';
 
 export const SONG_CARD_WIDTH = 148;
 
@@ -45,6 +46,11 @@ export function SongCard({ song, onPress, isPlaying = false }: SongCardProps) {
       </Text>
     </Pressable>
   );
+}
+
+/** A card that marks itself while its song plays. */
+export function CurrentSongCard(props: Omit<SongCardProps, 'isPlaying'>) {
+  return <SongCard {...props} isPlaying={useIsPlayingSong(props.song.id)} />;
 }
 
 /** A card's shape while the carousel loads. */
