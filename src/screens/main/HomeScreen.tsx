@@ -103,11 +103,7 @@ export function HomeScreen() {
         );
       case 'recent':
         return (
-          <SongCarousel
-            title="Recently Played"
-            songs={sections.recentlyPlayed}
-            onPlay={play}
-          />
+          <SongCarousel title="Recently Played" songs={sections.recentlyPlayed} onPlay={play} />
         );
       case 'sponsored':
         return <SponsoredSection songs={sections.sponsoredSongs} onPlay={play} />;
@@ -120,13 +116,7 @@ export function HomeScreen() {
           />
         );
       case 'trending':
-        return (
-          <SongCarousel
-            title="Trending Now"
-            songs={sections.topSongs}
-            onPlay={play}
-          />
-        );
+        return <SongCarousel title="Trending Now" songs={sections.topSongs} onPlay={play} />;
       case 'bannerTop':
       case 'bannerBottom':
         return <BannerAdWidget />;
@@ -141,13 +131,7 @@ export function HomeScreen() {
       case 'quickActions':
         return <QuickActions onShuffle={() => void shuffleEverything(catalogue, handler)} />;
       case 'newReleases':
-        return (
-          <SongCarousel
-            title="New Releases"
-            songs={sections.newReleases}
-            onPlay={play}
-          />
-        );
+        return <SongCarousel title="New Releases" songs={sections.newReleases} onPlay={play} />;
       case 'discoverHeader':
         return <SectionHeader title="Discover All" />;
       case 'endSpace':
@@ -158,11 +142,7 @@ export function HomeScreen() {
   const renderItem = ({ item, index }: { item: HomeItem; index: number }) => {
     if (item.type === 'section') return renderSection(item.key);
     const entry = (
-      <AllSongsEntryView
-        entry={item}
-        paging={paging}
-        onPlay={(at) => play(paging.songs, at)}
-      />
+      <AllSongsEntryView entry={item} paging={paging} onPlay={(at) => play(paging.songs, at)} />
     );
     if (item.type !== 'song') return entry;
     // A narrow row brings its own inset: line its art up with the sections' edge.

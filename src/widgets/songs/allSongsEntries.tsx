@@ -45,11 +45,7 @@ export interface AllSongsEntryViewProps {
 }
 
 /** Draws one entry and tells the paging it was built. */
-export function AllSongsEntryView({
-  entry,
-  paging,
-  onPlay,
-}: AllSongsEntryViewProps) {
+export function AllSongsEntryView({ entry, paging, onPlay }: AllSongsEntryViewProps) {
   switch (entry.type) {
     case 'songsShimmer':
       return <ListShimmerLoader count={6} />;

@@ -24,11 +24,7 @@ export function SongCarousel({ title, songs, onPlay }: SongCarouselProps) {
       ) : (
         <Carousel label={title}>
           {songs.map((song, index) => (
-            <CurrentSongCard
-              key={song.id}
-              song={song}
-              onPress={() => onPlay(songs, index)}
-            />
+            <CurrentSongCard key={song.id} song={song} onPress={() => onPlay(songs, index)} />
           ))}
         </Carousel>
       )}
