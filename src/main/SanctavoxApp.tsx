@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/debug/log';
@@ -68,22 +69,26 @@ export function SanctavoxApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <SharedObjectsProvider
-        themeProvider={themeProvider}
-        audioHandler={phase.kind === 'ready' ? phase.result.audioHandler : undefined}
-        downloadService={downloadService}
-      >
-        {phase.kind === 'ready' ? (
-          <QueryCacheProvider>
-            <AppShell showOnboarding={phase.result.showOnboarding} />
-          </QueryCacheProvider>
-        ) : phase.kind === 'failed' ? (
-          <StartupFailed error={phase.error} onRetry={retry} />
-        ) : (
-          <StartupProgress />
-        )}
-      </SharedObjectsProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SharedObjectsProvider
+          themeProvider={themeProvider}
+          audioHandler={phase.kind === 'ready' ? phase.result.audioHandler : undefined}
+          downloadService={downloadService}
+        >
+          {phase.kind === 'ready' ? (
+            <QueryCacheProvider>
+              <AppShell showOnboarding={phase.result.showOnboarding} />
+            </QueryCacheProvider>
+          ) : phase.kind === 'failed' ? (
+            <StartupFailed error={phase.error} onRetry={retry} />
+          ) : (
+            <StartupProgress />
+          )}
+        </SharedObjectsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

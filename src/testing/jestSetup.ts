@@ -13,3 +13,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-google-mobile-ads', () => require('@/testing/mocks/googleMobileAds'));
+// Gestures and animations: the libraries' own Jest set-ups (worklets run in JavaScript here).
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

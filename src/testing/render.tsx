@@ -6,6 +6,7 @@ import {
   type RenderResult,
 } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/main/navigation/RootNavigator';
@@ -98,23 +99,25 @@ function Providers({
     </>
   );
   return (
-    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
-      <QueryClientProvider client={queryClient}>
-        <SharedObjectsProvider
-          themeProvider={themeProvider}
-          audioHandler={options.audioHandler}
-          downloadService={options.downloadService}
-        >
-          {options.navigation === false ? (
-            tree
-          ) : (
-            <NavigationContainer ref={navigationRef} theme={AppTheme.lightTheme}>
-              {tree}
-            </NavigationContainer>
-          )}
-        </SharedObjectsProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView>
+      <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
+        <QueryClientProvider client={queryClient}>
+          <SharedObjectsProvider
+            themeProvider={themeProvider}
+            audioHandler={options.audioHandler}
+            downloadService={options.downloadService}
+          >
+            {options.navigation === false ? (
+              tree
+            ) : (
+              <NavigationContainer ref={navigationRef} theme={AppTheme.lightTheme}>
+                {tree}
+              </NavigationContainer>
+            )}
+          </SharedObjectsProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

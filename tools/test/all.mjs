@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// npm test: lint, both type-checks, the demo catalogue's check, the unit suites and the browser
-// journeys, in that order.
+// npm test: lint, both type-checks, the native configuration, the demo catalogue's check, the
+// unit suites and the browser journeys, in that order.
 // Every step runs even when one before it failed; the last line is the count CI reads:
 // "N passed, N failed[, N skipped]".
 import { spawn } from 'node:child_process';
@@ -25,6 +25,14 @@ const steps = [
     command: node,
     args: ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.native.json', '--noEmit'],
   },
+  // Every Expo module at the version SDK 56 expects, read from the installed expo (offline).
+  {
+    name: 'expo install --check',
+    command: node,
+    args: ['node_modules/expo/bin/cli', 'install', '--check'],
+    env: { EXPO_OFFLINE: '1', CI: '1' },
+  },
+  { name: 'native config (prebuild)', command: node, args: ['tools/test/nativeConfig.mjs'] },
   {
     name: 'demo catalogue',
     command: node,
@@ -39,9 +47,13 @@ const steps = [
   { name: 'browser journeys', command: node, args: ['tools/test/e2e.mjs'], results: 'e2e.json' },
 ];
 
-function run(command, args) {
+function run(command, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: REPO_ROOT, stdio: 'inherit' });
+    const child = spawn(command, args, {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
     child.on('error', (error) => {
       console.error(`Could not start ${command}: ${error.message}`);
       resolve(1);
@@ -81,7 +93,7 @@ for (const step of steps) {
   const resultsFile = step.results && join(RESULTS, step.results);
   if (resultsFile) rmSync(resultsFile, { force: true });
   const args = resultsFile ? [...step.args, '--json', `--outputFile=${resultsFile}`] : step.args;
-  const code = await run(step.command, args);
+  const code = await run(step.command, args, step.env);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
 
   if (code !== 0) anyStepFailed = true;

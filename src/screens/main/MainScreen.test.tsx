@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { type EmbeddedCloud, startEmbeddedCloud, Timestamp } from '@/platform/cloud';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
@@ -10,7 +12,7 @@ import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render'
 import { showSnackBar } from '@/widgets/SnackBar';
 
 import { MainScreenLayout } from './MainScreen';
-import { PAGE_ANIMATION_MS } from './mainScreen/TabPager';
+import { MAIN_PAGES, PAGE_ANIMATION_MS } from './mainScreen/TabPager';
 import { tab } from './mainScreen/tabs';
 
 jest.mock('@/services/NotificationService', () => ({
@@ -112,16 +114,35 @@ describe('MainScreen layout', () => {
     }
   });
 
-  test('a swipe that settles on a page selects its tab', () => {
-    renderMain();
-    const pages = screen.getByTestId('main-pages');
-    fireEvent(pages, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-    });
-    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 500, y: 0 } } });
-    expect(selectedTab()).toBe('Home');
-    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 780, y: 0 } } });
-    expect(selectedTab()).toBe('Offline');
+  test('a swipe selects the next tab once its page settles; a short one stays', () => {
+    jest.useFakeTimers();
+    try {
+      renderMain();
+      fireEvent(screen.getByTestId(MAIN_PAGES), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+      const swipe = (translationX: number) => {
+        fireGestureHandler(getByGestureTestId(MAIN_PAGES), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE, translationX: translationX / 2 },
+          { state: State.END, translationX, velocityX: 0 },
+        ]);
+        act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS / 2));
+      };
+      swipe(-120);
+      act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS));
+      expect(selectedTab()).toBe('Home');
+      swipe(-250);
+      expect(selectedTab()).toBe('Home');
+      act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS));
+      expect(selectedTab()).toBe('Choirs');
+      swipe(-250);
+      swipe(-250);
+      act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS));
+      expect(selectedTab()).toBe('Library');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('on a wide screen a tap shows that screen at once and keeps the others alive', () => {

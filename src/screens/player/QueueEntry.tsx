@@ -4,7 +4,6 @@ import { useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
-  type GestureResponderHandlers,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 import type { MediaItem } from '@/models/MediaItem';
 import { UNKNOWN_ARTIST } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { DragHandle, type DragHandleProps } from '@/widgets/player/ReorderableList';
 
 export const QUEUE_ENTRY_HEIGHT = 72;
 
@@ -29,7 +29,7 @@ export interface QueueEntryProps {
   current: boolean;
   /** Lifted while it is being dragged. */
   active: boolean;
-  dragHandleProps: GestureResponderHandlers;
+  dragHandleProps: DragHandleProps;
   onPress: () => void;
   /** Screen readers' way to reorder and remove without dragging or swiping. */
   onMoveUp: () => void;
@@ -134,7 +134,7 @@ export function QueueEntry({
           </Text>
         </View>
       </Pressable>
-      <View
+      <DragHandle
         {...dragHandleProps}
         {...handleKeys}
         style={[styles.handle, Platform.OS === 'web' && GRAB]}
@@ -146,7 +146,7 @@ export function QueueEntry({
         testID={`drag-handle-${index}`}
       >
         <MaterialIcons name="drag-handle" size={24} color={`${theme.colors.onSurface}99`} />
-      </View>
+      </DragHandle>
     </View>
   );
 }

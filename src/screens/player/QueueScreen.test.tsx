@@ -1,9 +1,14 @@
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import { RootNavigator } from '@/main/navigation/RootNavigator';
 import { act, fireEvent, render, screen } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
+import { dragHandleTestId } from '@/widgets/player/ReorderableList';
 import { settle, testHandler, testSong } from '@/widgets/player/testing/playerFixtures';
 
-import { QueueScreen } from './QueueScreen';
+import { QUEUE_ENTRY_HEIGHT } from './QueueEntry';
+import { QueueScreen, queueSwipeTestId } from './QueueScreen';
 
 const SONGS = [
   testSong('a', { title: 'Amazing Grace' }),
@@ -81,6 +86,41 @@ describe('QueueScreen', () => {
       expect(ids(handler.queue.value)).toEqual(expected);
     },
   );
+
+  test('dragging the first entry below the last moves it there in the handler', async () => {
+    const { handler } = await renderQueue([testSong('x'), testSong('y'), testSong('z')]);
+    const move = jest.spyOn(handler, 'moveQueueItem');
+    fireGestureHandler(getByGestureTestId(dragHandleTestId(0)), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationY: QUEUE_ENTRY_HEIGHT },
+      { state: State.END, translationY: 2 * QUEUE_ENTRY_HEIGHT },
+    ]);
+    await act(settle);
+    expect(move).toHaveBeenCalledWith(0, 2);
+    expect(ids(handler.queue.value)).toEqual(['Song y', 'Song z', 'Song x']);
+  });
+
+  test('swiping an entry from the end to the start removes it without asking', async () => {
+    jest.useFakeTimers();
+    try {
+      const { handler } = await renderQueue([testSong('x'), testSong('y')]);
+      fireEvent(screen.getByTestId(queueSwipeTestId(0)), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: QUEUE_ENTRY_HEIGHT } },
+      });
+      fireGestureHandler(getByGestureTestId(queueSwipeTestId(0)), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, translationX: -100 },
+        { state: State.END, translationX: -250, velocityX: -100 },
+      ]);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(ids(handler.queue.value)).toEqual(['Song y']);
+      expect(screen.queryByText('Remove Song?')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   test('removing an entry asks nothing and tells equal songs apart by position', async () => {
     const { handler } = await renderQueue();

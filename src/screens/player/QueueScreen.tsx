@@ -21,6 +21,7 @@ export const REMOVE_RED = '#E53935';
 
 /** Told apart by position too, so the same song queued twice has two keys. */
 export const queueEntryKey = (item: MediaItem, index: number) => `${item.id}${index}`;
+export const queueSwipeTestId = (index: number) => `queue-swipe-${index}`;
 
 /** One listed entry and its place in the handler's queue. */
 interface Row {
@@ -99,10 +100,14 @@ export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
             <SwipeToDismiss
               direction="endToStart"
               onDismissed={() => remove(row.index)}
+              testID={queueSwipeTestId(index)}
+              // Hidden while lifted, or it would show round the lifted entry's corners.
               background={
-                <View style={styles.removeStrip}>
-                  <MaterialIcons name="delete" size={26} color="#FFFFFF" />
-                </View>
+                active ? null : (
+                  <View style={styles.removeStrip}>
+                    <MaterialIcons name="delete" size={26} color="#FFFFFF" />
+                  </View>
+                )
               }
             >
               <QueueEntry

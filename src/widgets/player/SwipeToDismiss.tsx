@@ -1,14 +1,17 @@
-import { type ReactNode, useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  I18nManager,
-  type LayoutChangeEvent,
-  PanResponder,
-  type PanResponderGestureState,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { I18nManager, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
+
+import { useLatest } from '@/widgets/useLatest';
 
 /** `endToStart` is right to left in a left-to-right layout. */
 export type SwipeDirection = 'horizontal' | 'endToStart';
@@ -22,93 +25,22 @@ export interface SwipeToDismissProps {
   movementMs?: number;
   resizeMs?: number;
   children: ReactNode;
+  /** Names the view and its swipe gesture (the gesture's test id). */
   testID?: string;
 }
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 /** Share of the width past which a released swipe dismisses. */
-const THRESHOLD = 0.4;
-/** Pixels per millisecond that count as a fling. */
-const FLING = 0.8;
-
-interface SwipeProps {
-  direction: SwipeDirection;
-  width: number;
-  movementMs: number;
-  onSlidOut: () => void;
-}
-
-/** One swipe: follows the pointer sideways, then slides out or springs back. */
-class SwipeGesture {
-  readonly translateX = new Animated.Value(0);
-  private _props: SwipeProps = {
-    direction: 'horizontal',
-    width: 0,
-    movementMs: 200,
-    onSlidOut: () => {},
-  };
-
-  readonly panHandlers = PanResponder.create({
-    // Asked top-down, so a horizontal drag is claimed before the row's own press handling.
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => this._wants(gesture),
-    onMoveShouldSetPanResponder: (_event, gesture) => this._wants(gesture),
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_event, gesture) => this.translateX.setValue(this._allowed(gesture.dx)),
-    onPanResponderRelease: (_event, gesture) => this._settle(gesture),
-    onPanResponderTerminate: () => this._springBack(),
-  }).panHandlers;
-
-  update(props: SwipeProps): void {
-    this._props = props;
-  }
-
-  reset(): void {
-    this.translateX.setValue(0);
-  }
-
-  /** Moves that leave the view in place give 0: the wrong way for an `endToStart` swipe. */
-  private _allowed(dx: number): number {
-    if (this._props.direction === 'horizontal') return dx;
-    const towardsStart = I18nManager.isRTL ? dx > 0 : dx < 0;
-    return towardsStart ? dx : 0;
-  }
-
-  private _wants(gesture: PanResponderGestureState): boolean {
-    const { dx, dy } = gesture;
-    return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5 && this._allowed(dx) !== 0;
-  }
-
-  private _settle(gesture: PanResponderGestureState): void {
-    const dx = this._allowed(gesture.dx);
-    const { width, movementMs } = this._props;
-    const far = width > 0 && Math.abs(dx) > width * THRESHOLD;
-    const fling =
-      dx !== 0 && Math.abs(gesture.vx) > FLING && Math.sign(gesture.vx) === Math.sign(dx);
-    if (!far && !fling) {
-      this._springBack();
-      return;
-    }
-    Animated.timing(this.translateX, {
-      toValue: Math.sign(dx) * Math.max(width, 1),
-      duration: movementMs,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      if (finished) this._props.onSlidOut();
-    });
-  }
-
-  private _springBack(): void {
-    Animated.spring(this.translateX, {
-      toValue: 0,
-      useNativeDriver: NATIVE_DRIVER,
-      bounciness: 4,
-    }).start();
-  }
-}
+export const DISMISS_THRESHOLD = 0.4;
+/** Pixels per second that count as a fling. */
+export const DISMISS_FLING = 800;
+/** Sideways travel before the swipe takes the touch from the row's buttons and the list. */
+const SLOP = 8;
+const FAR = 100_000;
 
 /**
  * A view the user can swipe away sideways, with a finger or a mouse. It slides out, shrinks
- * its height to nothing, then reports the dismissal.
+ * its height to nothing, then reports the dismissal. The swipe and both animations run on
+ * the UI thread.
  */
 export function SwipeToDismiss({
   direction = 'horizontal',
@@ -119,55 +51,101 @@ export function SwipeToDismiss({
   children,
   testID,
 }: SwipeToDismissProps) {
-  const [gesture] = useState(() => new SwipeGesture());
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [height, setHeight] = useState<Animated.Value | null>(null);
+  const translateX = useSharedValue(0);
+  const width = useSharedValue(0);
+  const height = useSharedValue(0);
+  // 0 while the view keeps its own height; 1 while it shrinks out of the list.
+  const collapsing = useSharedValue(0);
+  const rtl = I18nManager.isRTL;
 
-  useLayoutEffect(() => {
-    gesture.update({
-      direction,
-      width: size.width,
-      movementMs,
-      onSlidOut: () => {
-        const shrinking = new Animated.Value(size.height);
-        setHeight(shrinking);
-        Animated.timing(shrinking, {
-          toValue: 0,
-          duration: resizeMs,
-          useNativeDriver: false,
-        }).start(() => {
-          onDismissed();
-          // Ready for reuse if the owner keeps it (nothing was removed after all).
-          gesture.reset();
-          setHeight(null);
-        });
-      },
-    });
-  });
+  const dismissed = useLatest(onDismissed);
+
+  const pan = useMemo(() => {
+    const finish = () => {
+      dismissed.get()();
+      // Ready for reuse if the owner keeps it (nothing was removed after all).
+      translateX.set(0);
+      collapsing.set(0);
+    };
+    // Only moves towards the start count for an `endToStart` swipe; the others leave it be.
+    const allowed = (dx: number) => {
+      'worklet';
+      if (direction === 'horizontal') return dx;
+      const towardsStart = rtl ? dx > 0 : dx < 0;
+      return towardsStart ? dx : 0;
+    };
+    const offsets: [number, number] =
+      direction === 'horizontal' ? [-SLOP, SLOP] : rtl ? [-FAR, SLOP] : [-SLOP, FAR];
+    const gesture = Gesture.Pan()
+      .onStart(() => {
+        scheduleOnRN(guardPressesDuringGesture);
+      })
+      .onFinalize(() => {
+        scheduleOnRN(releasePressGuard);
+      })
+      .activeOffsetX(offsets)
+      .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
+      .onUpdate((event) => {
+        translateX.set(allowed(event.translationX));
+      })
+      .onEnd((event, success) => {
+        const dx = allowed(event.translationX);
+        const far = width.get() > 0 && Math.abs(dx) > width.get() * DISMISS_THRESHOLD;
+        const fling =
+          dx !== 0 &&
+          Math.abs(event.velocityX) > DISMISS_FLING &&
+          Math.sign(event.velocityX) === Math.sign(dx);
+        if (!success || (!far && !fling)) {
+          translateX.set(withSpring(0, { damping: 20, stiffness: 250 }));
+          return;
+        }
+        translateX.set(
+          withTiming(
+            Math.sign(dx) * Math.max(width.get(), 1),
+            { duration: movementMs },
+            (slidOut) => {
+              if (!slidOut) return;
+              collapsing.set(1);
+              height.set(
+                withTiming(0, { duration: resizeMs }, (shrunk) => {
+                  if (shrunk) scheduleOnRN(finish);
+                }),
+              );
+            },
+          ),
+        );
+      });
+    return testID ? gesture.withTestId(testID) : gesture;
+  }, [
+    direction,
+    rtl,
+    movementMs,
+    resizeMs,
+    testID,
+    dismissed,
+    translateX,
+    width,
+    height,
+    collapsing,
+  ]);
+
+  const outer = useAnimatedStyle(() =>
+    collapsing.get() === 1 ? { height: height.get(), overflow: 'hidden' } : {},
+  );
+  const inner = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.get() }] }));
 
   const onLayout = (event: LayoutChangeEvent) => {
-    if (height) return;
-    const { width, height: h } = event.nativeEvent.layout;
-    setSize({ width, height: h });
+    if (collapsing.get() === 1) return;
+    width.set(event.nativeEvent.layout.width);
+    height.set(event.nativeEvent.layout.height);
   };
 
   return (
-    <Animated.View
-      style={height ? [styles.clip, { height }] : undefined}
-      onLayout={onLayout}
-      testID={testID}
-    >
+    <Animated.View style={outer} onLayout={onLayout} testID={testID}>
       {background ? <View style={StyleSheet.absoluteFill}>{background}</View> : null}
-      <Animated.View
-        {...gesture.panHandlers}
-        style={{ transform: [{ translateX: gesture.translateX }] }}
-      >
-        {children}
-      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={inner}>{children}</Animated.View>
+      </GestureDetector>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-});

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+// Gesture Handler's scroll view takes part in gesture arbitration, so a sideways drag on the
+// row scrolls the row instead of turning the main screen's page.
+import { ScrollView } from 'react-native-gesture-handler';
 
 import { usePagePadding } from './pagePadding';
 

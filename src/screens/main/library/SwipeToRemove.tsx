@@ -1,22 +1,52 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Component, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import {
   type AccessibilityActionEvent,
-  Animated,
   I18nManager,
-  PanResponder,
-  type PanResponderGestureState,
+  type LayoutChangeEvent,
   Platform,
   StyleSheet,
   View,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
+
+import { useLatest } from '@/widgets/useLatest';
 
 export const REMOVE_ACTION = 'remove';
+export const SWIPE_TO_REMOVE_GESTURE = 'swipe-to-remove-gesture';
 const REMOVE_RED = '#E53935';
 /** Past this share of the row (or flung), the row goes; short of it, it springs back. */
-const DISMISS_SHARE = 0.4;
-const FLING_SPEED = 0.5;
-const useNativeDriver = Platform.OS !== 'web';
+export const DISMISS_SHARE = 0.4;
+/** Pixels per second towards the start that count as a fling. */
+export const FLING_SPEED = 500;
+const SETTLE_MS = 180;
+/** Travel towards the start before the swipe takes the touch from the row's buttons. */
+const SLOP = 10;
+const FAR = 100_000;
+
+/** A swipe and the screen reader's action may both ask; only the first question is put. */
+class OneQuestion {
+  private _open = false;
+
+  async ask(put: () => Promise<void>): Promise<void> {
+    if (this._open) return;
+    this._open = true;
+    try {
+      await put();
+    } finally {
+      this._open = false;
+    }
+  }
+}
 
 export interface SwipeToRemoveProps {
   /** Asked once the entry has been swiped away; false puts it back. */
@@ -31,94 +61,116 @@ export interface SwipeToRemoveProps {
 /**
  * An entry that can be swiped from the end towards the start (only that way) over a red
  * background with a delete mark, by touch or with a mouse, or removed through the screen
- * reader's "Remove" action. Built on the responder system, which the browser build drives
- * from mouse and touch events alike; a swipe takes the touch from the row's buttons, so it
- * never counts as a tap.
+ * reader's "Remove" action or, on the web, the Delete key while the entry has focus. Once
+ * the swipe has moved past its slop the row's buttons lose the touch, so it never counts as a
+ * tap.
  */
-export class SwipeToRemove extends Component<SwipeToRemoveProps> {
-  private readonly _offset = new Animated.Value(0);
-  private _width = 0;
-  private _asking = false;
+export function SwipeToRemove({
+  confirm,
+  onRemove,
+  accessibilityLabel,
+  children,
+}: SwipeToRemoveProps) {
   // Towards the start of the line: left, or right in a right-to-left layout.
-  private readonly _towardsStart = I18nManager.isRTL ? 1 : -1;
+  const towardsStart = I18nManager.isRTL ? 1 : -1;
+  const offset = useSharedValue(0);
+  const width = useSharedValue(0);
+  // While the question is open the row stays out; swipes wait for the answer.
+  const asking = useSharedValue(false);
+  const [question] = useState(() => new OneQuestion());
+  // A row put back after a declined question is drawn afresh: in the browser the slid-out
+  // row stopped following its animated style once the question had been shown.
+  const [putBack, setPutBack] = useState(0);
 
-  private readonly _responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, gesture) => this._isSwipe(gesture),
-    // Claimed before the row's own buttons see the move, so the swipe is not a press.
-    onMoveShouldSetPanResponderCapture: (_, gesture) => this._isSwipe(gesture),
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_, gesture) =>
-      this._offset.setValue(this._towardsStart * Math.max(0, this._along(gesture))),
-    onPanResponderRelease: (_, gesture) => {
-      const far = this._along(gesture) > this._width * DISMISS_SHARE;
-      const flung = gesture.vx * this._towardsStart > FLING_SPEED;
-      if (far || flung) this._settle(this._towardsStart * this._width, () => void this._ask());
-      else this._settle(0);
-    },
-    onPanResponderTerminate: () => this._settle(0),
-  });
-
-  private _along(gesture: PanResponderGestureState): number {
-    return gesture.dx * this._towardsStart;
-  }
-
-  private _isSwipe(gesture: PanResponderGestureState): boolean {
-    const along = this._along(gesture);
-    return !this._asking && along > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5;
-  }
-
-  private _settle(to: number, done?: () => void): void {
-    Animated.timing(this._offset, { toValue: to, duration: 180, useNativeDriver }).start(done);
-  }
-
-  private async _ask(): Promise<void> {
-    if (this._asking) return;
-    this._asking = true;
-    try {
-      if (await this.props.confirm()) this.props.onRemove();
-      else this._settle(0);
-    } finally {
-      this._asking = false;
-    }
-  }
-
-  private readonly _onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === REMOVE_ACTION) void this._ask();
-  };
-
-  render() {
-    const start = this._towardsStart < 0;
-    const reveal = this._offset.interpolate({
-      inputRange: start ? [-80, 0] : [0, 80],
-      outputRange: start ? [1, 0] : [0, 1],
-      extrapolate: 'clamp',
+  const ask = () =>
+    question.ask(async () => {
+      asking.set(true);
+      try {
+        if (await confirm()) {
+          onRemove();
+        } else {
+          offset.set(0);
+          setPutBack((count) => count + 1);
+        }
+      } finally {
+        asking.set(false);
+      }
     });
-    return (
-      <View
-        onLayout={(event) => {
-          this._width = event.nativeEvent.layout.width;
-        }}
-        accessibilityLabel={this.props.accessibilityLabel}
-        accessibilityActions={[{ name: REMOVE_ACTION, label: 'Remove' }]}
-        onAccessibilityAction={this._onAccessibilityAction}
-        testID="swipe-to-remove"
-        style={styles.clip}
+
+  const latestAsk = useLatest(ask);
+  // Made once: the list redraws rows, and a new gesture would reset a swipe.
+  const pan = useMemo(() => {
+    const askNow = () => void latestAsk.get()();
+    return Gesture.Pan()
+      .onStart(() => {
+        scheduleOnRN(guardPressesDuringGesture);
+      })
+      .onFinalize(() => {
+        scheduleOnRN(releasePressGuard);
+      })
+      .withTestId(SWIPE_TO_REMOVE_GESTURE)
+      .activeOffsetX(towardsStart < 0 ? [-SLOP, FAR] : [-FAR, SLOP])
+      .failOffsetY([-SLOP * 1.5, SLOP * 1.5])
+      .onUpdate((event) => {
+        if (asking.get()) return;
+        offset.set(towardsStart * Math.max(0, event.translationX * towardsStart));
+      })
+      .onEnd((event, success) => {
+        if (asking.get()) return;
+        const along = event.translationX * towardsStart;
+        const far = along > width.get() * DISMISS_SHARE;
+        const flung = event.velocityX * towardsStart > FLING_SPEED;
+        if (success && (far || flung)) {
+          offset.set(
+            withTiming(towardsStart * width.get(), { duration: SETTLE_MS }, (done) => {
+              if (done) scheduleOnRN(askNow);
+            }),
+          );
+        } else {
+          offset.set(withTiming(0, { duration: SETTLE_MS }));
+        }
+      });
+  }, [asking, towardsStart, latestAsk, offset, width]);
+
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const behind = useAnimatedStyle(() => ({
+    opacity: interpolate(offset.get() * towardsStart, [0, 80], [0, 1], 'clamp'),
+  }));
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === REMOVE_ACTION) void ask();
+  };
+  // The row's own buttons hold the focus; their Delete key bubbles up to here.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'Delete') return;
+    event.preventDefault();
+    void ask();
+  };
+  const keys = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
+
+  return (
+    <View
+      onLayout={(event: LayoutChangeEvent) => width.set(event.nativeEvent.layout.width)}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={[{ name: REMOVE_ACTION, label: 'Remove' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...keys}
+      testID="swipe-to-remove"
+      style={styles.clip}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.behind, behind]}
+        testID="swipe-to-remove-background"
       >
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.behind, { opacity: reveal }]}
-          testID="swipe-to-remove-background"
-        >
-          <MaterialIcons name="delete" size={26} color="#FFFFFF" />
+        <MaterialIcons name="delete" size={26} color="#FFFFFF" />
+      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Animated.View key={putBack} style={row}>
+          {children}
         </Animated.View>
-        <Animated.View
-          {...this._responder.panHandlers}
-          style={{ transform: [{ translateX: this._offset }] }}
-        >
-          {this.props.children}
-        </Animated.View>
-      </View>
-    );
-  }
+      </GestureDetector>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

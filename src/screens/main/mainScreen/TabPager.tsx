@@ -1,24 +1,35 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Animated,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
   Easing,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
+
+import { pageAfterSwipe } from '@/widgets/pageAfterSwipe';
+import { useLatest } from '@/widgets/useLatest';
 
 export const PAGE_ANIMATION_MS = 300;
+export const MAIN_PAGES = 'main-pages';
 // The ease-in-out of Material motion: cubic-bezier(0.42, 0, 0.58, 1).
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+/** Sideways travel before a drag turns pages rather than scrolling a page or its rows. */
+const SLOP = 15;
 
 export interface TabPagerHandle {
-  /** Scrolls through to the page; `onPageChanged` fires once it has settled there. */
+  /** Slides through to the page; `onPageChanged` fires once it has settled there. */
   animateToPage(index: number): void;
 }
 
@@ -29,61 +40,45 @@ export interface TabPagerProps {
   ref?: Ref<TabPagerHandle>;
 }
 
-// A browser's scroll snapping would pull each animation frame back to a page edge.
-const NO_SNAP = { scrollSnapType: 'none' } as unknown as ViewStyle;
-
-/** The phone layout's pages side by side, swiped one at a time, every page kept alive. */
+/**
+ * The phone layout's pages side by side, swiped one at a time with a finger or a mouse, every
+ * page kept alive. Swipes and page animations run on the UI thread.
+ */
 export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const [animating, setAnimating] = useState(false);
-  const scroller = useRef<ScrollView>(null);
-  const page = useRef(initialPage);
-  const offset = useRef(0);
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  const [progress] = useState(() => new Animated.Value(0));
   const width = size?.width ?? window.width;
+  const count = pages.length;
+  const x = useSharedValue(-initialPage * width);
+  const start = useSharedValue(0);
+  // The page shown or being slid to; a swipe during a slide turns from there.
+  const target = useSharedValue(initialPage);
 
-  const settle = (index: number) => {
-    page.current = index;
-    onPageChanged(index);
-  };
+  const pageChanged = useLatest(onPageChanged);
+  const slideTo = useMemo(() => {
+    const settle = (index: number) => pageChanged.get()(index);
+    return (index: number) => {
+      'worklet';
+      target.set(index);
+      x.set(
+        withTiming(-index * width, { duration: PAGE_ANIMATION_MS, easing: EASE_IN_OUT }, (done) => {
+          if (done) scheduleOnRN(settle, index);
+        }),
+      );
+    };
+  }, [width, x, target, pageChanged]);
 
-  const jumpTo = (x: number) => {
-    offset.current = x;
-    scroller.current?.scrollTo({ x, y: 0, animated: false });
-  };
+  // A new width moves every page edge: stay on the current page.
+  useLayoutEffect(() => x.set(-target.get() * width), [width, x, target]);
 
   useImperativeHandle(ref, () => ({
     animateToPage(index: number) {
-      running.current?.stop();
-      const from = offset.current;
-      const to = index * width;
-      if (Math.abs(to - from) < 1) {
-        settle(index);
+      if (Math.abs(x.get() + index * width) < 1) {
+        target.set(index);
+        onPageChanged(index);
         return;
       }
-      setAnimating(true);
-      progress.setValue(0);
-      const listener = progress.addListener(({ value }) => jumpTo(from + (to - from) * value));
-      const animation = Animated.timing(progress, {
-        toValue: 1,
-        duration: PAGE_ANIMATION_MS,
-        easing: EASE_IN_OUT,
-        // Each frame scrolls the list from script; the native driver cannot do that.
-        useNativeDriver: false,
-      });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        progress.removeListener(listener);
-        if (running.current !== animation) return;
-        running.current = null;
-        setAnimating(false);
-        if (finished) {
-          jumpTo(to);
-          settle(index);
-        }
-      });
+      slideTo(index);
     },
   }));
 
@@ -91,43 +86,58 @@ export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerPro
     const { width: newWidth, height } = event.nativeEvent.layout;
     if (size?.width === newWidth && size.height === height) return;
     setSize({ width: newWidth, height });
-    // A new width moves every page edge: stay on the current page.
-    requestAnimationFrame(() => jumpTo(page.current * newWidth));
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    offset.current = x;
-    if (running.current || width <= 0) return;
-    const nearest = Math.round(x / width);
-    if (Math.abs(x - nearest * width) < 1 && nearest >= 0 && nearest < pages.length) {
-      if (nearest !== page.current) settle(nearest);
-    }
-  };
+  // Made once per size: a gesture rebuilt on every render would reset a swipe.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .onFinalize(() => {
+          scheduleOnRN(releasePressGuard);
+        })
+        .withTestId(MAIN_PAGES)
+        .activeOffsetX([-SLOP, SLOP])
+        .failOffsetY([-SLOP, SLOP])
+        .onStart(() => {
+          scheduleOnRN(guardPressesDuringGesture);
+          start.set(x.get());
+        })
+        .onUpdate((event) => {
+          x.set(Math.min(0, Math.max(-(count - 1) * width, start.get() + event.translationX)));
+        })
+        .onEnd((event, success) => {
+          const from = target.get();
+          slideTo(
+            success
+              ? pageAfterSwipe(from, event.translationX, event.velocityX, width, count)
+              : from,
+          );
+        }),
+    [count, width, x, start, target, slideTo],
+  );
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
 
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      style={[styles.fill, Platform.OS === 'web' && animating ? NO_SNAP : null]}
-      testID="main-pages"
-    >
-      {pages.map((content, index) => (
-        <View
-          // The pages are fixed, so their places are their identities.
-          key={index}
-          style={{ width, height: size?.height ?? '100%' }}
-        >
-          {content}
-        </View>
-      ))}
-    </ScrollView>
+    <View style={[styles.fill, styles.clip]} onLayout={onLayout} testID={MAIN_PAGES}>
+      <GestureDetector gesture={swipe}>
+        <Animated.View style={[styles.row, { width: width * count }, row]}>
+          {pages.map((content, index) => (
+            <View
+              // The pages are fixed, so their places are their identities.
+              key={index}
+              style={{ width, height: size?.height ?? '100%' }}
+            >
+              {content}
+            </View>
+          ))}
+        </Animated.View>
+      </GestureDetector>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+});
