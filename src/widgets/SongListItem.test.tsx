@@ -27,6 +27,7 @@ const SONG = new Song({
   likes: 999,
   playCount: 1_000,
   downloads: 2_500,
+  commentCount: 3,
 });
 
 let cloud: EmbeddedCloud;
@@ -47,7 +48,7 @@ function fakes() {
   return { handler, downloads };
 }
 
-/** Rendered with its comment count read, so the stream's first answer lands inside the test. */
+/** Rendered and drawn with the counts its record holds. */
 async function renderRow(props: Partial<Parameters<typeof SongListItem>[0]> = {}) {
   const { handler, downloads } = fakes();
   const onPress = jest.fn();
@@ -75,13 +76,15 @@ beforeEach(async () => {
 });
 
 describe('SongListItem', () => {
-  test('shows the counters formatted, the comment count live, and plays on tap', async () => {
+  test('shows the counters its record holds, formatted, with no read of its own, and plays on tap', async () => {
     const { onPress } = await renderRow();
     expect(screen.getByLabelText('999 likes')).toBeOnTheScreen();
     expect(screen.getByLabelText('1.0K plays')).toBeOnTheScreen();
     expect(screen.getByLabelText('2.5K downloads')).toBeOnTheScreen();
+    const reads = cloud.stats().reads;
     await act(() => cloud.db.updateDoc('songs/rock', { commentCount: 1_200_000 }));
-    await screen.findByLabelText('1.2M comments');
+    expect(screen.getByLabelText('3 comments')).toBeOnTheScreen();
+    expect(cloud.stats().reads).toBe(reads);
 
     fireEvent.press(screen.getByRole('button', { name: 'Rock & Roll #1?, Choir & Friends' }));
     expect(onPress).toHaveBeenCalledTimes(1);

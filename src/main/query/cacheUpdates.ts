@@ -50,6 +50,15 @@ export function cacheUpdates(client: QueryClient, uid: string | null) {
       if (playlistId !== undefined) refetch(libraryKeys.playlistSongs(uid, playlistId));
     },
 
+    /** A comment posted (+1) or deleted (-1): the song's comment count on every row. */
+    commentsChanged(songId: string, step: 1 | -1) {
+      updateCachedSong(
+        client,
+        songId,
+        (song) => new Song({ ...song, commentCount: Math.max(0, song.commentCount + step) }),
+      );
+    },
+
     /** A play counted: "Recently Played", and the song's play count wherever it is shown. */
     playCounted(songId: string, playCount: number | null) {
       refetch(historyKeys.recent(uid));

@@ -1,9 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FirebaseService } from '@/api/FirebaseService';
-import { useObservable } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
 
 import { formatNumber } from './formatNumber';
@@ -43,14 +40,11 @@ export interface SongCountersProps {
   textColor: string;
 }
 
-/** Likes, plays and downloads from the record; comments followed live from the song's document. */
+/**
+ * The counts the list read with the song; no row listens on its own. The cache of reads
+ * updates them after this listener's likes, plays and comments.
+ */
 export function SongCounters({ song, textColor }: SongCountersProps) {
-  const [service] = useState(() => new FirebaseService());
-  const commentsStream = useMemo(
-    () => service.comments.getCommentsCountStream(song.id),
-    [service, song.id],
-  );
-  const comments = useObservable(commentsStream, 0);
   return (
     <View style={styles.row}>
       <Counter
@@ -77,7 +71,7 @@ export function SongCounters({ song, textColor }: SongCountersProps) {
       <Counter
         icon="comment"
         color={COUNTER_COLORS.comments}
-        value={comments}
+        value={song.commentCount}
         label="comments"
         textColor={textColor}
       />
