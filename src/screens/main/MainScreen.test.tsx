@@ -154,6 +154,22 @@ describe('MainScreen layout', () => {
     expect(screen.getByText('Home page', { includeHiddenElements: true })).not.toBeVisible();
   });
 
+  test('a tab is built on its first visit and kept after', () => {
+    setWindowWidth(1280);
+    renderMain();
+    const built = (name: string) =>
+      screen.queryByText(`${name} page`, { includeHiddenElements: true }) !== null;
+    expect(['Home', 'Choirs', 'Offline', 'Library'].map(built)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Choirs' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(['Home', 'Choirs', 'Offline', 'Library'].map(built)).toEqual([true, true, false, false]);
+  });
+
   test.each([
     [390, 'and the bottom bar', 70 + 76],
     [1280, 'without a bottom bar', 76],
