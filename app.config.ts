@@ -60,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-media-library',
     'expo-image-picker',
+    '@react-native-community/datetimepicker',
   ],
   extra: {},
 });

@@ -262,6 +262,12 @@ describeEmulated('access rules', () => {
       await allowed(
         Promise.resolve(storage(anonymous()).ref('profile_pictures/alice.jpg').getDownloadURL()),
       );
+      await refused(
+        Promise.resolve(storage(user('bob')).ref('profile_pictures/alice.jpg').delete()),
+      );
+      await allowed(
+        Promise.resolve(storage(user('alice')).ref('profile_pictures/alice.jpg').delete()),
+      );
     });
   });
 

@@ -402,5 +402,5 @@ export const SMALL = {
     'rock-of-ages-elias-thornbury',
     'god-moves-elias-thornbury',
   ],
-  devotionals: 3,
+  devotionals: 20,
 };

@@ -324,6 +324,10 @@ describe('deleteUserAccount', () => {
     await cloud.db.setDoc('playlists/p2', { name: 'Theirs', ownerId: 'other', songIds: [] });
     await cloud.db.setDoc(`users/${user.uid}/following/a1`, { artistId: 'a1', artistName: 'A' });
     await cloud.db.setDoc(`users/${user.uid}/history/s00`, { playedAt: Timestamp.now() });
+    await cloud.db.setDoc(`users/${user.uid}/saved_devotionals/d1`, { id: 'd1' });
+    await cloud.db.setDoc(`users/${user.uid}/notifications/n1`, { title: 'Reply' });
+    await cloud.db.setDoc('songs/s00/comments/c1', { userId: user.uid, text: 'Amen' });
+    await cloud.db.setDoc(`songs/s00/comments/c0/likes/${user.uid}`, { likedAt: Timestamp.now() });
     for (const id of ids('f', favorites)) {
       await cloud.db.setDoc(`users/${user.uid}/favorites/${id}`, { favoritedAt: Timestamp.now() });
     }
@@ -331,22 +335,31 @@ describe('deleteUserAccount', () => {
 
   const exists = async (path: string) => (await cloud.db.getDoc(path)).exists;
 
-  test("removes the user's data and account, and keeps the history", async () => {
+  test("removes the user's data, pictures and account, and keeps comments and their likes", async () => {
     await seedAccount(2);
+    const deleteFile = jest.spyOn(cloud.storage, 'delete');
     await service.deleteUserAccount();
-    expect(
-      await Promise.all(
-        [
-          `users/${user.uid}`,
-          'songs/own',
-          'playlists/p1',
-          `users/${user.uid}/following/a1`,
-          `users/${user.uid}/favorites/f00`,
-        ].map(exists),
-      ),
-    ).toEqual([false, false, false, false, false]);
-    expect(await exists('playlists/p2')).toBe(true);
-    expect(await exists(`users/${user.uid}/history/s00`)).toBe(true);
+    const gone = [
+      `users/${user.uid}`,
+      'songs/own',
+      'playlists/p1',
+      `users/${user.uid}/following/a1`,
+      `users/${user.uid}/favorites/f00`,
+      `users/${user.uid}/history/s00`,
+      `users/${user.uid}/saved_devotionals/d1`,
+      `users/${user.uid}/notifications/n1`,
+    ];
+    expect(await Promise.all(gone.map(exists))).toEqual(gone.map(() => false));
+    const kept = [
+      'playlists/p2',
+      'songs/s00/comments/c1',
+      `songs/s00/comments/c0/likes/${user.uid}`,
+    ];
+    expect(await Promise.all(kept.map(exists))).toEqual(kept.map(() => true));
+    expect(deleteFile.mock.calls).toEqual([
+      [`profile_pictures/${user.uid}.jpg`],
+      [`profile_photos/${user.uid}.jpg`],
+    ]);
     expect(cloud.auth.currentUser).toBeNull();
     await expect(
       cloud.auth.signInWithEmailAndPassword('ada@example.com', 'correct horse battery'),
@@ -376,15 +389,35 @@ describe('deleteUserAccount', () => {
     expect(cloud.auth.currentUser?.uid).toBe(user.uid);
   });
 
-  test('a stale sign-in fails with the re-login message after the data are gone', async () => {
+  test('a stale sign-in fails with the re-login message before anything is deleted', async () => {
     await seedAccount(1);
     clock.advance(60 * 60 * 1000);
+    const deleteFile = jest.spyOn(cloud.storage, 'delete');
     await expect(service.deleteUserAccount()).rejects.toMatchObject({
       message: RECENT_LOGIN_MESSAGE,
       code: 'auth/requires-recent-login',
     });
-    expect(await exists(`users/${user.uid}`)).toBe(false);
+    expect(
+      await Promise.all(
+        [`users/${user.uid}`, 'playlists/p1', `users/${user.uid}/history/s00`].map(exists),
+      ),
+    ).toEqual([true, true, true]);
+    expect(deleteFile).not.toHaveBeenCalled();
     expect(cloud.auth.currentUser?.uid).toBe(user.uid);
+  });
+
+  test.each([
+    ['a missing picture is skipped', 'storage/object-not-found', null],
+    ['another storage failure stops before the account goes', 'storage/unauthorized', 'denied'],
+  ])('%s', async (_case, code, failure) => {
+    await seedAccount(1);
+    jest
+      .spyOn(cloud.storage, 'delete')
+      .mockRejectedValue(Object.assign(new Error('denied'), { code }));
+    const deleting = service.deleteUserAccount();
+    if (failure) await expect(deleting).rejects.toThrow(failure);
+    else await deleting;
+    expect(cloud.auth.currentUser === null).toBe(failure === null);
   });
 });
 

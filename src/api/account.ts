@@ -197,22 +197,31 @@ export class AccountApi extends ApiDomain {
     );
   }
 
+  signOut(): Promise<void> {
+    return this.ctx.auth.signOut();
+  }
+
   /**
-   * Deletes the user's playlists, own songs, follows and likes, then the users
-   * document, then the account. The data go in batches the database accepts,
-   * the users document in the last one, so a failure part-way leaves an
-   * account that can sign in and try again. History, saved devotionals,
-   * notifications, comments and pictures stay.
+   * Deletes everything of the user's but what others build on: playlists, own songs, the
+   * users document with all its sub-collections, the profile pictures, then the account.
+   * Comments and comment likes stay, since other people's replies hang on them.
+   *
+   * A stale sign-in is refused before anything goes, so the account is never left without
+   * its data. The data go in batches the database accepts, the users document in the last
+   * one, and the pictures while the account may still remove them; a failure part-way leaves
+   * an account that can sign in and try again.
    */
   async deleteUserAccount(): Promise<void> {
     const user = this._user;
     if (!user) return;
     try {
+      if (!this.ctx.auth.isSignInRecent()) {
+        throw new CloudError('auth/requires-recent-login', RECENT_LOGIN_MESSAGE);
+      }
       const owned = [
         collectionQuery('playlists').where('ownerId', '==', user.uid),
         collectionQuery('songs').where('artistId', '==', user.uid),
-        collectionQuery(cloudPath('users', user.uid, 'following')),
-        collectionQuery(cloudPath('users', user.uid, 'favorites')),
+        ...USER_SUBCOLLECTIONS.map((name) => collectionQuery(cloudPath('users', user.uid, name))),
       ];
       const paths: string[] = [];
       for (const query of owned) {
@@ -223,6 +232,9 @@ export class AccountApi extends ApiDomain {
         this._db,
         paths.map((path) => (batch) => batch.delete(path)),
       );
+      for (const folder of PICTURE_FOLDERS) {
+        await this._deleteFileIfThere(cloudPath(folder, `${user.uid}.jpg`));
+      }
       await this.ctx.auth.deleteCurrentUser();
     } catch (error) {
       if (errorCode(error)?.endsWith('requires-recent-login')) {
@@ -231,7 +243,27 @@ export class AccountApi extends ApiDomain {
       throw error;
     }
   }
+
+  private async _deleteFileIfThere(path: string): Promise<void> {
+    try {
+      await this.ctx.storage.delete(path);
+    } catch (error) {
+      if (errorCode(error) !== 'storage/object-not-found') throw error;
+    }
+  }
 }
+
+/** Every sub-collection kept under users/{uid}; a document's sub-collections outlive it. */
+export const USER_SUBCOLLECTIONS = [
+  'following',
+  'favorites',
+  'history',
+  'saved_devotionals',
+  'notifications',
+] as const;
+
+/** Storage folders holding one `{uid}.jpg` picture of each account. */
+export const PICTURE_FOLDERS = ['profile_pictures', 'profile_photos'] as const;
 
 /** Keys of this domain's cached reads. */
 export const accountKeys = {

@@ -33,7 +33,13 @@ describe('SystemNotification.fromFirestore', () => {
       timestamp,
       isRead: true,
     });
-    expect([n.title, n.type, n.songId, n.isRead]).toEqual(['New Reply', 'reply', 's1', true]);
+    expect([n.title, n.type, n.songId, n.commentId, n.isRead]).toEqual([
+      'New Reply',
+      'reply',
+      's1',
+      'c2',
+      true,
+    ]);
     expect(n.timestamp).toEqual(LocalDateTime.fromTimestamp(timestamp));
   });
 

@@ -10,6 +10,8 @@ export interface SystemNotificationFields {
   /** "reply" for reply notifications. */
   readonly type: string | null;
   readonly songId: string | null;
+  /** The reply a "reply" notification is about. */
+  readonly commentId?: string | null;
   readonly isRead: boolean;
 }
 
@@ -21,6 +23,7 @@ export class SystemNotification implements SystemNotificationFields {
   readonly timestamp: LocalDateTime;
   readonly type: string | null;
   readonly songId: string | null;
+  readonly commentId: string | null;
   readonly isRead: boolean;
 
   constructor(fields: SystemNotificationFields) {
@@ -30,6 +33,7 @@ export class SystemNotification implements SystemNotificationFields {
     this.timestamp = fields.timestamp;
     this.type = fields.type;
     this.songId = fields.songId;
+    this.commentId = fields.commentId ?? null;
     this.isRead = fields.isRead;
   }
 
@@ -49,6 +53,7 @@ export class SystemNotification implements SystemNotificationFields {
       timestamp: timestampOrNull(data, 'timestamp') ?? LocalDateTime.now(now),
       type: textOrNull(data, 'type'),
       songId: textOrNull(data, 'songId'),
+      commentId: textOrNull(data, 'commentId'),
       isRead: bool(data, 'isRead', false),
     });
   }

@@ -23,6 +23,7 @@ export type RootStackParamList = {
   Settings: undefined;
   AppearanceSettings: undefined;
   Notifications: undefined;
+  BlockedUsers: undefined;
   Profile: undefined;
   /** The fields of the signed-in user's document, to prefill the form. */
   EditProfile: { userData: Readonly<Record<string, unknown>> };

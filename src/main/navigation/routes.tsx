@@ -9,12 +9,16 @@ import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
+import { DevotionalArchiveScreen } from '@/screens/main/DevotionalArchiveScreen';
+import { DevotionalDetailsScreen } from '@/screens/main/DevotionalDetailsScreen';
 import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
 import { SearchScreen } from '@/screens/main/SearchScreen';
 import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
+import { SystemNotificationsScreen } from '@/screens/main/SystemNotificationsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -34,6 +38,10 @@ export const routes: RouteRegistry = {
   PermissionGate: { component: PermissionGate, options: { headerShown: false } },
   AuthGate: { component: AuthGate, options: { headerShown: false } },
   Main: { component: MainScreen, options: { headerShown: false } },
+  Settings: {
+    component: SettingsScreen,
+    options: { title: 'Settings', headerTitleAlign: 'center' },
+  },
   AppearanceSettings: {
     component: AppearanceSettingsScreen,
     options: { title: 'Appearance', headerTitleAlign: 'center' },
@@ -65,6 +73,12 @@ export const routes: RouteRegistry = {
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
   PlaylistDetails: { component: PlaylistDetailsScreen, options: { headerShown: false } },
+  DevotionalArchive: {
+    component: DevotionalArchiveScreen,
+    options: { title: 'Past Inspirations', headerTitleAlign: 'center' },
+  },
+  DevotionalDetails: { component: DevotionalDetailsScreen, options: { headerShown: false } },
+  Notifications: { component: SystemNotificationsScreen, options: { headerShown: false } },
 };
 
 /** The registered routes with their entries, in the order listed above. */

@@ -104,6 +104,11 @@ export interface CloudAuth {
   signOut(): Promise<void>;
   /** Deletes the current account; fails with "auth/requires-recent-login" on a stale sign-in. */
   deleteCurrentUser(): Promise<void>;
+  /**
+   * Whether the current sign-in is recent enough for `deleteCurrentUser`, asked before anything
+   * irreversible; false when nobody is signed in.
+   */
+  isSignInRecent(): boolean;
 }
 
 /** What an upload may be given: a picked file's address, a Blob, or raw bytes. */
@@ -112,7 +117,12 @@ export type UploadSource = { uri: string } | Blob | Uint8Array;
 export interface CloudStorage {
   /** Stores the file at the path and resolves to an address an image component can show. */
   upload(path: string, source: UploadSource, contentType?: string): Promise<string>;
+  /** Removes the file; fails with "storage/object-not-found" when there is none. */
+  delete(path: string): Promise<void>;
 }
+
+/** How long a sign-in counts as recent for deleting the account (Firebase's own window). */
+export const RECENT_LOGIN_MS = 5 * 60 * 1000;
 
 export interface Cloud {
   readonly kind: 'firebase' | 'embedded';

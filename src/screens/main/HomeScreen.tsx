@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { devotionalKeys } from '@/api/devotionals';
 import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { ArtistModel } from '@/models/ArtistModel';
@@ -10,6 +12,7 @@ import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { DailyDevotionalWidget } from '@/widgets/devotionals/DailyDevotionalWidget';
 import { HomePlaylistsSection, PLAYLISTS_SECTION_TITLE } from '@/widgets/playlists';
 import { gridCell } from '@/widgets/AllSongsList';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
@@ -64,10 +67,16 @@ export function HomeScreen() {
   const openSearch = () => {
     if (hasRoute(navigation, 'Search')) navigation.navigate('Search');
   };
+  const openSettings = () => {
+    if (hasRoute(navigation, 'Settings')) navigation.navigate('Settings');
+  };
+  const queryClient = useQueryClient();
   const onRefresh = () => {
     // A failed page of songs gets its retry here too.
     if (paging.failed) void paging.fetchMore();
     void refresh();
+    // Today's devotional too, as a new day brings a new one.
+    void queryClient.invalidateQueries({ queryKey: devotionalKeys.daily() });
   };
 
   const renderSection = (key: HomeSectionKey) => {
@@ -93,6 +102,8 @@ export function HomeScreen() {
         );
       case 'categories':
         return <CategoryRow categories={sections.categories} onOpenCategory={openCategory} />;
+      case 'devotional':
+        return <DailyDevotionalWidget />;
       case 'followed':
         return (
           <SongCarousel
@@ -155,7 +166,7 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
-        <HeaderBar />
+        <HeaderBar onSettings={openSettings} />
         <FlashList
           data={items}
           key={columns}

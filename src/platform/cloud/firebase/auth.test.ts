@@ -52,6 +52,25 @@ describe('the signed-in user', () => {
   });
 });
 
+describe('whether the sign-in is recent enough to delete the account', () => {
+  const signedInAt = (lastSignInTime: string | undefined) =>
+    ({ ...sdkUser, metadata: { lastSignInTime } }) as unknown as User;
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toUTCString();
+
+  it.each([
+    ['a minute ago', minutesAgo(1), true],
+    ['ten minutes ago', minutesAgo(10), false],
+    // Without a time the server decides when asked to delete.
+    ['at an unknown time', undefined, true],
+  ])('signed in %s: %p', (_case, time, recent) => {
+    expect(createFirebaseAuth(fakeAuth(signedInAt(time))).isSignInRecent()).toBe(recent);
+  });
+
+  it('nobody signed in is not recent', () => {
+    expect(createFirebaseAuth(fakeAuth(null)).isSignInRecent()).toBe(false);
+  });
+});
+
 describe('Google sign-in', () => {
   it('signs in with a credential made of the native tokens', async () => {
     mockSignInWithCredential.mockResolvedValue({ user: sdkUser });

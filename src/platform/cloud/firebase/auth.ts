@@ -13,7 +13,13 @@ import {
   type UserCredential as SdkUserCredential,
 } from 'firebase/auth';
 import { CloudError } from '../errors';
-import type { CloudAuth, CloudUser, GoogleSignInRequest, UserCredential } from '../types';
+import {
+  RECENT_LOGIN_MS,
+  type CloudAuth,
+  type CloudUser,
+  type GoogleSignInRequest,
+  type UserCredential,
+} from '../types';
 import { signInWithGooglePopup } from './platformAuth';
 
 /** A plain copy, so nothing outside this folder holds the SDK's live user object. */
@@ -70,6 +76,13 @@ export function createFirebaseAuth(auth: Auth): CloudAuth {
 
     async deleteCurrentUser() {
       await deleteUser(signedInUser());
+    },
+
+    isSignInRecent() {
+      const signedInAt = Date.parse(auth.currentUser?.metadata.lastSignInTime ?? '');
+      if (!auth.currentUser) return false;
+      // Without a readable time the server decides, when asked to delete.
+      return Number.isNaN(signedInAt) || Date.now() - signedInAt <= RECENT_LOGIN_MS;
     },
   };
 }

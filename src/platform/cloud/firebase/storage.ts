@@ -1,4 +1,10 @@
-import { getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import {
+  deleteObject,
+  getDownloadURL,
+  ref,
+  uploadBytes,
+  type FirebaseStorage,
+} from 'firebase/storage';
 import type { CloudStorage, UploadSource } from '../types';
 
 // fetch reads file:// and blob: addresses into a Blob on the web and in React Native alike.
@@ -16,5 +22,7 @@ export function createFirebaseStorage(storage: FirebaseStorage): CloudStorage {
       await uploadBytes(target, body, contentType ? { contentType } : undefined);
       return getDownloadURL(target);
     },
+
+    delete: (path) => deleteObject(ref(storage, path)),
   };
 }

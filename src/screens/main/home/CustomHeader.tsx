@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme/useAppTheme';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
+import { NotificationBell } from './NotificationBell';
 import { usePagePadding } from './pagePadding';
 import { devotionalGreetingFor, greetingFor, type TimeOfDay, timeOfDayFor } from './greetings';
 
@@ -20,8 +21,12 @@ const SYMBOLS: Record<TimeOfDay, MaterialIconName> = {
   night: 'nightlight-round',
 };
 
+export interface HeaderBarProps {
+  onSettings: () => void;
+}
+
 /** The bar that stays at the top of the home page while the rest scrolls under it. */
-export function HeaderBar() {
+export function HeaderBar({ onSettings }: HeaderBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const padding = usePagePadding();
@@ -36,6 +41,18 @@ export function HeaderBar() {
         <Text accessibilityRole="header" style={[styles.appTitle, { color: theme.colors.text }]}>
           Sanctavox
         </Text>
+        <View style={styles.actions}>
+          <NotificationBell />
+          <Pressable
+            onPress={onSettings}
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            hitSlop={6}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="settings" size={24} color={theme.colors.text} />
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -143,6 +160,14 @@ const styles = StyleSheet.create({
   },
   logo: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   appTitle: { fontSize: 22, fontWeight: '800', letterSpacing: 0.3 },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4 },
+  action: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   expanded: { justifyContent: 'center', paddingTop: 4 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   greetingTexts: { flex: 1, minWidth: 0 },

@@ -8,6 +8,7 @@ export type HomeSectionKey =
   | 'header'
   | 'failure'
   | 'categories'
+  | 'devotional'
   | 'followed'
   | 'recent'
   | 'sponsored'
@@ -40,6 +41,7 @@ export function homeItems(
     section('header'),
     ...(failed ? [section('failure')] : []),
     section('categories'),
+    section('devotional'),
     ...(signedIn ? [section('followed')] : []),
     section('recent'),
     section('sponsored'),

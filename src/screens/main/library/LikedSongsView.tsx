@@ -12,7 +12,6 @@ import type { Song } from '@/models/Song';
 import { isOnline } from '@/platform/network';
 import { prefs } from '@/platform/prefs';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { SongListItem } from '@/widgets/SongListItem';
@@ -37,11 +36,11 @@ export interface LikedSongsViewProps extends TabScrollProps {
 function defaultSources(): FavoritesSources {
   const service = new FirebaseService();
   return {
-    signedIn: isSignedIn,
+    uid: () => currentAccount()?.uid ?? null,
     isOnline,
     fetch: () => service.library.getFavoriteSongs(),
     prefs,
-    decode: (text) => decodeSongs(text),
+    decode: (songs) => decodeSongs(songs),
   };
 }
 
@@ -61,7 +60,7 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
   );
   const retry = () => void refetch();
 
-  if (!sources.signedIn()) return <EmptyLibrary isGuest />;
+  if (sources.uid() === null) return <EmptyLibrary isGuest />;
   if (songs === undefined) {
     return error ? (
       <FailureView error={error} what="your library" onRetry={retry} />

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +16,7 @@ import { CardList } from './CardList';
 import { EmptyDevotionals } from './EmptyStates';
 import type { TabScrollProps } from './tabScroll';
 import { useLibraryList } from './useLibraryList';
+import { useReloadOnReturn } from './useReloadOnReturn';
 
 export const DEFAULT_DEVOTIONAL_TITLE = 'Daily Inspiration';
 
@@ -40,6 +42,9 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
     (await service.getSavedDevotionals()).map(asTextMap),
   );
   const muted = withAlpha(theme.colors.onSurface, 0.55);
+  const navigation = useNavigation();
+  // Back from the details screen, where its bookmark may have been removed.
+  const open = useReloadOnReturn(() => void list.refetch());
 
   const unsave = async (devotional: Record<string, string>) => {
     try {
@@ -65,17 +70,26 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
           },
         ]}
       >
-        <View style={[styles.badge, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
-          <MaterialIcons name="auto-awesome" size={22} color={theme.colors.primary} />
-        </View>
-        <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
-            {title}
-          </Text>
-          <Text numberOfLines={1} style={[styles.message, { color: muted }]}>
-            {devotional.message ?? ''}
-          </Text>
-        </View>
+        <Pressable
+          onPress={() =>
+            open(() => navigation.navigate('DevotionalDetails', { devotional: { ...devotional } }))
+          }
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          style={({ pressed }) => [styles.open, pressed && styles.dimmed]}
+        >
+          <View style={[styles.badge, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
+            <MaterialIcons name="auto-awesome" size={22} color={theme.colors.primary} />
+          </View>
+          <View style={styles.texts}>
+            <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
+              {title}
+            </Text>
+            <Text numberOfLines={1} style={[styles.message, { color: muted }]}>
+              {devotional.message ?? ''}
+            </Text>
+          </View>
+        </Pressable>
         <Pressable
           onPress={() => void unsave(devotional)}
           accessibilityRole="button"
@@ -111,6 +125,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
   },
+  open: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  dimmed: { opacity: 0.7 },
   badge: {
     width: 44,
     height: 44,

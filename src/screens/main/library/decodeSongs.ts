@@ -1,9 +1,6 @@
-import { parseSongs } from '@/models/parseSongs';
 import { Song } from '@/models/Song';
 
-/** Texts up to this long (some hundred songs) decode in one go. */
-export const SMALL_TEXT = 64 * 1024;
-/** Longer lists become songs this many at a time. */
+/** Lists become songs this many at a time. */
 export const DECODE_SLICE = 100;
 
 type Pause = () => Promise<void>;
@@ -19,18 +16,17 @@ export const whenIdle: Pause = () =>
   });
 
 /**
- * Decodes the cached liked songs without holding the screen: it starts once the screen is
- * idle, and a long list is turned into songs a slice at a time with a pause between slices, so
- * taps and animations keep their frames. JSON.parse itself is one native call, quick even for
- * thousands of songs; building and checking each song is what takes the time.
+ * Turns the cached liked songs (the parsed list of song maps) into songs without holding the
+ * screen: it starts once the screen is idle, and a long list is done a slice at a time with a
+ * pause between slices, so taps and animations keep their frames. JSON.parse itself is one
+ * native call, quick even for thousands of songs; building and checking each song is what
+ * takes the time.
  */
 export async function decodeSongs(
-  text: string,
+  decoded: unknown,
   { slice = DECODE_SLICE, pause = whenIdle }: { slice?: number; pause?: Pause } = {},
 ): Promise<Song[]> {
   await pause();
-  if (text.length <= SMALL_TEXT) return parseSongs(text);
-  const decoded: unknown = JSON.parse(text);
   if (!Array.isArray(decoded)) throw new TypeError('A cached song list must be a JSON array');
   const songs: Song[] = [];
   for (let start = 0; start < decoded.length; start += slice) {

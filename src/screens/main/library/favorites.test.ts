@@ -5,7 +5,9 @@ import { decodeSongs } from './decodeSongs';
 import { type FavoritesSources, loadFavorites } from './favorites';
 
 const song = (id: string) => new Song({ id, title: `Hymn ${id}`, audioUrl: `https://m/${id}.mp3` });
-const cacheOf = (...ids: string[]) => JSON.stringify(ids.map((id) => song(id).toJson()));
+const songMaps = (ids: string[]) => ids.map((id) => song(id).toJson());
+/** The cache as the account "ada" writes it. */
+const cacheOf = (...ids: string[]) => JSON.stringify({ uid: 'ada', songs: songMaps(ids) });
 const idsOf = (songs: Song[]) => songs.map((s) => s.id);
 
 function sources({
@@ -23,7 +25,7 @@ function sources({
     return fetched;
   });
   const built: FavoritesSources = {
-    signedIn: () => true,
+    uid: () => 'ada',
     isOnline: async () => {
       if (connection instanceof Error) throw connection;
       return connection;
@@ -35,7 +37,7 @@ function sources({
         store.cache = value;
       },
     },
-    decode: (text) => decodeSongs(text, { pause: async () => {} }),
+    decode: (songs) => decodeSongs(songs, { pause: async () => {} }),
   };
   return { sources: built, store, fetch };
 }
@@ -48,7 +50,7 @@ afterEach(() => log.stop());
 
 test('a guest gets nothing and nothing is read', async () => {
   const { sources: s, fetch } = sources({ cache: cacheOf('a') });
-  expect(await loadFavorites({ ...s, signedIn: () => false })).toEqual([]);
+  expect(await loadFavorites({ ...s, uid: () => null })).toEqual([]);
   expect(fetch).not.toHaveBeenCalled();
 });
 
@@ -92,7 +94,31 @@ test('a liked list that really became empty does replace the cache', async () =>
     cache: cacheOf('x'),
   });
   expect(await loadFavorites(s)).toEqual([]);
-  expect(store.cache).toBe('[]');
+  expect(store.cache).toBe('{"uid":"ada","songs":[]}');
+});
+
+describe('a cache written for another account, or for nobody in particular', () => {
+  const others = [
+    { case: 'another account', cache: JSON.stringify({ uid: 'bob', songs: songMaps(['bobs']) }) },
+    { case: 'no account (a plain list)', cache: JSON.stringify(songMaps(['whose'])) },
+  ];
+
+  test.each(others)('$case: offline it is no cache at all', async ({ cache }) => {
+    const { sources: s } = sources({ connection: false, cache });
+    await expect(loadFavorites(s)).rejects.toMatchObject({ kind: 'offline' });
+  });
+
+  test.each(others)('$case: a failed fetch does not fall back to it', async ({ cache }) => {
+    const failure = new Error('unavailable');
+    const { sources: s } = sources({ fetched: failure, cache });
+    await expect(loadFavorites(s)).rejects.toBe(failure);
+  });
+
+  test('online, the fresh list replaces it under this account', async () => {
+    const { sources: s, store } = sources({ cache: others[0].cache });
+    expect(idsOf(await loadFavorites(s))).toEqual(['new', 'old']);
+    expect(JSON.parse(store.cache ?? 'null')).toMatchObject({ uid: 'ada' });
+  });
 });
 
 test('a load that throws falls back to the cache; without one the error reaches the view', async () => {
@@ -118,17 +144,21 @@ describe('decoding the cache', () => {
   test('a long list is decoded in slices with a pause before each, in its order', async () => {
     const ids = Array.from({ length: 1000 }, (_, i) => `s${i}`);
     const pause = jest.fn(async () => {});
-    const songs = await decodeSongs(cacheOf(...ids), { slice: 300, pause });
+    const songs = await decodeSongs(songMaps(ids), { slice: 300, pause });
     expect(idsOf(songs)).toEqual(ids);
     // Once before starting, then before each of the three later slices.
     expect(pause).toHaveBeenCalledTimes(4);
   });
 
   test.each([
-    { case: 'not an array', text: '{"id":"a"}' },
-    { case: 'a malformed song', text: JSON.stringify([{ id: 'a', title: 3, audioUrl: 'u' }]) },
-    { case: 'not JSON', text: 'favorite_songs' },
-  ])('$case fails the decoding', async ({ text }) => {
-    await expect(decodeSongs(text, { pause: async () => {} })).rejects.toThrow();
+    { case: 'not an array', list: { id: 'a' } },
+    { case: 'a malformed song', list: [{ id: 'a', title: 3, audioUrl: 'u' }] },
+  ])('$case fails the decoding', async ({ list }) => {
+    await expect(decodeSongs(list, { pause: async () => {} })).rejects.toThrow();
+  });
+
+  test('an unreadable cache fails the offline load rather than looking empty', async () => {
+    const { sources: s } = sources({ connection: false, cache: 'favorite_songs' });
+    await expect(loadFavorites(s)).rejects.toThrow();
   });
 });

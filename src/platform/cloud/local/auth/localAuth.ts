@@ -1,10 +1,11 @@
 import { debugLog } from '@/debug/log';
-import type {
-  CloudAuth,
-  CloudUser,
-  GoogleSignInRequest,
-  Unsubscribe,
-  UserCredential,
+import {
+  RECENT_LOGIN_MS,
+  type CloudAuth,
+  type CloudUser,
+  type GoogleSignInRequest,
+  type Unsubscribe,
+  type UserCredential,
 } from '../../types';
 import { silentChannel, type ChangeChannel } from '../persistence/changeChannel';
 import { openDeviceChannel } from '../persistence/deviceChannel';
@@ -47,8 +48,7 @@ export interface AccountsChanged {
 }
 
 export const LOCAL_AUTH_CHANNEL = 'sanctavox.local_auth';
-/** Firebase asks for a fresh sign-in before sensitive operations after this long. */
-export const RECENT_LOGIN_MS = 5 * 60 * 1000;
+export { RECENT_LOGIN_MS };
 const MIN_PASSWORD_LENGTH = 6;
 
 type Listener = (user: CloudUser | null) => void;
@@ -204,6 +204,11 @@ class LocalAuthService implements LocalAuth {
         session: null,
       };
     });
+  }
+
+  isSignInRecent(): boolean {
+    const session = this.state.session;
+    return session !== null && this.now() - session.signedInAt <= RECENT_LOGIN_MS;
   }
 
   reset(): Promise<void> {

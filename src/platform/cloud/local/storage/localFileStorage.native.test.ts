@@ -31,6 +31,12 @@ jest.mock('expo-file-system', () => {
     create() {
       disk.set(this.uri, '');
     }
+    get exists() {
+      return disk.has(this.uri);
+    }
+    delete() {
+      disk.delete(this.uri);
+    }
     write(content: string | Uint8Array, options?: { encoding?: string }) {
       const base64 =
         options?.encoding === 'base64' ? content : Buffer.from(content).toString('base64');
@@ -98,6 +104,16 @@ describe('native file storage', () => {
       code: 'storage/invalid-argument',
     });
     expect(disk.size + dirs.size).toBe(0);
+  });
+
+  test('deleting removes the copy; a second delete finds none', async () => {
+    const storage = await createLocalFileStorage({ persistence: 'device' });
+    await storage.upload('profile_pictures/u1.jpg', bytes);
+    await storage.delete('profile_pictures/u1.jpg');
+    expect(disk.has(TARGET)).toBe(false);
+    await expect(storage.delete('profile_pictures/u1.jpg')).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
   });
 
   test("'memory' stores nothing: a picked file keeps its address, bytes become a data: URL", async () => {

@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+import { CloudError } from '../../errors';
 import type { CloudStorage, UploadSource } from '../../types';
 import { bytesToBase64, contentTypeForPath } from './dataUrl';
 import type { LocalFileStorageOptions } from './storageOptions';
@@ -13,7 +14,9 @@ export type { LocalFileStorageOptions } from './storageOptions';
 interface FileOps {
   readonly uri: string;
   readonly parentDirectory: { create(options: { intermediates: true; idempotent: true }): void };
+  readonly exists: boolean;
   create(options: { overwrite: true }): void;
+  delete(): void;
   write(content: string | Uint8Array, options?: { encoding: 'base64' }): void;
   copy(destination: File, options: { overwrite: true }): Promise<void>;
 }
@@ -80,6 +83,15 @@ export async function createLocalFileStorage({
       ops(target).parentDirectory.create({ intermediates: true, idempotent: true });
       await writeSource(target, source);
       return ops(target).uri;
+    },
+
+    async delete(path) {
+      const segments = storagePathSegments(path);
+      // 'memory' kept no copy to remove.
+      if (persistence === 'memory') return;
+      const target = ops(new File(Paths.document, STORAGE_FOLDER, ...segments));
+      if (!target.exists) throw new CloudError('storage/object-not-found', `No file at ${path}`);
+      target.delete();
     },
   };
 }

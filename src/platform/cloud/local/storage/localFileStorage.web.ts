@@ -45,5 +45,10 @@ export async function createLocalFileStorage(
       const mime = contentType || type || contentTypeForPath(path) || 'application/octet-stream';
       return toDataUrl(bytes, mime);
     },
+
+    // The bytes live only in the address, inside whichever document holds it: nothing to remove.
+    async delete(path) {
+      storagePathSegments(path);
+    },
   };
 }

@@ -1,0 +1,2 @@
+export { readAppVersion } from './appInfo';
+export type { AppVersion } from './types';

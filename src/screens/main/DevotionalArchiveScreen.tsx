@@ -1,0 +1,150 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type DevotionalsApi, devotionalKeys } from '@/api/devotionals';
+import type { Devotional } from '@/api/documentMaps';
+import { FirebaseService } from '@/api/FirebaseService';
+import { debugLog } from '@/debug/log';
+import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { withAlpha } from '@/widgets/playlists/color';
+import { ContentWidth } from '@/widgets/ResponsiveLayout';
+import { FailureView } from '@/widgets/StateViews';
+import { Shimmer } from '@/widgets/songs/Shimmer';
+
+export type ArchiveData = Pick<DevotionalsApi, 'getDevotionals'>;
+
+const SHIMMER_BLOCKS = 8;
+
+export interface DevotionalArchiveScreenProps extends ScreenProps<'DevotionalArchive'> {
+  service?: ArchiveData;
+}
+
+/** "Past Inspirations": the newest devotionals, each opening in full. */
+export function DevotionalArchiveScreen({
+  navigation,
+  service: given,
+}: DevotionalArchiveScreenProps) {
+  const theme = useAppTheme();
+  const [service] = useState<ArchiveData>(() => given ?? new FirebaseService().devotionals);
+  const archive = useQuery({
+    queryKey: devotionalKeys.archive(),
+    queryFn: async () => {
+      try {
+        return await service.getDevotionals();
+      } catch (error) {
+        debugLog('Error fetching devotionals: ', error);
+        throw error;
+      }
+    },
+  });
+  const muted = withAlpha(theme.colors.onSurface, 0.6);
+
+  let body;
+  if (archive.data === undefined) {
+    body = archive.error ? (
+      <FailureView
+        error={archive.error}
+        what="past inspirations"
+        onRetry={() => void archive.refetch()}
+      />
+    ) : (
+      <View
+        style={styles.list}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading past inspirations"
+      >
+        {Array.from({ length: SHIMMER_BLOCKS }, (_, i) => (
+          <Shimmer key={i} style={styles.shimmer} />
+        ))}
+      </View>
+    );
+  } else if (archive.data.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.empty, { color: muted }]}>No past inspirations found.</Text>
+      </View>
+    );
+  } else {
+    const entry = ({ item }: { item: Devotional }) => {
+      const title = item.title ?? 'Inspiration';
+      return (
+        <Pressable
+          onPress={() => navigation.navigate('DevotionalDetails', { devotional: item })}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          style={({ pressed }) => [
+            styles.entry,
+            {
+              backgroundColor: theme.colors.surfaceContainerHighest,
+              borderColor: theme.colors.border,
+            },
+            pressed && styles.pressed,
+          ]}
+        >
+          <View style={[styles.badge, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
+            <MaterialIcons name="menu-book" size={22} color={theme.colors.primary} />
+          </View>
+          <View style={styles.texts}>
+            <Text numberOfLines={1} style={[styles.title, { color: theme.colors.text }]}>
+              {title}
+            </Text>
+            <Text numberOfLines={2} style={[styles.message, { color: muted }]}>
+              {item.message ?? ''}
+            </Text>
+          </View>
+          <MaterialIcons name="chevron-right" size={24} color={muted} />
+        </Pressable>
+      );
+    };
+    body = (
+      <FlatList
+        data={archive.data}
+        keyExtractor={(item, index) => item.id ?? `entry-${index}`}
+        renderItem={entry}
+        // The archive is at most 15 entries: draw them all at once.
+        initialNumToRender={15}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="devotional-archive-screen"
+    >
+      <ContentWidth style={styles.screen}>{body}</ContentWidth>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  shimmer: { height: 80, borderRadius: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  empty: { fontSize: 15, textAlign: 'center' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  pressed: { opacity: 0.85 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 16, fontWeight: '700' },
+  message: { fontSize: 13, lineHeight: 18, marginTop: 3 },
+});

@@ -1,0 +1,44 @@
+import { debugLog } from '@/debug/log';
+import { copyToClipboard } from '@/platform/clipboard';
+import { type ShareFacility, shareFacility } from '@/platform/share';
+import { showSnackBar } from '@/widgets/SnackBar';
+
+import { type DevotionalFields, devotionalCopyText, devotionalShareText } from './devotionalText';
+
+export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
+/** Bookmark messages are brief: the icon already shows the new state. */
+export const BOOKMARK_MESSAGE_MS = 1000;
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** Says that a write failed, with the failure's own words. */
+export function showWriteError(error: unknown): void {
+  showSnackBar(`Error: ${errorText(error)}`, { variant: 'error' });
+}
+
+/** Hands the share sheet the devotional; where the text went instead is said. */
+export async function shareDevotional(
+  devotional: DevotionalFields,
+  facility: ShareFacility = shareFacility,
+): Promise<void> {
+  const outcome = await facility.share({ message: devotionalShareText(devotional) });
+  if (outcome === 'copied') showSnackBar(COPIED_TO_CLIPBOARD);
+  else if (outcome === 'failed')
+    showSnackBar('Could not share this devotional', { variant: 'error' });
+}
+
+export async function copyDevotional(
+  devotional: DevotionalFields,
+  copy: (text: string) => Promise<boolean> = copyToClipboard,
+): Promise<void> {
+  try {
+    if (await copy(devotionalCopyText(devotional))) {
+      showSnackBar(COPIED_TO_CLIPBOARD, { durationMs: 4000 });
+      return;
+    }
+  } catch (error) {
+    debugLog('Error copying devotional: ', error);
+  }
+  showSnackBar('Could not copy to the clipboard', { variant: 'error' });
+}
