@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { authErrors } from '@/platform/cloud/local/auth/authErrors';
 import {
   SECURITY_MESSAGE,
   WEB_NOTIFICATIONS_NOTE,
@@ -160,7 +159,7 @@ journey(
     await page.getByLabel('Email Address', { exact: true }).fill(person.email);
     await page.getByLabel('Password', { exact: true }).fill(person.password);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByText(authErrors.invalidCredential().message).waitFor();
+    await page.getByText('The email or password is incorrect.').waitFor();
   },
 );
 

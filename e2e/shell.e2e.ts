@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { authErrors } from '@/platform/cloud/local/auth/authErrors';
-
+import { enterAsGuest } from './support/flows';
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
 
@@ -83,6 +82,8 @@ journey(
     const email = 'grace.e2e@example.com';
     const password = 'amazing grace';
     await skipOnboarding(app);
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await page.getByText("Google sign-in isn't available in the demo").waitFor();
 
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -117,7 +118,7 @@ journey(
     await page.getByLabel('Email Address', { exact: true }).fill(email);
     await page.getByLabel('Password', { exact: true }).fill('not my password');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByText(authErrors.invalidCredential().message).waitFor();
+    await page.getByText('The email or password is incorrect.').waitFor();
     expect(await uid(app)).toBeNull();
 
     await page.getByLabel('Password', { exact: true }).fill(password);
@@ -135,3 +136,26 @@ journey(
     }
   },
 );
+
+journey('turning a phone to landscape and back keeps the tab screens as they were', async (app) => {
+  const { page } = app;
+  await page.setViewportSize({ width: 390, height: 800 });
+  await enterAsGuest(app);
+  // The library screen has a "Choirs" tab of its own.
+  const choirs = page
+    .getByTestId(/^main-(bottom-bar|navigation-rail)$/)
+    .getByRole('tab', { name: 'Choirs' });
+  await choirs.click();
+  const search = page.getByPlaceholder('Search artists...').filter({ visible: true });
+  await search.fill('zz no such choir');
+  await page.getByTestId('main-bottom-bar').waitFor();
+  for (const [width, height, layout] of [
+    [800, 390, 'main-navigation-rail'],
+    [390, 800, 'main-bottom-bar'],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.getByTestId(layout).waitFor();
+    expect(await search.inputValue()).toBe('zz no such choir');
+    expect(await choirs.getAttribute('aria-selected')).toBe('true');
+  }
+});

@@ -77,16 +77,108 @@ describe('song shelves', () => {
     expect(sponsored.every((s) => s.isSponsored)).toBe(true);
   });
 
-  test('one song without an audio address fails the whole list into its error line', async () => {
-    const { service } = await serviceOver({
-      songs: {
-        good: songFields('good', { playCount: 5 }),
-        broken: { title: 'No audio', playCount: 9 },
-      },
-    });
-    expect(await service.getTopSongs()).toEqual([]);
-    expect(log.lines).toEqual([
-      'Error fetching top songs: TypeError: Field "audioUrl" must be text, got undefined',
+  // One bad document of each kind seen in the field, among good ones that every list holds.
+  const badSongs = {
+    untitled: { audioUrl: 'https://media.example/u.mp3' },
+    likesText: songFields('likesText', { likes: '12' }),
+    sponsoredText: songFields('sponsoredText', { isSponsored: 'yes' }),
+    categoryNumber: songFields('categoryNumber', { category: 5 }),
+    silent: { title: 'No audio' },
+  };
+  const shelf = (fields: Record<string, unknown>) => ({
+    playCount: 5,
+    releaseDate: at('2024-05-01T06:00:00Z'),
+    category: 'Worship',
+    isSponsored: true,
+    ...fields,
+  });
+  const withBadSongs = {
+    songs: {
+      good1: songFields('good1', shelf({})),
+      ...Object.fromEntries(Object.entries(badSongs).map(([id, fields]) => [id, shelf(fields)])),
+      good2: songFields('good2', shelf({ playCount: 4 })),
+    },
+  };
+
+  const all = Object.keys(badSongs);
+  const except = (id: string) => all.filter((other) => other !== id);
+  test.each([
+    ['getTopSongs', 'Error fetching top songs: ', all, (s: FirebaseService) => s.getTopSongs()],
+    [
+      'getNewReleases',
+      'Error fetching new releases: ',
+      all,
+      (s: FirebaseService) => s.getNewReleases(),
+    ],
+    [
+      'getSongsByCategory',
+      'Error fetching songs by category: ',
+      // A category of 5 is not "Worship": the query itself leaves that one out.
+      except('categoryNumber'),
+      (s: FirebaseService) => s.getSongsByCategory('Worship'),
+    ],
+    ['getAllSongs', 'Error loading songs: ', all, (s: FirebaseService) => s.getAllSongs()],
+    [
+      'getSponsoredSongs',
+      'Error fetching sponsored songs: ',
+      except('sponsoredText'),
+      (s: FirebaseService) => s.getSponsoredSongs(),
+    ],
+  ])(
+    '%s leaves out each song it cannot map, logging it, and gives the rest',
+    async (_name, prefix, skipped, read) => {
+      const { service } = await serviceOver(withBadSongs);
+      expect(songIds(await read(service)).sort()).toEqual(['good1', 'good2']);
+      expect(log.lines).toHaveLength(skipped.length);
+      for (const id of skipped) {
+        expect(log.lines).toContainEqual(
+          expect.stringMatching(new RegExp(`^${prefix}skipped songs/${id} \\(TypeError: `)),
+        );
+      }
+    },
+  );
+});
+
+test('a shelf reads on past the songs it leaves out, to still hold as many as asked', async () => {
+  const { service } = await serviceOver({
+    songs: {
+      ...songsCollection(ids('g', 12), (_, i) => ({ playCount: i })),
+      bad1: { title: 'x', playCount: 100 },
+      bad2: { title: 'y', playCount: 99 },
+    },
+  });
+  expect(songIds(await service.getTopSongs())).toEqual(ids('g', 12).reverse().slice(0, 10));
+});
+
+test('a page of nothing but unreadable songs does not end the paging', async () => {
+  const { service } = await serviceOver({
+    songs: { a1: { title: 'x' }, a2: { title: 'y' }, b1: songFields('b1') },
+  });
+  expect(songIds(await service.getAllSongs({ limit: 2 }))).toEqual(['b1']);
+});
+
+describe('artists that cannot be mapped', () => {
+  const catalogue = {
+    artist: {
+      good: { name: 'Harvest Voices', followersCount: 3, isChoir: true },
+      many: { name: 'Many Voices', followersCount: 'many' },
+      choirText: { name: 'Text Choir', isChoir: 'true' },
+    },
+  };
+
+  test.each([
+    [
+      'getFeaturedArtists',
+      'Error fetching featured artists: ',
+      (s: FirebaseService) => s.getFeaturedArtists(),
+    ],
+    ['getAllArtists', 'Error fetching artists: ', (s: FirebaseService) => s.getAllArtists()],
+  ])('%s leaves them out, logging each, and gives the rest', async (_name, prefix, read) => {
+    const { service } = await serviceOver(catalogue);
+    expect((await read(service)).map((a) => a.id)).toEqual(['good']);
+    expect(log.lines.sort()).toEqual([
+      expect.stringMatching(new RegExp(`^${prefix}skipped artist/choirText \\(TypeError: `)),
+      expect.stringMatching(new RegExp(`^${prefix}skipped artist/many \\(TypeError: `)),
     ]);
   });
 });

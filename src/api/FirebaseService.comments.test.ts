@@ -121,6 +121,21 @@ describe('reply notifications', () => {
     ]);
   });
 
+  test('a name with direction controls is stored and announced without them', async () => {
+    await as('eve', '\u202Eeve\u202C');
+    await cloud.db.setDoc('songs/s1/comments/parent', {
+      userId: 'carol',
+      text: 'Original',
+      createdAt: Timestamp.now(),
+    });
+    await service().addComment('s1', 'Thank you', 'parent');
+    const reply = (await comments()).find((d) => d.id !== 'parent')!;
+    expect(reply.data()?.userName).toBe('eve');
+    expect((await notificationsOf('carol'))[0]?.body).toBe(
+      'eve replied to your comment on "Amazing Grace".',
+    );
+  });
+
   test('a song without a title is named as a song', async () => {
     await replyTo({ userId: 'carol' }, 'untitled');
     expect((await notificationsOf('carol'))[0]?.body).toBe(

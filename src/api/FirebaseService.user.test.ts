@@ -110,6 +110,15 @@ describe('playlists', () => {
     expect(await service.getUserPlaylists()).toHaveLength(1);
   });
 
+  test('a name is kept without direction controls; one too long or blank is refused', async () => {
+    await start({});
+    await service.createPlaylist(' \u202EsnmyH\u202C Evening ');
+    expect((await service.getUserPlaylists()).map((p) => p.name)).toEqual(['snmyH Evening']);
+    await expect(service.createPlaylist('x'.repeat(101))).rejects.toThrow(/100 characters/);
+    await expect(service.createPlaylist(' \u2066 ')).rejects.toThrow(/name/);
+    expect(await service.getUserPlaylists()).toHaveLength(1);
+  });
+
   test('songs are added once each, at the end, and can be removed', async () => {
     await start({ playlists: { p1: { name: 'Mine', ownerId: 'x', songIds: ['s9'] } } });
     await service.addSongToPlaylist('p1', 's1');

@@ -40,16 +40,16 @@ export interface UserProfile {
   readonly photoUrl: string | null;
 }
 
-/** "isBanned" suspends only when it is true; missing or null counts as not banned. */
+/**
+ * Only false, null or a missing "isBanned" lets the account in. Any other value ("true" or 1
+ * written by hand) suspends it: an administrator's intent to ban must not be defeated by a type.
+ */
 export function standingOf(snapshot: DocumentSnapshot): Standing {
   if (!snapshot.exists) return 'noDocument';
   const isBanned = snapshot.data()?.isBanned;
-  if (isBanned === true) return 'banned';
-  if (isBanned !== false && isBanned !== null && isBanned !== undefined) {
-    // A document that breaks the schema must not lock anyone out or break the gate.
-    debugLog('Error reading isBanned, not a truth value: ', isBanned);
-  }
-  return 'active';
+  if (isBanned === false || isBanned === null || isBanned === undefined) return 'active';
+  if (isBanned !== true) debugLog('Error reading isBanned, not a truth value: ', isBanned);
+  return 'banned';
 }
 
 const textOrNull = (value: unknown): string | null =>

@@ -1,4 +1,6 @@
 import { catchError, from, mergeMap, type Observable, throwError } from 'rxjs';
+import { debugLog } from '@/debug/log';
+import { ArtistModel } from '@/models/ArtistModel';
 import { Song } from '@/models/Song';
 import {
   type CloudAuth,
@@ -6,6 +8,7 @@ import {
   type CloudStorage,
   type CloudUser,
   collectionQuery,
+  type DocumentSnapshot,
   DOCUMENT_ID,
   type Query,
   type QuerySnapshot,
@@ -25,8 +28,40 @@ export interface ApiContext {
   readonly online: () => Promise<boolean>;
 }
 
-export const songsOf = (snapshot: QuerySnapshot): Song[] =>
-  snapshot.docs.map((d) => Song.fromFirestore(d));
+/**
+ * Maps each document of a list, leaving out one that cannot be mapped with a line under the
+ * list's own prefix: one malformed record must not empty a whole shelf.
+ */
+export function mapEach<T>(
+  docs: readonly DocumentSnapshot[],
+  map: (document: DocumentSnapshot) => T,
+  prefix: string,
+): T[] {
+  const mapped: T[] = [];
+  for (const document of docs) {
+    try {
+      mapped.push(map(document));
+    } catch (error) {
+      debugLog(prefix, `skipped ${document.path} (${describeError(error)})`);
+    }
+  }
+  return mapped;
+}
+
+const describeError = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+/** The list's songs; see `mapEach`. */
+export const songsOf =
+  (prefix: string) =>
+  (snapshot: QuerySnapshot): Song[] =>
+    mapEach(snapshot.docs, (d) => Song.fromFirestore(d), prefix);
+
+/** The list's artists; see `mapEach`. */
+export const artistsOf =
+  (prefix: string) =>
+  (snapshot: QuerySnapshot): ArtistModel[] =>
+    mapEach(snapshot.docs, (d) => ArtistModel.fromFirestore(d), prefix);
 
 export function byPosition(
   ids: readonly string[],
@@ -68,8 +103,27 @@ export abstract class ApiDomain {
     );
   }
 
-  protected async _songs(query: Query): Promise<Song[]> {
-    return songsOf(await this._db.getDocs(query));
+  /** `prefix` is the list's debug-log prefix, for the songs it has to leave out. */
+  protected _songs(query: Query, prefix: string): Promise<Song[]> {
+    return this._list(query, songsOf(prefix));
+  }
+
+  /**
+   * The query's records. When `map` had to leave documents out of a limited query, it reads on
+   * past them, so a shelf of ten still shows ten while the catalogue has them.
+   */
+  protected async _list<T>(query: Query, map: (snapshot: QuerySnapshot) => T[]): Promise<T[]> {
+    const wanted = query.limitCount;
+    const found: T[] = [];
+    let next = query;
+    for (;;) {
+      const snapshot = await this._db.getDocs(next);
+      found.push(...map(snapshot));
+      if (wanted === null || found.length >= wanted || snapshot.size < (next.limitCount ?? 0)) {
+        return found;
+      }
+      next = query.startAfter(snapshot.docs[snapshot.docs.length - 1]).limit(wanted - found.length);
+    }
   }
 
   /** Looks ids up slice by slice, one query per slice, appending in slice order. */

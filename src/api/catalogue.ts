@@ -7,7 +7,7 @@ import {
   type DocumentSnapshot,
   DOCUMENT_ID,
 } from '@/platform/cloud';
-import { ApiDomain, songsOf } from './base';
+import { ApiDomain, artistsOf, songsOf } from './base';
 import { defaultCategories } from './documentMaps';
 import { cloudPath } from './paths';
 import { CATALOGUE } from './queryKeys';
@@ -31,20 +31,29 @@ function rememberPageEnd(db: CloudDatabase, end: DocumentSnapshot): void {
 export class CatalogueApi extends ApiDomain {
   getTopSongs({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').orderBy('playCount', 'desc').limit(limit)),
+      this._songs(
+        collectionQuery('songs').orderBy('playCount', 'desc').limit(limit),
+        'Error fetching top songs: ',
+      ),
     );
   }
 
   getNewReleases({ limit = 10 }: { limit?: number } = {}): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').orderBy('releaseDate', 'desc').limit(limit)),
+      this._songs(
+        collectionQuery('songs').orderBy('releaseDate', 'desc').limit(limit),
+        'Error fetching new releases: ',
+      ),
     );
   }
 
   /** The match is exact: "worship" does not find "Worship". */
   getSongsByCategory(category: string): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').where('category', '==', category).limit(20)),
+      this._songs(
+        collectionQuery('songs').where('category', '==', category).limit(20),
+        'Error fetching songs by category: ',
+      ),
     );
   }
 
@@ -65,16 +74,22 @@ export class CatalogueApi extends ApiDomain {
           (await this._db.getDoc(cloudPath('songs', lastSongId)));
         if (last.exists) query = query.startAfter(last);
       }
-      const snapshot = await this._db.getDocs(query);
-      const end = snapshot.docs.at(-1);
-      if (end) rememberPageEnd(this._db, end);
-      return songsOf(snapshot);
+      // A page never comes back short for songs left out, so an empty page is still the end.
+      const songs = songsOf('Error loading songs: ');
+      return this._list(query, (snapshot) => {
+        const end = snapshot.docs.at(-1);
+        if (end) rememberPageEnd(this._db, end);
+        return songs(snapshot);
+      });
     });
   }
 
   getSponsoredSongs(): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').where('isSponsored', '==', true).limit(10)),
+      this._songs(
+        collectionQuery('songs').where('isSponsored', '==', true).limit(10),
+        'Error fetching sponsored songs: ',
+      ),
     );
   }
 
@@ -98,15 +113,17 @@ export class CatalogueApi extends ApiDomain {
 
   getFeaturedArtists(): Promise<ArtistModel[]> {
     return this._strict(async () => {
-      const snapshot = await this._db.getDocs(collectionQuery('artist').limit(10));
-      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
+      return this._list(
+        collectionQuery('artist').limit(10),
+        artistsOf('Error fetching featured artists: '),
+      );
     });
   }
 
   getAllArtists(): Promise<ArtistModel[]> {
     return this._strict(async () => {
       const snapshot = await this._db.getDocs(collectionQuery('artist').orderBy('name', 'asc'));
-      return snapshot.docs.map((d) => ArtistModel.fromFirestore(d));
+      return artistsOf('Error fetching artists: ')(snapshot);
     });
   }
 
@@ -121,13 +138,21 @@ export class CatalogueApi extends ApiDomain {
   /** Songs credited to the artist's display name, which is what "artist" holds. */
   getSongsByArtist(artistName: string): Promise<Song[]> {
     return this._strict(() =>
-      this._songs(collectionQuery('songs').where('artist', '==', artistName)),
+      this._songs(
+        collectionQuery('songs').where('artist', '==', artistName),
+        'Error fetching songs by artist: ',
+      ),
     );
   }
 
   /** The whole catalogue by title, for searching on the device. */
   getSongsOrderedByTitle(): Promise<Song[]> {
-    return this._strict(() => this._songs(collectionQuery('songs').orderBy('title', 'asc')));
+    return this._strict(() =>
+      this._songs(
+        collectionQuery('songs').orderBy('title', 'asc'),
+        'Error fetching songs by title: ',
+      ),
+    );
   }
 
   /**

@@ -3,6 +3,7 @@ import { debugLog } from '@/debug/log';
 import { Comment } from '@/models/Comment';
 import { count } from '@/models/fields';
 import { LocalDateTime } from '@/models/LocalDateTime';
+import { cleanName } from '@/models/userText';
 import {
   type CloudUser,
   collectionQuery,
@@ -15,6 +16,9 @@ import { slices } from './batches';
 import { docStream, queryStream } from './liveQueries';
 import { cloudPath } from './paths';
 
+/** The account's name as others see it: no direction controls to turn the text around it. */
+const shownName = (user: CloudUser) => cleanName(user.displayName ?? '');
+
 /** Comments and replies on songs, their likes, and the reply notifications. */
 export class CommentsApi extends ApiDomain {
   /** A reply (`parentId` set) also notifies the author of the comment replied to. */
@@ -26,7 +30,7 @@ export class CommentsApi extends ApiDomain {
       id,
       songId,
       userId: user.uid,
-      userName: user.displayName || 'User',
+      userName: shownName(user) || 'User',
       userImageUrl: user.photoURL,
       text,
       createdAt: LocalDateTime.now(this.ctx.now),
@@ -57,7 +61,7 @@ export class CommentsApi extends ApiDomain {
       const songTitle = typeof title === 'string' ? title : 'a song';
       await this._db.addDoc(cloudPath('users', authorId, 'notifications'), {
         title: 'New Reply',
-        body: `${replier.displayName || 'Someone'} replied to your comment on "${songTitle}".`,
+        body: `${shownName(replier) || 'Someone'} replied to your comment on "${songTitle}".`,
         type: 'reply',
         songId,
         commentId: replyId,

@@ -2,7 +2,7 @@ import { ArtistModel } from '@/models/ArtistModel';
 import { LocalDateTime } from '@/models/LocalDateTime';
 import type { Song } from '@/models/Song';
 import { collectionQuery, increment, serverTimestamp } from '@/platform/cloud';
-import { ApiDomain, ARTIST_SLICE } from './base';
+import { ApiDomain, ARTIST_SLICE, artistsOf } from './base';
 import { slices } from './batches';
 import { cloudPath } from './paths';
 import { ownKey, type Uid } from './queryKeys';
@@ -52,8 +52,11 @@ export class FollowsApi extends ApiDomain {
         collectionQuery(cloudPath('users', user.uid, 'following')),
       );
       const ids = following.docs.map((d) => d.id);
-      return this._byIds('artist', ids, ARTIST_SLICE, (snapshot) =>
-        snapshot.docs.map((d) => ArtistModel.fromFirestore(d)),
+      return this._byIds(
+        'artist',
+        ids,
+        ARTIST_SLICE,
+        artistsOf('Error fetching followed artists: '),
       );
     });
   }
@@ -79,6 +82,7 @@ export class FollowsApi extends ApiDomain {
               .where('artist', 'in', slice)
               .orderBy('uploadDate', 'desc')
               .limit(20),
+            'Error fetching followed artists songs: ',
           )),
         );
       }

@@ -30,7 +30,12 @@ export class HistoryApi extends ApiDomain {
       );
       const ids = history.docs.map((d) => d.id);
       if (ids.length === 0) return [];
-      const songs = await this._byIds('songs', ids, SONG_SLICE, songsOf);
+      const songs = await this._byIds(
+        'songs',
+        ids,
+        SONG_SLICE,
+        songsOf('Error fetching history: '),
+      );
       return songs.sort(byPosition(ids));
     });
   }

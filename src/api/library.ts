@@ -2,7 +2,8 @@ import { LocalDateTime } from '@/models/LocalDateTime';
 import { textList } from '@/models/fields';
 import { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';
-import { arrayRemove, arrayUnion, collectionQuery, increment } from '@/platform/cloud';
+import { cleanName, isNameTooLong, NAME_MAX_LENGTH } from '@/models/userText';
+import { arrayRemove, arrayUnion, CloudError, collectionQuery, increment } from '@/platform/cloud';
 import { ApiDomain, byPosition, SONG_SLICE, songsOf } from './base';
 import { cloudPath } from './paths';
 import { ownKey, type Uid } from './queryKeys';
@@ -19,7 +20,12 @@ export class LibraryApi extends ApiDomain {
       );
       const ids = favorites.docs.map((d) => d.id);
       if (ids.length === 0) return [];
-      const songs = await this._byIds('songs', ids, SONG_SLICE, songsOf);
+      const songs = await this._byIds(
+        'songs',
+        ids,
+        SONG_SLICE,
+        songsOf('Error fetching favorite songs: '),
+      );
       return songs.sort(byPosition(ids));
     });
   }
@@ -63,13 +69,22 @@ export class LibraryApi extends ApiDomain {
     });
   }
 
+  /** The name is kept without direction controls; a blank or over-long one is refused. */
   async createPlaylist(name: string): Promise<void> {
     const user = this._user;
     if (!user) return;
+    const cleaned = cleanName(name);
+    if (cleaned === '') throw new CloudError('invalid-argument', 'A playlist needs a name');
+    if (isNameTooLong(cleaned)) {
+      throw new CloudError(
+        'invalid-argument',
+        `A playlist name has at most ${NAME_MAX_LENGTH} characters`,
+      );
+    }
     const id = this._db.newId('playlists');
     const playlist = new Playlist({
       id,
-      name,
+      name: cleaned,
       ownerId: user.uid,
       songIds: [],
       coverUrl: null,
@@ -96,7 +111,9 @@ export class LibraryApi extends ApiDomain {
     return this._strict(async () => {
       const snapshot = await this._db.getDoc(cloudPath('playlists', playlistId));
       const ids = snapshot.exists ? textList(snapshot.data() ?? {}, 'songIds') : [];
-      return ids.length === 0 ? [] : this._byIds('songs', ids, SONG_SLICE, songsOf);
+      return ids.length === 0
+        ? []
+        : this._byIds('songs', ids, SONG_SLICE, songsOf('Error fetching playlist songs: '));
     });
   }
 }

@@ -13,3 +13,4 @@ export {
 export { Song, type SongFields, type SongInit, type SongJson, UNKNOWN_ARTIST } from './Song';
 export { SystemNotification, type SystemNotificationFields } from './SystemNotification';
 export { TimestampConverter } from './TimestampConverter';
+export { cleanName, isNameTooLong, NAME_MAX_LENGTH, withoutDirectionControls } from './userText';

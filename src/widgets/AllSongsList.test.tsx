@@ -38,24 +38,31 @@ describe('AllSongsList', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading more songs')).toBeNull());
   });
 
-  test('a failed page offers another try instead of retrying in a loop', async () => {
+  test('a failed page says which failed and offers another try instead of retrying in a loop', async () => {
     await startTestCloud({ songs: {} }, testClock());
-    let fail = true;
+    const s00 = new Song({ id: 's00', title: 'Song s00', artist: 'Voices of Zion', audioUrl: 'u' });
+    // The first page fails, then comes; the second fails, then is the (empty) end.
     const source: AllSongsSource = {
-      getAllSongs: jest.fn(async ({ lastSongId = null } = {}) => {
-        if (fail) throw new Error('offline');
-        return lastSongId === null
-          ? [new Song({ id: 's00', title: 'Song s00', artist: 'Voices of Zion', audioUrl: 'u' })]
-          : [];
-      }),
+      getAllSongs: jest
+        .fn()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce([s00])
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue([]),
     };
     renderList(source);
-    await screen.findByText("Couldn't load more songs");
+    // Nothing was loaded yet: it is the songs that could not be loaded, not "more" of them.
+    await screen.findByText("Couldn't load songs");
+    expect(screen.queryByText("Couldn't load more songs")).toBeNull();
     expect(source.getAllSongs).toHaveBeenCalledTimes(1);
 
-    fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByRole('button', { name: 'Song s00, Voices of Zion' });
+    await screen.findByText("Couldn't load more songs");
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText("Couldn't load more songs")).toBeNull());
+    expect(screen.getByRole('button', { name: 'Song s00, Voices of Zion' })).toBeOnTheScreen();
   });
 
   test('a covered list fetches no further page until it is shown again', async () => {

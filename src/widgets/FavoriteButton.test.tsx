@@ -67,4 +67,32 @@ describe('FavoriteButton', () => {
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeOnTheScreen();
     expect(log.lines).toContain('Error toggling favorite: Error: permission-denied');
   });
+
+  test("a write that fails after the song changed leaves the new song's heart alone", async () => {
+    const cloud = await startTestCloud({}, testClock());
+    await signUp(cloud, 'ada');
+    const log = captureDebugLog();
+    let failWrite!: (error: Error) => void;
+    const service: FavoriteData = {
+      isFavorite: jest.fn(async (songId: string) => songId === 's2'),
+      toggleFavoriteStatus: jest.fn(
+        () => new Promise<void>((_resolve, reject) => (failWrite = reject)),
+      ),
+    };
+    const button = (songId: string) => (
+      <FavoriteButton songId={songId} {...colors} service={service} authCheck={() => true} />
+    );
+    const { rerender } = render(button('s1'));
+    await act(async () => {});
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })),
+    );
+    rerender(button('s2'));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
+    await act(async () => failWrite(new Error('unavailable')));
+    log.stop();
+    expect(screen.queryByTestId('favorite-checking')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
+  });
 });

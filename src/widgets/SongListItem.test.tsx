@@ -126,6 +126,15 @@ describe('SongListItem', () => {
     expect(handler.addQueueItem).toHaveBeenCalledWith(SONG.toMediaItem());
   });
 
+  test('"Add to queue" that fails says so instead of claiming the song was added', async () => {
+    const { handler } = await renderRow();
+    jest.mocked(handler.addQueueItem).mockRejectedValueOnce(new Error('no audio output'));
+    await openActions();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to queue' }));
+    await screen.findByText('Failed to add to queue');
+    expect(screen.queryByText('Rock & Roll #1? added to queue.')).toBeNull();
+  });
+
   test('a guest pressing "Download" is asked to sign in and nothing downloads', async () => {
     const { downloads } = await renderRow();
     await openActions();

@@ -14,6 +14,11 @@ export const MEDIA_FIELDS: readonly string[] = [
 export interface CatalogueDecodeOptions {
   /** The catalogue file's address; relative media addresses resolve against it. */
   baseUrl?: string;
+  /**
+   * Given, a document that cannot be decoded is left out and reported here instead of failing
+   * the whole catalogue. A catalogue whose collections themselves are malformed still fails.
+   */
+  onSkippedDocument?: (problem: CatalogueError) => void;
 }
 
 /** The catalogue's documents by full path ("songs/s1", "songs/s1/comments/c1"), in file order. */
@@ -136,16 +141,13 @@ export function decodeCatalogue(
     }
     for (const id of Object.keys(docs)) {
       const path = `${collection}/${id}`;
-      if (id === '' || id.includes('/')) throw new CatalogueError(`"${path}" is not a document id`);
-      const fields = docs[id];
-      if (!isObject(fields)) {
-        throw new CatalogueError(
-          `Document "${path}" must be an object of fields, not ${describe(fields)}`,
-        );
-      }
-      const data = decodeValue(fields, path) as DocumentData;
-      if (data instanceof Timestamp) {
-        throw new CatalogueError(`Document "${path}" must be an object of fields, not a timestamp`);
+      let data: DocumentData;
+      try {
+        data = decodeDocument(path, id, docs[id]);
+      } catch (error) {
+        if (!(error instanceof CatalogueError) || !options.onSkippedDocument) throw error;
+        options.onSkippedDocument(error);
+        continue;
       }
       if (options.baseUrl) {
         for (const field of MEDIA_FIELDS) {
@@ -157,4 +159,44 @@ export function decodeCatalogue(
     }
   }
   return documents;
+}
+
+function decodeDocument(path: string, id: string, fields: unknown): DocumentData {
+  if (id === '' || id.includes('/')) throw new CatalogueError(`"${path}" is not a document id`);
+  if (!isObject(fields)) {
+    throw new CatalogueError(
+      `Document "${path}" must be an object of fields, not ${describe(fields)}`,
+    );
+  }
+  const data = decodeValue(fields, path) as DocumentData;
+  if (data instanceof Timestamp) {
+    throw new CatalogueError(`Document "${path}" must be an object of fields, not a timestamp`);
+  }
+  return data;
+}
+
+// JSON has no NaN or Infinity, but some writers put them in anyway. Read as numbers, they reach
+// the decoder, which refuses the one document that holds them instead of the whole file.
+const NON_FINITE = /"(?:[^"\\]|\\.)*"|(-?)\b(NaN|Infinity)\b/g;
+const NON_FINITE_MARK = '\u0000sanctavox-non-finite:';
+
+/** Parses a catalogue file's text; bare NaN and Infinity are read as those numbers. */
+export function parseCatalogueText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const marked = text.replace(NON_FINITE, (match, sign: string, word?: string) =>
+      word ? JSON.stringify(`${NON_FINITE_MARK}${sign}${word}`) : match,
+    );
+    if (marked === text) throw error;
+    try {
+      return JSON.parse(marked, (_key, value: unknown) =>
+        typeof value === 'string' && value.startsWith(NON_FINITE_MARK)
+          ? Number(value.slice(NON_FINITE_MARK.length))
+          : value,
+      );
+    } catch {
+      throw error;
+    }
+  }
 }

@@ -82,6 +82,20 @@ describe('starting on the served catalogue', () => {
     expect(log.lines).toEqual([expect.stringMatching(/^Error keeping the catalogue/)]);
   });
 
+  test('a served file with a bare NaN starts without that one document', async () => {
+    const text = `{"songs": {"s1": {"title": "Served", "audioUrl": "a.mp3"},
+      "s2": {"title": "Counted", "audioUrl": "b.mp3", "likes": NaN, "playCount": -Infinity}}}`;
+    const log = captureDebugLog();
+    const cloud = await start(
+      createMemoryCatalogueCopy(null),
+      jest.fn(async () => new Response(text, { status: 200 })),
+    );
+    log.stop();
+    expect(await title(cloud)).toBe('Served');
+    expect((await cloud.db.getDoc('songs/s2')).exists).toBe(false);
+    expect(log.lines).toEqual([expect.stringMatching(/^Skipping a catalogue document: .*s2/)]);
+  });
+
   test('a served catalogue that cannot be read fails start-up and leaves the copy alone', async () => {
     const copy = createMemoryCatalogueCopy(kept);
     await expect(start(copy, answering({ songs: [] } as never))).rejects.toThrow(/"songs"/);

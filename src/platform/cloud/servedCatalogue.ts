@@ -1,5 +1,6 @@
 import { debugLog } from '@/debug/log';
 import type { Catalogue } from './catalogue';
+import { parseCatalogueText } from './catalogueDecode';
 import type { EmbeddedCloud } from './embedded';
 import { CloudError } from './errors';
 import type { CatalogueCopy, KeptCatalogue } from './local/catalogueCopy/catalogueCopy';
@@ -27,7 +28,7 @@ async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<Kep
   }
   if (!response.ok)
     throw new Error(`Could not load the catalogue (${response.status} ${absolute})`);
-  return { catalogue: (await response.json()) as Catalogue, baseUrl: absolute };
+  return { catalogue: parseCatalogueText(await response.text()) as Catalogue, baseUrl: absolute };
 }
 
 async function readCopy(copy: CatalogueCopy): Promise<KeptCatalogue | null> {

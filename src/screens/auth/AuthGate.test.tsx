@@ -93,15 +93,18 @@ describe('AuthGate', () => {
   });
 
   test.each([
-    ['yes', 'yes'],
+    ['true', 'true'],
     [1, '1'],
+    [0, '0'],
+    ['', ''],
     [{ until: 'never' }, '{"until":"never"}'],
-  ])('"isBanned" of %p is logged and counts as not banned', async (isBanned, logged) => {
+  ])('"isBanned" of %p is logged and suspends the account', async (isBanned, logged) => {
     const log = captureDebugLog();
     const uid = await signUp();
     await cloud.db.setDoc(`users/${uid}`, { uid, isBanned });
     render(<AuthGate />);
-    expect(await screen.findByText('main screen')).toBeOnTheScreen();
+    expect(await screen.findByText('suspended screen')).toBeOnTheScreen();
+    expect(screen.queryByText('main screen')).toBeNull();
     log.stop();
     expect(log.lines).toContain(`Error reading isBanned, not a truth value: ${logged}`);
   });

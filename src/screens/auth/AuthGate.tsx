@@ -95,9 +95,14 @@ export function AuthGate(_props: Partial<ScreenProps<'AuthGate'>>) {
   // account's document is still on its way.
   if (view !== shown) setShown(view);
 
+  const withoutProfile =
+    auth.user !== null && standing?.uid === uid && standing.standing === 'noDocument'
+      ? auth.user
+      : null;
+
   switch (view) {
     case 'signIn':
-      return <LoginRegisterScreen />;
+      return <LoginRegisterScreen accountWithoutProfile={withoutProfile} />;
     case 'main':
       // A new main screen for each account: its notification set-up is per account.
       return <MainScreen key={uid ?? 'guest'} />;

@@ -123,7 +123,7 @@ describe('LoginRegisterScreen: sign-in validation', () => {
     await cloud.auth.signOut();
     render(<LoginRegisterScreen />);
     signInWith('ada@example.com', 'wrong password');
-    expect(await screen.findByText('Firebase: Error (auth/invalid-credential).')).toBeOnTheScreen();
+    expect(await screen.findByText('The email or password is incorrect.')).toBeOnTheScreen();
     expect(mainButton('Sign In')).toBeEnabled();
     expect(cloud.auth.currentUser).toBeNull();
   });
@@ -221,6 +221,21 @@ describe('LoginRegisterScreen: registration', () => {
     expect(lastLogin).toBeTruthy();
   });
 
+  test('a name is kept without its text-direction controls', async () => {
+    render(<LoginRegisterScreen />);
+    press('Choose profile picture');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fillRegistration('pw1234', 'pw1234');
+    type('Full Name', ' \u202Eido Ada\u202C ');
+    await act(async () => {});
+    press('Create Account');
+    await waitFor(async () =>
+      expect(await userDoc(cloud.auth.currentUser?.uid ?? '-')).toMatchObject({
+        displayName: 'ido Ada',
+      }),
+    );
+  });
+
   test('a failed upload still writes the document, with no photo', async () => {
     jest.spyOn(cloud.storage, 'upload').mockRejectedValue(new Error('quota'));
     render(<LoginRegisterScreen />);
@@ -245,7 +260,7 @@ describe('LoginRegisterScreen: registration', () => {
     await act(async () => {});
     press('Create Account');
     expect(
-      await screen.findByText('Firebase: Error (auth/email-already-in-use).'),
+      await screen.findByText('An account already exists for this email address.'),
     ).toBeOnTheScreen();
     expect(mainButton('Create Account')).toBeEnabled();
   });
@@ -318,6 +333,15 @@ describe('LoginRegisterScreen: profile completion and Google', () => {
     expect(mainButton('Create Account')).toBeEnabled();
   });
 
+  test('Google on the embedded backend says it is not available in the demo', async () => {
+    google.mockImplementationOnce((auth) => auth.signInWithGoogle('popup'));
+    render(<LoginRegisterScreen />);
+    press('Continue with Google');
+    expect(await screen.findByText("Google sign-in isn't available in the demo")).toBeOnTheScreen();
+    expect(screen.queryByText('Google sign-in failed. Please try again.')).toBeNull();
+    expect(mainButton('Create Account')).toBeEnabled();
+  });
+
   test('Google: a new account lands in profile completion, pre-filled', async () => {
     render(<LoginRegisterScreen />);
     google.mockImplementationOnce(async () => ({
@@ -371,7 +395,9 @@ describe('LoginRegisterScreen: reset, guest and links', () => {
     press('Login');
     type('Email Address', 'ada@example.com');
     press('Forgot Password?');
-    expect(await screen.findByText('Firebase: Error (auth/too-many-requests).')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Too many attempts. Please wait a moment and try again.'),
+    ).toBeOnTheScreen();
     expect(mainButton('Sign In')).toBeEnabled();
   });
 

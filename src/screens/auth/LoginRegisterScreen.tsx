@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { CloudUser } from '@/api/types';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
 
@@ -10,13 +11,24 @@ import { BrandPanel } from './login/BrandPanel';
 import { useEntranceAnimation } from './login/useEntranceAnimation';
 import { useLoginRegister } from './login/useLoginRegister';
 
+export interface LoginRegisterScreenProps extends Partial<ScreenProps<'Login'>> {
+  /**
+   * From the access gate: the signed-in account whose users document it found missing (or
+   * could not read), so the screen asks for the profile even when it was already showing.
+   */
+  accountWithoutProfile?: CloudUser | null;
+}
+
 /**
  * Sign-in, registration and profile completion in one screen. It takes no params, so the access
  * gate can show it as a plain child as well as on the `Login` route.
  */
-export function LoginRegisterScreen(_props: Partial<ScreenProps<'Login'>>) {
+export function LoginRegisterScreen({ accountWithoutProfile = null }: LoginRegisterScreenProps) {
   const animation = useEntranceAnimation();
-  const controller = useLoginRegister({ restartAnimation: animation.restart });
+  const controller = useLoginRegister({
+    restartAnimation: animation.restart,
+    accountWithoutProfile,
+  });
 
   const form = (showLogo: boolean) => (
     <ScrollView

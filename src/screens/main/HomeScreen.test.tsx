@@ -130,12 +130,21 @@ describe('HomeScreen', () => {
     for (const path of ['songs', 'artist', 'categories']) cloud.faults.fail({ op: 'read', path });
     const audio = fakeAudioHandler();
     renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
-    await screen.findByText("Couldn't load songs");
+    // The page's own failure, and the Discover All list's under it.
+    await waitFor(() => expect(screen.getAllByText("Couldn't load songs")).toHaveLength(2));
     expect(screen.queryByText('Trending Now')).toBeNull();
 
     cloud.faults.clear();
     fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
     await screen.findByText('Trending Now');
     await waitFor(() => expect(screen.queryByText("Couldn't load songs")).toBeNull());
+  });
+
+  test('"Shuffle Everything" says so when the songs cannot be read', async () => {
+    const { setPlaylist } = await renderHome();
+    cloud.faults.fail({ op: 'read', path: 'songs' });
+    fireEvent.press(screen.getByRole('button', { name: 'Shuffle Everything' }));
+    await screen.findByText("Couldn't load songs to shuffle");
+    expect(setPlaylist).not.toHaveBeenCalled();
   });
 });

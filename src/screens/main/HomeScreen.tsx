@@ -95,10 +95,11 @@ export function HomeScreen() {
         if (!failure) return null;
         // Sections that still show an earlier round need only a line; with nothing to show
         // the page says what failed instead of looking like an empty catalogue.
+        // Its "Try again" also retries a failed page of Discover All, as a pull does.
         return failure.keptEarlier ? (
-          <RefreshFailedNotice error={failure.error} what="songs" onRetry={() => void refresh()} />
+          <RefreshFailedNotice error={failure.error} what="songs" onRetry={onRefresh} />
         ) : (
-          <FailureView error={failure.error} what="songs" onRetry={() => void refresh()} />
+          <FailureView error={failure.error} what="songs" onRetry={onRefresh} />
         );
       case 'categories':
         return <CategoryRow categories={sections.categories} onOpenCategory={openCategory} />;

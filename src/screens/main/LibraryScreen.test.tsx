@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { navigationRef } from '@/main/navigation/navigationRef';
@@ -48,6 +49,10 @@ beforeEach(async () => {
         rock: songFields('rock', { title: 'Rock of Ages' }),
         well: songFields('well', { title: 'It Is Well' }),
       },
+      artist: {
+        harvest: { name: 'Harvest Voices', church: 'Grace Chapel', isChoir: true },
+        zion: { name: 'Zion Singers', church: 'Hill Church', isChoir: true },
+      },
     },
     clock,
   );
@@ -58,10 +63,26 @@ beforeEach(async () => {
   };
 });
 
+/** A pushed page that only goes back. */
+function pageNamed(name: string) {
+  return function Page() {
+    const navigation = useNavigation();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>{`${name} page`}</Text>
+      </Pressable>
+    );
+  };
+}
+
 function renderLibrary() {
   return renderScreen('Main', LibraryScreen, undefined, {
     audioHandler: handler as unknown as AudioPlayerHandler,
-    routes: { AuthGate: { component: () => <Text>Access gate</Text> } },
+    routes: {
+      AuthGate: { component: () => <Text>Access gate</Text> },
+      ArtistDetails: { component: pageNamed('Artist') },
+      PlaylistDetails: { component: pageNamed('Playlist') },
+    },
   });
 }
 
@@ -144,6 +165,96 @@ describe('a signed-in listener', () => {
     expect(
       within(screen.getByRole('button', { name: /^Evensong,/ })).getByText('0 songs'),
     ).toBeTruthy();
+  });
+
+  const follow = (artistId: string, artistName: string) =>
+    cloud.db.setDoc(`users/${uid}/following/${artistId}`, {
+      artistId,
+      artistName,
+      followedAt: Timestamp.fromMillis(clock.now()),
+    });
+  const goBack = async (page: string) => {
+    fireEvent.press(await screen.findByText(`${page} page`));
+    await waitFor(() => expect(screen.queryByText(`${page} page`)).toBeNull());
+  };
+
+  test('sees the followed choirs, and one unfollowed on its page is gone on the way back', async () => {
+    await follow('harvest', 'Harvest Voices');
+    await follow('zion', 'Zion Singers');
+    renderLibrary();
+    openTab('Choirs');
+    const harvest = await screen.findByRole('button', { name: 'Harvest Voices, Grace Chapel' });
+    expect(screen.getByRole('button', { name: 'Zion Singers, Hill Church' })).toBeTruthy();
+    fireEvent.press(harvest);
+    await cloud.db.deleteDoc(`users/${uid}/following/harvest`);
+    await goBack('Artist');
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Harvest Voices, Grace Chapel' })).toBeNull(),
+    );
+    expect(screen.getByRole('button', { name: 'Zion Singers, Hill Church' })).toBeTruthy();
+  });
+
+  test('sees the saved devotionals newest first, each removable', async () => {
+    for (const [i, title] of ['Older Light', 'Newer Hope'].entries()) {
+      await cloud.db.setDoc(`users/${uid}/saved_devotionals/d${i}`, {
+        id: `d${i}`,
+        title,
+        message: `${title} message`,
+        reference: 'Psalm 23',
+        date: '2025-01-1' + i,
+        savedAt: Timestamp.fromMillis(clock.now() + i * 1000),
+      });
+    }
+    renderLibrary();
+    openTab('Devotions');
+    await screen.findByText('Newer Hope');
+    expect(screen.getAllByText(/^(Older Light|Newer Hope)$/).map((n) => n.props.children)).toEqual([
+      'Newer Hope',
+      'Older Light',
+    ]);
+    expect(screen.getByText('Older Light message')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Older Light from saved' }));
+    await waitFor(() => expect(screen.queryByText('Older Light')).toBeNull());
+    expect((await cloud.db.getDoc(`users/${uid}/saved_devotionals/d0`)).exists).toBe(false);
+    expect(screen.getByText('Newer Hope')).toBeTruthy();
+  });
+
+  test('a saved devotional that cannot be removed says so and stays', async () => {
+    await cloud.db.setDoc(`users/${uid}/saved_devotionals/d1`, {
+      id: 'd1',
+      title: 'Morning Light',
+      message: 'Rest',
+      savedAt: Timestamp.fromMillis(clock.now()),
+    });
+    renderLibrary();
+    openTab('Devotions');
+    await screen.findByText('Morning Light');
+    cloud.faults.fail({ op: 'write', path: `users/${uid}/saved_devotionals` });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Morning Light from saved' }));
+    expect(await screen.findByText('Failed to remove devotional')).toBeTruthy();
+    cloud.faults.clear();
+    expect(screen.getByText('Morning Light')).toBeTruthy();
+    expect((await cloud.db.getDoc(`users/${uid}/saved_devotionals/d1`)).exists).toBe(true);
+  });
+
+  test('a playlist changed on its page shows the change on the way back', async () => {
+    await cloud.db.setDoc('playlists/p1', {
+      name: 'Vespers',
+      ownerId: uid,
+      songIds: [],
+      coverUrl: null,
+      createdAt: Timestamp.fromMillis(0),
+    });
+    renderLibrary();
+    openTab('Playlists');
+    fireEvent.press(await screen.findByRole('button', { name: /^Vespers,/ }));
+    await cloud.db.updateDoc('playlists/p1', { songIds: ['grace', 'rock'] });
+    await goBack('Playlist');
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('button', { name: /^Vespers,/ })).getByText('2 songs'),
+      ).toBeTruthy(),
+    );
   });
 
   test('cancelling the new playlist stays where it was and makes nothing', async () => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -145,6 +146,24 @@ describe('MainScreen layout', () => {
     }
   });
 
+  test('turned wide in the middle of a slide, the screen lands on the tab it was going to', () => {
+    jest.useFakeTimers();
+    try {
+      renderMain();
+      fireEvent(screen.getByTestId(MAIN_PAGES), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+      fireEvent.press(screen.getByRole('tab', { name: 'Library' }));
+      act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS / 2));
+      setWindowWidth(1280);
+      act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS));
+      expect(selectedTab()).toBe('Library');
+      expect(screen.getByText('Library page')).toBeVisible();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('on a wide screen a tap shows that screen at once and keeps the others alive', () => {
     setWindowWidth(1280);
     renderMain();
@@ -168,6 +187,35 @@ describe('MainScreen layout', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Choirs' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(['Home', 'Choirs', 'Offline', 'Library'].map(built)).toEqual([true, true, false, false]);
+  });
+
+  test.each([
+    [390, 1280],
+    [1280, 390],
+  ])('crossing from %i to %i wide keeps every tab screen mounted', (from, to) => {
+    setWindowWidth(from);
+    const mounts: string[] = [];
+    function Counted({ name }: { name: string }) {
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <Text>{name} page</Text>;
+    }
+    const tabs = (['home', 'choirs', 'offline', 'library'] as const).map((key) =>
+      tab(key, () => <Counted name={key} />),
+    );
+    renderScreen('Main', () => <MainScreenLayout tabs={tabs} overlay={null} />, undefined);
+    // Tabs are built on their first visit: visit them all on a wide screen, where a tap is
+    // instant, then come to the width the crossing starts from.
+    setWindowWidth(1280);
+    for (const name of ['Choirs', 'Offline', 'Library', 'Home']) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+    }
+    setWindowWidth(from);
+    expect(mounts).toEqual(['home', 'choirs', 'offline', 'library']);
+    setWindowWidth(to);
+    expect(screen.getByTestId(to < 600 ? 'main-bottom-bar' : 'main-navigation-rail')).toBeTruthy();
+    expect(mounts).toHaveLength(4);
   });
 
   test.each([

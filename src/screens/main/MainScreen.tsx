@@ -26,7 +26,8 @@ export interface MainScreenLayoutProps {
 
 /**
  * Below 600 wide: the tab screens as swipeable pages over a bottom bar. From 600: a rail at
- * the left and only the current screen shown. Each is built on its first visit and then kept.
+ * the left and only the current screen shown. Each is built on its first visit, then stays
+ * alive, across a rotation too.
  */
 export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScreenLayoutProps) {
   const theme = useAppTheme();
@@ -58,26 +59,14 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
   const screens = tabs.map(({ key, screen: Screen }, index) =>
     visited.includes(index) ? <Screen key={key} /> : null,
   );
-  const content = isMobile ? (
+  const content = (
     <TabPager
       ref={pager}
       pages={screens}
-      initialPage={currentIndex}
+      currentPage={currentIndex}
       onPageChanged={_onPageChanged}
+      stacked={!isMobile}
     />
-  ) : (
-    screens.map((screen, index) => (
-      <View
-        key={tabs[index].key}
-        style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
-        // Hidden screens stay mounted but out of reach of touch and screen readers.
-        pointerEvents={index === currentIndex ? 'auto' : 'none'}
-        importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={index !== currentIndex}
-      >
-        {screen}
-      </View>
-    ))
   );
 
   return (
@@ -113,6 +102,5 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  hidden: { display: 'none' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -216,6 +216,15 @@ describe('PlayerScreen', () => {
     expect(screen.getByText('Amazing Grace added to queue.')).toBeOnTheScreen();
   });
 
+  test('Add to queue that fails says so instead of claiming the song was added', async () => {
+    const { handler } = await renderPlayer();
+    jest.spyOn(handler, 'addQueueItem').mockRejectedValueOnce(new Error('no audio output'));
+    await press('More options');
+    await press('Add to queue');
+    await waitFor(() => expect(screen.getByText('Failed to add to queue')).toBeOnTheScreen());
+    expect(screen.queryByText('Amazing Grace added to queue.')).toBeNull();
+  });
+
   test('a guest tapping Add to playlist gets the sign-in dialog', async () => {
     await renderPlayer();
     await press('More options');

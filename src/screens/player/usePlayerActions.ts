@@ -11,6 +11,7 @@ import type { Song } from '@/models/Song';
 import { shareSong } from '@/platform/share';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { useDownloads } from '@/widgets/player/useDownloads';
+import { addToQueue } from '@/widgets/songActions/addToQueue';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { useMounted } from '@/widgets/useMounted';
 
@@ -18,7 +19,6 @@ export const Texts = {
   loadingArtist: 'Loading artist details...',
   artistNotFound: 'Artist not found.',
   artistFailed: 'Could not load artist details.',
-  addedToQueue: ' added to queue.',
 } as const;
 
 const LOADING_MS = 1000;
@@ -105,13 +105,8 @@ export function usePlayerActions() {
       },
 
       /** The queued copy is the current item itself, so it keeps its lyrics and album. */
-      async addToQueue(item: MediaItem) {
-        try {
-          await handler.addQueueItem(item);
-        } catch (error) {
-          debugLog('Error adding to queue: ', error);
-        }
-        showSnackBar(`${item.title}${Texts.addedToQueue}`);
+      addToQueue(item: MediaItem) {
+        return addToQueue(handler, item);
       },
 
       songInfo: openSongDetails,

@@ -21,6 +21,8 @@ import { showCreatePlaylistDialog } from './CreatePlaylistDialog';
 import { songCountLabel } from './labels';
 
 /** The strict read of the playlists, and the writes the sheet makes. */
+export const ADD_TO_PLAYLIST_FAILED = 'Failed to add to playlist';
+
 export type PlaylistPicker = Pick<
   LibraryApi,
   'getUserPlaylists' | 'addSongToPlaylist' | 'createPlaylist'
@@ -101,8 +103,12 @@ function PlaylistChoices({
       onClose();
       showSnackBar(`Added to ${playlist.name}`);
     } catch (error) {
-      // The sheet stays open so another playlist can be chosen.
+      // The sheet stays open so another playlist can be chosen, from the list as it is now:
+      // the one chosen may have gone meanwhile.
       debugLog('Error adding song to playlist: ', error);
+      if (!mounted.current) return;
+      showSnackBar(ADD_TO_PLAYLIST_FAILED, { variant: 'error' });
+      void refetch();
     } finally {
       if (mounted.current) setAdding(null);
     }

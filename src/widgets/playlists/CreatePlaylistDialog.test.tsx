@@ -22,13 +22,38 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
-test.each(['', '   ', '\t \n'])('the name %j creates nothing and keeps the dialog open', (name) => {
-  const createPlaylist = jest.fn();
+test.each(['', '   ', '\t \n', 'x'.repeat(101)])(
+  'the name %j leaves Create disabled, creates nothing and keeps the dialog open',
+  (name) => {
+    const createPlaylist = jest.fn();
+    void open(createPlaylist);
+    type(name);
+    const create = screen.getByRole('button', { name: 'Create' });
+    expect(create).toBeDisabled();
+    fireEvent.press(create);
+    fireEvent(screen.getByLabelText('Playlist Name'), 'submitEditing');
+    expect(createPlaylist).not.toHaveBeenCalled();
+    expect(screen.getByText('New Playlist')).toBeTruthy();
+  },
+);
+
+test('a name over 100 characters says so; one of exactly 100 is created', () => {
+  const createPlaylist = jest.fn(async () => undefined);
   void open(createPlaylist);
-  type(name);
+  type('x'.repeat(101));
+  expect(screen.getByText('Playlist names can be at most 100 characters.')).toBeTruthy();
+  type('x'.repeat(100));
+  expect(screen.queryByText('Playlist names can be at most 100 characters.')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-  expect(createPlaylist).not.toHaveBeenCalled();
-  expect(screen.getByText('New Playlist')).toBeTruthy();
+  expect(createPlaylist).toHaveBeenCalledWith('x'.repeat(100));
+});
+
+test('text-direction overrides are taken out of the name', () => {
+  const createPlaylist = jest.fn(async () => undefined);
+  void open(createPlaylist);
+  type('\u202EsnmyH\u202C Morning \u2066Hymns\u2069');
+  fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+  expect(createPlaylist).toHaveBeenCalledWith('snmyH Morning Hymns');
 });
 
 test('the name is trimmed; a spinner stands in for Create until it answers true', async () => {

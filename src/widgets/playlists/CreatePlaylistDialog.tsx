@@ -5,6 +5,7 @@ import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
+import { cleanName, isNameTooLong, NAME_MAX_LENGTH } from '@/models/userText';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showDialog } from '@/widgets/Dialog';
 import { showSnackBar } from '@/widgets/SnackBar';
@@ -12,6 +13,7 @@ import { showSnackBar } from '@/widgets/SnackBar';
 import { withAlpha } from './color';
 
 export const CREATE_PLAYLIST_FAILED = 'Failed to create playlist';
+export const PLAYLIST_NAME_TOO_LONG = `Playlist names can be at most ${NAME_MAX_LENGTH} characters.`;
 /** A little longer than the dialog's fade-in. */
 const FOCUS_AFTER_FADE_MS = 400;
 
@@ -56,12 +58,15 @@ function CreatePlaylistForm({
     };
   }, []);
 
+  const cleaned = cleanName(name);
+  const tooLong = isNameTooLong(cleaned);
+  const canCreate = cleaned !== '' && !tooLong;
+
   const create = async () => {
-    const trimmed = name.trim();
-    if (trimmed === '' || creating) return;
+    if (!canCreate || creating) return;
     setCreating(true);
     try {
-      await service.createPlaylist(trimmed);
+      await service.createPlaylist(cleaned);
       // The new playlist in the library, home's "Your Playlists" and the add-to-playlist sheet.
       cache.playlistsChanged();
       if (mounted.current) close(true);
@@ -94,11 +99,20 @@ function CreatePlaylistForm({
           styles.field,
           {
             color: theme.colors.onSurface,
-            borderColor: focused ? theme.input.focusedBorderColor : theme.colors.border,
+            borderColor: tooLong
+              ? theme.colors.error
+              : focused
+                ? theme.input.focusedBorderColor
+                : theme.colors.border,
             borderWidth: focused ? theme.input.focusedBorderWidth : 1,
           },
         ]}
       />
+      {tooLong && (
+        <Text style={[styles.message, { color: theme.colors.error }]} accessibilityRole="alert">
+          {PLAYLIST_NAME_TOO_LONG}
+        </Text>
+      )}
       <View style={styles.actions}>
         <Pressable
           onPress={() => close()}
@@ -115,11 +129,15 @@ function CreatePlaylistForm({
         ) : (
           <Pressable
             onPress={() => void create()}
+            disabled={!canCreate}
             accessibilityRole="button"
             accessibilityLabel="Create"
+            accessibilityState={{ disabled: !canCreate }}
             style={styles.action}
           >
-            <Text style={[styles.actionText, { color: theme.colors.primary }]}>Create</Text>
+            <Text style={[styles.actionText, { color: canCreate ? theme.colors.primary : muted }]}>
+              Create
+            </Text>
           </Pressable>
         )}
       </View>
@@ -145,4 +163,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionText: { fontSize: 15, fontWeight: '600' },
+  message: { fontSize: 13, paddingHorizontal: 4 },
 });

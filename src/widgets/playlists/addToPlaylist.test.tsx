@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Song } from '@/models/Song';
 import { type EmbeddedCloud, Timestamp } from '@/platform/cloud';
 import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
-import { act, fireEvent, render, screen, within } from '@/testing/render';
+import { act, fireEvent, render, screen, waitFor, within } from '@/testing/render';
 
 import { AddToPlaylistHost, closeAddToPlaylist, openAddToPlaylist } from './addToPlaylist';
 
@@ -55,18 +55,38 @@ test('a song already in a playlist is checked there and cannot be added again', 
 });
 
 test('choosing a playlist adds the song, closes the sheet and says where it went', async () => {
-  // The sheet's slide runs on animation frames, which only fake timers move along here.
-  jest.useFakeTimers({ advanceTimers: true });
-  await playlist('lacks', 'Evening', []);
+  // The sheet's slide runs on animation frames, which fake timers move along here. They move
+  // only as the waits below advance them, never with the wall clock: the sheet closes once the
+  // write has answered, and a fixed jump of a clock that also ran by itself could come before
+  // or after that, by the machine's load.
+  jest.useFakeTimers();
+  try {
+    await playlist('lacks', 'Evening', []);
+    openFor(grace);
+    const evening = await screen.findByRole('button', { name: 'Evening' });
+    await act(async () => fireEvent.press(evening));
+    expect(await screen.findByText('Added to Evening')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.queryByText('Add to Playlist', { includeHiddenElements: true })).toBeNull(),
+    );
+    expect(await songIdsOf('lacks')).toEqual(['grace']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('an add that fails says so and shows the playlists as they are now', async () => {
+  await playlist('gone', 'Evening', []);
+  await playlist('kept', 'Morning', []);
   openFor(grace);
   const evening = await screen.findByRole('button', { name: 'Evening' });
+  // Deleted elsewhere, say in another tab, after the sheet listed it.
+  await cloud.db.deleteDoc('playlists/gone');
   await act(async () => fireEvent.press(evening));
-  expect(await screen.findByText('Added to Evening')).toBeTruthy();
-  // Well past its slide.
-  act(() => jest.advanceTimersByTime(2000));
-  expect(screen.queryByText('Add to Playlist', { includeHiddenElements: true })).toBeNull();
-  expect(await songIdsOf('lacks')).toEqual(['grace']);
-  jest.useRealTimers();
+  expect(await screen.findByText('Failed to add to playlist')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Evening' })).toBeNull());
+  expect(screen.getByRole('button', { name: 'Morning' })).toBeTruthy();
+  expect(screen.getByText('Add to Playlist')).toBeTruthy();
 });
 
 test('with no playlists, one made from the sheet appears in it to be chosen', async () => {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { debugLog } from '@/debug/log';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
 import { openUrl } from '@/platform/links';
@@ -17,6 +16,7 @@ import { useMounted } from '@/widgets/useMounted';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 
 import { reportMailto } from './reportLink';
+import { addToQueue } from './addToQueue';
 import { SheetDivider, SongSheetHead } from './SongSheetHead';
 
 export const EMAIL_UNAVAILABLE_MESSAGE = 'Could not open email client';
@@ -61,14 +61,9 @@ function SongActions({
     if (checkAuth()) openAddToPlaylist(song);
   };
 
-  const addToQueue = async () => {
+  const queue = async () => {
     onClose();
-    try {
-      await handler.addQueueItem(song.toMediaItem());
-    } catch (error) {
-      debugLog('Error adding to queue: ', error);
-    }
-    showSnackBar(`${song.title} added to queue.`);
+    await addToQueue(handler, song.toMediaItem());
   };
 
   const openInfo = () => {
@@ -98,7 +93,7 @@ function SongActions({
       <SongSheetHead song={song} />
       <SheetDivider />
       <SheetEntry label="Add to playlist" icon="playlist-add" onPress={addToPlaylist} />
-      <SheetEntry label="Add to queue" icon="queue-music" onPress={() => void addToQueue()} />
+      <SheetEntry label="Add to queue" icon="queue-music" onPress={() => void queue()} />
       <SheetEntry label="Song info" icon="info-outline" onPress={openInfo} />
       <DownloadEntry songId={song.id} onPress={download} />
       <SheetEntry label="Share" icon="share" onPress={share} />

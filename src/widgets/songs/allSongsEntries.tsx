@@ -51,7 +51,14 @@ export function AllSongsEntryView({ entry, paging, onPlay }: AllSongsEntryViewPr
       return <ListShimmerLoader count={6} />;
     case 'songsMore':
       if (!paging.hasMore) return null;
-      if (paging.failed && !paging.loading) return <RetryEntry onRetry={paging.fetchMore} />;
+      if (paging.failed && !paging.loading) {
+        return (
+          <RetryEntry
+            text={paging.songs.length === 0 ? FIRST_LOAD_FAILED_TEXT : LOAD_FAILED_TEXT}
+            onRetry={paging.fetchMore}
+          />
+        );
+      }
       return (
         <>
           <EntryBuilt paging={paging} index={paging.songs.length} />
@@ -83,12 +90,14 @@ function MoreSpinner() {
 }
 
 export const LOAD_FAILED_TEXT = "Couldn't load more songs";
+/** When not one page has come: there is no "more" yet. */
+export const FIRST_LOAD_FAILED_TEXT = "Couldn't load songs";
 
-function RetryEntry({ onRetry }: { onRetry: () => Promise<void> }) {
+function RetryEntry({ text, onRetry }: { text: string; onRetry: () => Promise<void> }) {
   const theme = useAppTheme();
   return (
     <View style={styles.more}>
-      <Text style={[styles.failed, { color: theme.colors.text }]}>{LOAD_FAILED_TEXT}</Text>
+      <Text style={[styles.failed, { color: theme.colors.text }]}>{text}</Text>
       <Pressable
         onPress={() => void onRetry()}
         accessibilityRole="button"

@@ -69,6 +69,30 @@ describe('createEmbeddedCloud', () => {
     hash.mockRestore();
   });
 
+  test('starts without the documents it cannot read, logging each, and keeps the rest', async () => {
+    const log = captureDebugLog();
+    const cloud = await createEmbeddedCloud({
+      songs: {
+        good: { title: 'Amazing Grace', audioUrl: 'media/s1.mp3' },
+        nothing: null,
+        list: [{ title: 'x' }],
+        dollar: { title: 'x', at: { $date: '2024-05-01' } },
+        time: { title: 'x', releaseDate: { $timestamp: 'yesterday' } },
+        nan: { title: 'x', likes: NaN },
+      },
+      artist: { a1: { name: 'Harvest Voices' } },
+    } as never);
+    log.stop();
+    const ids = (await cloud.db.getDocs(collectionQuery('songs'))).docs.map((d) => d.id);
+    expect(ids).toEqual(['good']);
+    expect((await cloud.db.getDoc('artist/a1')).exists).toBe(true);
+    expect(log.lines).toEqual(
+      ['nothing', 'list', 'dollar', 'time', 'nan'].map((id) =>
+        expect.stringMatching(new RegExp(`^Skipping a catalogue document: .*songs/${id}`)),
+      ),
+    );
+  });
+
   test('rejects a malformed catalogue', async () => {
     await expect(createEmbeddedCloud({ songs: [] } as never)).rejects.toThrow(/"songs"/);
   });

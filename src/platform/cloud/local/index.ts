@@ -35,7 +35,11 @@ export async function createEmbeddedCloud(
 ): Promise<EmbeddedCloud> {
   const persistence = options.persistence ?? 'memory';
   const now = options.now ?? Date.now;
-  const documents = decodeCatalogue(catalogue, { baseUrl: options.baseUrl });
+  // One bad document on the server must not stop every device from starting.
+  const documents = decodeCatalogue(catalogue, {
+    baseUrl: options.baseUrl,
+    onSkippedDocument: (problem) => debugLog('Skipping a catalogue document: ', problem.message),
+  });
   const store = persistence === 'device' ? await deviceStore() : undefined;
   const faults = new FaultSwitch();
   const channel = store && openDeviceChannel<StoreChangeMessage>(EMBEDDED_DATABASE_NAME);

@@ -13,6 +13,9 @@ describe('validateField', () => {
   test.each([
     ['fullName', '', 'Required'],
     ['fullName', '   ', null],
+    ['fullName', 'x'.repeat(101), 'At most 100 characters'],
+    ['fullName', ` ${'x'.repeat(100)} `, null],
+    ['fullName', `\u202E${'x'.repeat(100)}\u202C`, null],
     ['phone', '0', null],
     ['email', '', 'Required'],
     ['email', 'ada.example.com', 'Invalid email'],

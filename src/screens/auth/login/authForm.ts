@@ -1,3 +1,5 @@
+import { cleanName, isNameTooLong, NAME_MAX_LENGTH } from '@/models/userText';
+
 /** The screen's three modes: it opens in `register`. */
 export type AuthMode = 'login' | 'register' | 'completeProfile';
 
@@ -41,10 +43,16 @@ export function fieldsOf(mode: AuthMode): readonly FieldName[] {
   }
 }
 
-/** A field's message, or null when it passes. Values are tested as typed, untrimmed. */
+/**
+ * A field's message, or null when it passes. Values are tested as typed, untrimmed; a name's
+ * length counts what is kept of it.
+ */
 export function validateField(field: FieldName, value: string): string | null {
   if (value === '') return 'Required';
   if (field === 'email' && !value.includes('@')) return 'Invalid email';
+  if (field === 'fullName' && isNameTooLong(cleanName(value))) {
+    return `At most ${NAME_MAX_LENGTH} characters`;
+  }
   return null;
 }
 
@@ -65,6 +73,7 @@ export const AuthMessages = {
   unknownAuthError: 'An unknown error occurred.',
   unexpectedError: 'An unexpected error occurred.',
   googleFailed: 'Google sign-in failed. Please try again.',
+  googleUnavailable: "Google sign-in isn't available in the demo",
   resetEmailInvalid: 'Please enter a valid email address.',
   resetSent: 'Reset email sent! Check your inbox.',
   resetFailed: 'Failed to send reset email.',

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type AccountApi, currentAccount, isAuthError } from '@/api/account';
+import { authErrorMessage, isGoogleUnavailableHere } from '@/api/authMessages';
 import { FirebaseService } from '@/api/FirebaseService';
 import type { CloudUser } from '@/api/types';
 import { settings } from '@/config/settings';
 import { debugLog } from '@/debug/log';
 import { resetRoot } from '@/main/navigation/navigationRef';
+import { cleanName } from '@/models/userText';
 import { openUrl } from '@/platform/links';
 import { type PickedImage, pickImageFromLibrary } from '@/platform/picker';
 import { PrefKeys, prefs } from '@/platform/prefs';
@@ -25,16 +27,19 @@ import {
 /** The picker's compression for profile pictures: half quality keeps uploads small. */
 const PICTURE_QUALITY = 0.5;
 
-function authMessage(error: { message?: unknown }, fallback: string): string {
-  return typeof error.message === 'string' && error.message !== '' ? error.message : fallback;
-}
-
 /**
  * The sign-in screen's state and operations. On success it never navigates: the access gate
  * replaces the screen once a signed-in account has its users document, so the busy flag stays
  * set until then. Only "Continue as Guest" navigates.
  */
-export function useLoginRegister({ restartAnimation }: { restartAnimation: () => void }) {
+export function useLoginRegister({
+  restartAnimation,
+  accountWithoutProfile = null,
+}: {
+  restartAnimation: () => void;
+  /** The signed-in account the access gate found without a users document, if any. */
+  accountWithoutProfile?: CloudUser | null;
+}) {
   const [startAccount] = useState(currentAccount);
   // Made on first use: the screen may show before the cloud project is up.
   const accountApi = useRef<AccountApi | null>(null);
@@ -51,6 +56,14 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
   // Operations read these between awaits, where state captured at their start is stale.
   const mounted = useRef(false);
   const busyRef = useRef(startAccount !== null);
+  // A sign-in, registration or Google sign-in under way, which the gate's news must not cut.
+  const submitting = useRef(false);
+  // The account complete-profile mode was entered for, so the same news does not reset it.
+  const completing = useRef<string | null>(null);
+  const withoutProfile = useRef(accountWithoutProfile);
+  useEffect(() => {
+    withoutProfile.current = accountWithoutProfile;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -75,15 +88,18 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
     setValues((current) => ({ ...current, [field]: text }));
   }, []);
 
-  /** Complete-profile mode, pre-filled from the account. */
+  /** Complete-profile mode, pre-filled from the account unless what was typed is kept. */
   const enterCompleteProfile = useCallback(
-    (account: CloudUser) => {
+    (account: CloudUser, keepTyped = false) => {
+      completing.current = account.uid;
       setMode('completeProfile');
-      setValues((current) => ({
-        ...current,
-        fullName: account.displayName ?? '',
-        email: account.email ?? '',
-      }));
+      if (!keepTyped) {
+        setValues((current) => ({
+          ...current,
+          fullName: account.displayName ?? '',
+          email: account.email ?? '',
+        }));
+      }
       setExistingPhotoUrl(account.photoURL);
       setBusy(false);
       restartAnimation();
@@ -110,6 +126,34 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
       );
   }, [startAccount, enterCompleteProfile, clearBusyIfMounted, api]);
 
+  // The gate found the signed-in account without its users document: ask for the profile,
+  // unless an operation is still under way (a registration writes the document itself).
+  useEffect(() => {
+    if (submitting.current || !mounted.current) return;
+    if (accountWithoutProfile) {
+      if (completing.current !== accountWithoutProfile.uid) {
+        enterCompleteProfile(accountWithoutProfile);
+      }
+      return;
+    }
+    // Signed out while completing: there is no profile left to complete, and the mode has no
+    // way out of its own.
+    if (completing.current !== null && currentAccount()?.uid !== completing.current) {
+      completing.current = null;
+      setMode('login');
+      setErrors({});
+      setExistingPhotoUrl(null);
+      setBusy(false);
+      restartAnimation();
+    }
+  }, [accountWithoutProfile, enterCompleteProfile, restartAnimation, setBusy]);
+
+  /** After a sign-in: the gate may already have said that this account has no document. */
+  const completeIfWithoutProfile = (account: CloudUser) => {
+    const reported = withoutProfile.current;
+    if (reported?.uid === account.uid && mounted.current) enterCompleteProfile(reported);
+  };
+
   const submitAuthForm = async () => {
     const formErrors = validateForm(mode, values);
     setErrors(formErrors);
@@ -125,15 +169,19 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
       return;
     }
     setBusy(true);
+    submitting.current = true;
+    let user: CloudUser | null = null;
     try {
       const account = api();
       const email = values.email.trim();
       const password = values.password.trim();
       if (mode === 'login') {
-        await account.signInWithEmailAndPassword(email, password);
+        const signedIn = (await account.signInWithEmailAndPassword(email, password)).user;
+        submitting.current = false;
+        completeIfWithoutProfile(signedIn);
         return;
       }
-      const user =
+      user =
         mode === 'completeProfile'
           ? account.currentUser
           : (await account.createUserWithEmailAndPassword(email, password)).user;
@@ -148,7 +196,8 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
       await account.createUserDocument(
         user,
         {
-          displayName: values.fullName.trim(),
+          // Others see this name: it must not be able to turn the text around it.
+          displayName: cleanName(values.fullName),
           church: values.church.trim(),
           district: values.district.trim(),
           phoneNumber: values.phone.trim(),
@@ -157,18 +206,23 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
       );
     } catch (error) {
       if (isAuthError(error)) {
-        showMessage(authMessage(error, AuthMessages.unknownAuthError));
+        showMessage(authErrorMessage(error, AuthMessages.unknownAuthError));
       } else {
         debugLog('Error submitting the sign-in form: ', error);
         showMessage(AuthMessages.unexpectedError);
       }
+      // The account exists now, without its document: a retry must write that, not sign up.
+      if (user && mode === 'register' && mounted.current) enterCompleteProfile(user, true);
       clearBusyIfMounted();
+    } finally {
+      submitting.current = false;
     }
   };
 
   const signInWithGoogle = async () => {
     if (busyRef.current) return;
     setBusy(true);
+    submitting.current = true;
     try {
       const account = api();
       const credential = await account.signInWithGoogle();
@@ -180,8 +234,12 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
       if (!exists && mounted.current) enterCompleteProfile(credential.user);
     } catch (error) {
       debugLog('Google sign-in error: ', error);
-      showMessage(AuthMessages.googleFailed);
+      showMessage(
+        isGoogleUnavailableHere(error) ? AuthMessages.googleUnavailable : AuthMessages.googleFailed,
+      );
       clearBusyIfMounted();
+    } finally {
+      submitting.current = false;
     }
   };
 
@@ -196,7 +254,7 @@ export function useLoginRegister({ restartAnimation }: { restartAnimation: () =>
       await api().sendPasswordResetEmail(email);
       showMessage(AuthMessages.resetSent, false);
     } catch (error) {
-      if (isAuthError(error)) showMessage(authMessage(error, AuthMessages.resetFailed));
+      if (isAuthError(error)) showMessage(authErrorMessage(error, AuthMessages.resetFailed));
       else debugLog('Error sending the password reset e-mail: ', error);
     } finally {
       clearBusyIfMounted();

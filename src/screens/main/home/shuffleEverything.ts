@@ -1,4 +1,5 @@
 import type { CatalogueApi } from '@/api/catalogue';
+import { isDataError } from '@/api/DataError';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
 import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
@@ -30,5 +31,9 @@ export async function shuffleEverything(
     await playing;
   } catch (error) {
     debugLog('Error shuffling: ', error);
+    // A tap that silently does nothing reads as a broken button.
+    if (isDataError(error)) {
+      showSnackBar(error.kind === 'offline' ? "You're offline" : "Couldn't load songs to shuffle");
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { RefreshControl } from 'react-native';
 
+import { captureDebugLog } from '@/debug/log';
 import { Timestamp, type EmbeddedCloud } from '@/platform/cloud';
 import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
 import { act, fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
@@ -34,11 +35,6 @@ test.each([
   { answer: 'Cancel', kept: true },
   { answer: 'Delete', kept: false },
 ])('answering $answer to "Delete Playlist?"', async ({ answer, kept }) => {
-  console.log(
-    screen
-      .getAllByRole('button', { name: 'Delete Vespers' })
-      .map((b) => [b.type, b.props.accessibilityLabel, b.props.testID]),
-  );
   fireEvent.press(screen.getByRole('button', { name: 'Delete Vespers' }));
   expect(await screen.findByText('This action will remove the playlist permanently.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: answer }));
@@ -53,6 +49,21 @@ test('dismissing the question deletes nothing', async () => {
   fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
   await waitFor(() => expect(screen.queryByText('Delete Playlist?')).toBeNull());
   expect(await exists('one')).toBe(true);
+});
+
+test('a deletion the server refuses keeps the playlist, listed and stored', async () => {
+  const log = captureDebugLog();
+  cloud.faults.fail({ op: 'write', path: 'playlists' });
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Vespers' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+  await waitFor(() =>
+    expect(log.lines).toEqual([expect.stringMatching(/^Error deleting playlist: /)]),
+  );
+  log.stop();
+  cloud.faults.clear();
+  expect(await exists('two')).toBe(true);
+  expect(screen.getByText('Vespers')).toBeTruthy();
+  expect(screen.getByText('Solo')).toBeTruthy();
 });
 
 test('a refresh that fails keeps the playlists on screen with a short message', async () => {

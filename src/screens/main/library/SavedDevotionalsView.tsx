@@ -11,6 +11,7 @@ import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { withAlpha } from '@/widgets/playlists/color';
+import { showSnackBar } from '@/widgets/SnackBar';
 
 import { CardList } from './CardList';
 import { EmptyDevotionals } from './EmptyStates';
@@ -19,6 +20,7 @@ import { useLibraryList } from './useLibraryList';
 import { useReloadOnReturn } from './useReloadOnReturn';
 
 export const DEFAULT_DEVOTIONAL_TITLE = 'Daily Inspiration';
+export const REMOVE_DEVOTIONAL_FAILED = 'Failed to remove devotional';
 
 /** The strict read of the saved devotionals, and the removal. */
 export type DevotionalsData = Pick<DevotionalsApi, 'getSavedDevotionals' | 'toggleSaveDevotional'>;
@@ -53,6 +55,7 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
       cache.bookmarkChanged(devotional.id, false);
     } catch (error) {
       debugLog('Error removing saved devotional: ', error);
+      showSnackBar(REMOVE_DEVOTIONAL_FAILED, { variant: 'error' });
       // The list shows what is stored, whatever the write did.
       await list.refetch();
     }

@@ -4,6 +4,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -35,24 +36,36 @@ export interface TabPagerHandle {
 
 export interface TabPagerProps {
   pages: readonly ReactNode[];
-  initialPage: number;
+  /** The current page as the main screen sees it. */
+  currentPage: number;
   onPageChanged: (index: number) => void;
+  /**
+   * The wide layout: no swiping, only the current page shown. The pages stay in this same
+   * pager either way, so crossing between the layouts never rebuilds a tab screen.
+   */
+  stacked?: boolean;
   ref?: Ref<TabPagerHandle>;
 }
 
 /**
- * The phone layout's pages side by side, swiped one at a time with a finger or a mouse, every
+ * The tab screens side by side, swiped one at a time with a finger or a mouse on a phone, every
  * page kept alive. Swipes and page animations run on the UI thread.
  */
-export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerProps) {
+export function TabPager({
+  pages,
+  currentPage,
+  onPageChanged,
+  stacked = false,
+  ref,
+}: TabPagerProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const width = size?.width ?? window.width;
   const count = pages.length;
-  const x = useSharedValue(-initialPage * width);
+  const x = useSharedValue(stacked ? 0 : -currentPage * width);
   const start = useSharedValue(0);
   // The page shown or being slid to; a swipe during a slide turns from there.
-  const target = useSharedValue(initialPage);
+  const target = useSharedValue(currentPage);
 
   const pageChanged = useLatest(onPageChanged);
   const slideTo = useMemo(() => {
@@ -68,8 +81,21 @@ export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerPro
     };
   }, [width, x, target, pageChanged]);
 
-  // A new width moves every page edge: stay on the current page.
-  useLayoutEffect(() => x.set(-target.get() * width), [width, x, target]);
+  // A new width moves every page edge: stay on the current page. Stacked, the one page shown
+  // stands alone at the start, and is where the pages stand when they come back.
+  const wasStacked = useRef(stacked);
+  useLayoutEffect(() => {
+    const entering = stacked && !wasStacked.current;
+    wasStacked.current = stacked;
+    if (!stacked) {
+      x.set(-target.get() * width);
+      return;
+    }
+    x.set(0);
+    // A slide cut short by the switch lands on the page it was going to.
+    if (entering && target.get() !== currentPage) pageChanged.get()(target.get());
+    else target.set(currentPage);
+  }, [width, x, target, stacked, currentPage, pageChanged]);
 
   useImperativeHandle(ref, () => ({
     animateToPage(index: number) {
@@ -92,6 +118,7 @@ export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerPro
   const swipe = useMemo(
     () =>
       Gesture.Pan()
+        .enabled(!stacked)
         .onFinalize(() => {
           scheduleOnRN(releasePressGuard);
         })
@@ -113,7 +140,7 @@ export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerPro
               : from,
           );
         }),
-    [count, width, x, start, target, slideTo],
+    [count, width, x, start, target, slideTo, stacked],
   );
   const row = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
 
@@ -121,15 +148,22 @@ export function TabPager({ pages, initialPage, onPageChanged, ref }: TabPagerPro
     <View style={[styles.fill, styles.clip]} onLayout={onLayout} testID={MAIN_PAGES}>
       <GestureDetector gesture={swipe}>
         <Animated.View style={[styles.row, { width: width * count }, row]}>
-          {pages.map((content, index) => (
-            <View
-              // The pages are fixed, so their places are their identities.
-              key={index}
-              style={{ width, height: size?.height ?? '100%' }}
-            >
-              {content}
-            </View>
-          ))}
+          {pages.map((content, index) => {
+            const hidden = stacked && index !== currentPage;
+            return (
+              <View
+                // The pages are fixed, so their places are their identities.
+                key={index}
+                style={[{ width, height: size?.height ?? '100%' }, hidden && styles.hidden]}
+                // Hidden pages stay mounted but out of reach of touch and screen readers.
+                pointerEvents={hidden ? 'none' : 'auto'}
+                importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+                accessibilityElementsHidden={hidden}
+              >
+                {content}
+              </View>
+            );
+          })}
         </Animated.View>
       </GestureDetector>
     </View>
@@ -140,4 +174,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
+  hidden: { display: 'none' },
 });

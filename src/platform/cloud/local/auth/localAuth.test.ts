@@ -7,6 +7,7 @@ import {
   RECENT_LOGIN_MS,
   type LocalAuthOptions,
 } from './localAuth';
+import * as passwordHash from './passwordHash';
 
 const FAST_COST = { N: 16, r: 1, p: 1 };
 
@@ -203,6 +204,26 @@ describe('local accounts', () => {
         message: 'Firebase: Error (auth/requires-recent-login).',
       });
       expect(auth.currentUser?.email).toBe('old@example.com');
+    }
+  });
+
+  test('a sign-in for an unknown address spends the same hashing as one for a known address', async () => {
+    const auth = await setup().auth;
+    await auth.createUserWithEmailAndPassword('taken@example.com', 'secret1');
+    await auth.signOut();
+    const verify = jest.spyOn(passwordHash, 'verifyPassword');
+    try {
+      for (const email of ['taken@example.com', 'nobody@example.com', 'nobody2@example.com']) {
+        await expect(auth.signInWithEmailAndPassword(email, 'wrong-password')).rejects.toThrow(
+          'auth/invalid-credential',
+        );
+      }
+      expect(verify).toHaveBeenCalledTimes(3);
+      for (const [, stored] of verify.mock.calls) {
+        expect(stored).toMatchObject({ algorithm: 'scrypt', ...FAST_COST });
+      }
+    } finally {
+      verify.mockRestore();
     }
   });
 

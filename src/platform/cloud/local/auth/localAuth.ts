@@ -15,7 +15,13 @@ import { authErrors } from './authErrors';
 import { openDeviceAccountStore } from './deviceAccountStore';
 import { isValidEmail, normalizeEmail } from './email';
 import type { KeyValueStore } from './keyValueStore';
-import { DEFAULT_SCRYPT_COST, hashPassword, verifyPassword, type ScryptCost } from './passwordHash';
+import {
+  DEFAULT_SCRYPT_COST,
+  hashPassword,
+  type ScryptCost,
+  unmatchableHash,
+  verifyPassword,
+} from './passwordHash';
 import { randomUid } from './random';
 
 export { LOCAL_AUTH_STORAGE_KEY } from './accountRecords';
@@ -148,9 +154,10 @@ class LocalAuthService implements LocalAuth {
     if (password === '') throw authErrors.missingPassword();
     // The stored accounts, not this tab's copy: the account may have been made in another tab.
     const account = findByEmail(await this.accounts.load(), normalized);
-    if (!account || !(await verifyPassword(password, account.password))) {
-      throw authErrors.invalidCredential();
-    }
+    // An unknown address is checked against a stand-in hash, so that it answers no sooner than
+    // a wrong password would and the timing does not tell who has an account.
+    const matches = await verifyPassword(password, account?.password ?? unmatchableHash(this.cost));
+    if (!account || !matches) throw authErrors.invalidCredential();
     const user = await this.change((current) => {
       // The account may have been deleted, or its password changed, while it was being checked.
       const still = current.accounts.find((a) => a.uid === account.uid);

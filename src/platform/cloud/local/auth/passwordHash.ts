@@ -49,6 +49,22 @@ export async function hashPassword(
   };
 }
 
+/**
+ * A hash no password matches, at the given cost: checking a password against it takes as long
+ * as against a real one, without spending a hashing to make it.
+ */
+export function unmatchableHash(cost: ScryptCost): PasswordHash {
+  return {
+    algorithm: 'scrypt',
+    N: cost.N,
+    r: cost.r,
+    p: cost.p,
+    dkLen: KEY_BYTES,
+    salt: bytesToHex(randomBytes(SALT_BYTES)),
+    hash: bytesToHex(randomBytes(KEY_BYTES)),
+  };
+}
+
 /** Compares in time that depends only on the length, so a guesser learns nothing from timing. */
 export function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
