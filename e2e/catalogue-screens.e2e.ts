@@ -169,7 +169,8 @@ journey('the song details screen shows the facts, the lyrics and the comments ta
 
   await visible(details, 'tab', 'COMMENTS').click();
   expect(await visible(details, 'tab', 'COMMENTS').getAttribute('aria-selected')).toBe('true');
-  await details.getByText('Comments will appear here.').waitFor();
+  // The song's thread, for a guest without the field to write in.
+  await details.getByText('Sign in to leave a comment').waitFor();
 });
 
 journey(

@@ -7,7 +7,7 @@ import type { Song } from '@/models/Song';
 import type { SystemNotification } from '@/models/SystemNotification';
 import { type DocumentData, getCloud } from '@/platform/cloud';
 import { isOnline } from '@/platform/network';
-import { AccountApi } from './account';
+import { AccountApi, type BlockedProfile } from './account';
 import type { ApiContext } from './base';
 import { type Category, CatalogueApi } from './catalogue';
 import { CommentsApi } from './comments';
@@ -289,8 +289,13 @@ export class FirebaseService {
     return orNeutral(null, [], this.account.getBlockedUserIds());
   }
 
-  blockUser(userId: string): Promise<void> {
-    return this.account.blockUser(userId);
+  /** `profile`: the name and picture to list the account under; without it, its id. */
+  blockUser(userId: string, profile?: BlockedProfile): Promise<void> {
+    return this.account.blockUser(userId, profile);
+  }
+
+  unblockUser(userId: string): Promise<void> {
+    return this.account.unblockUser(userId);
   }
 
   saveFcmToken(token: string | null | undefined): Promise<void> {

@@ -303,6 +303,28 @@ describe('block list and push token', () => {
     expect(await service.getBlockedUserIds()).toEqual(['u2', 'u3']);
   });
 
+  test('a block keeps the name and picture shown; an unblock drops both in one update', async () => {
+    await start({});
+    await cloud.db.setDoc(`users/${user.uid}`, { uid: user.uid });
+    await service.blockUser('u2', { name: 'Boaz', imageUrl: null });
+    await service.blockUser('u3');
+    // An id that would split into a field path keeps only its place in the list.
+    await service.blockUser('u.4', { name: 'Dotted', imageUrl: null });
+    expect(await service.account.getBlockedUsers()).toEqual([
+      { userId: 'u2', profile: { name: 'Boaz', imageUrl: null } },
+      { userId: 'u3', profile: null },
+      { userId: 'u.4', profile: null },
+    ]);
+    const writes = cloud.stats().writes;
+    await service.unblockUser('u2');
+    expect(cloud.stats().writes).toBe(writes + 1);
+    expect(await data(`users/${user.uid}`)).toEqual({
+      uid: user.uid,
+      blockedUsers: ['u3', 'u.4'],
+      blockedUserProfiles: {},
+    });
+  });
+
   test('an unreadable block list is silently empty', async () => {
     await start({});
     await cloud.db.setDoc(`users/${user.uid}`, { blockedUsers: 'u2' });
@@ -451,6 +473,7 @@ describe('with nobody signed in', () => {
     ['toggleSaveDevotional', (s) => s.toggleSaveDevotional({ id: 'd1' }, false), undefined],
     ['getBlockedUserIds', (s) => s.getBlockedUserIds(), []],
     ['blockUser', (s) => s.blockUser('u2'), undefined],
+    ['unblockUser', (s) => s.unblockUser('u2'), undefined],
     ['saveFcmToken', (s) => s.saveFcmToken('tok'), undefined],
     ['deleteUserAccount', (s) => s.deleteUserAccount(), undefined],
   ];

@@ -1,9 +1,11 @@
 import { textList } from '@/models/fields';
 import {
+  arrayRemove,
   arrayUnion,
   type CloudUser,
   CloudError,
   collectionQuery,
+  deleteField,
   type DocumentSnapshot,
   errorCode,
   getCloud,
@@ -40,6 +42,25 @@ export interface UserProfile {
   readonly photoUrl: string | null;
 }
 
+/** The name and picture of an account as the viewer saw them when blocking it. */
+export interface BlockedProfile {
+  readonly name: string;
+  readonly imageUrl: string | null;
+}
+
+/** One entry of the block list; `profile` is null for an account blocked without one. */
+export interface BlockedUser {
+  readonly userId: string;
+  readonly profile: BlockedProfile | null;
+}
+
+function blockedProfileOf(value: unknown): BlockedProfile | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { name, imageUrl } = value as Record<string, unknown>;
+  if (typeof name !== 'string') return null;
+  return { name, imageUrl: typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : null };
+}
+
 /**
  * Only false, null or a missing "isBanned" lets the account in. Any other value ("true" or 1
  * written by hand) suspends it: an administrator's intent to ban must not be defeated by a type.
@@ -51,6 +72,12 @@ export function standingOf(snapshot: DocumentSnapshot): Standing {
   if (isBanned !== true) debugLog('Error reading isBanned, not a truth value: ', isBanned);
   return 'banned';
 }
+
+/**
+ * Whether the id can name a field of a map in an update: a dot would split it into a path.
+ * Account ids never hold one; a comment's author id is text anyone could have written.
+ */
+const isFieldName = (id: string): boolean => id !== '' && !/[.~*/[\]`]/.test(id);
 
 const textOrNull = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
@@ -180,11 +207,49 @@ export class AccountApi extends ApiDomain {
     });
   }
 
-  /** Fails when the user document does not exist. */
-  async blockUser(userId: string): Promise<void> {
+  /** The block list in the order it was made, each with the name and picture kept for it. */
+  getBlockedUsers(): Promise<BlockedUser[]> {
+    return this._strict(async () => {
+      const user = this._user;
+      if (!user) return [];
+      const data = (await this._db.getDoc(cloudPath('users', user.uid))).data() ?? {};
+      const profiles = data.blockedUserProfiles;
+      const byId =
+        typeof profiles === 'object' && profiles !== null && !Array.isArray(profiles)
+          ? (profiles as Record<string, unknown>)
+          : {};
+      return textList(data, 'blockedUsers').map((userId) => ({
+        userId,
+        profile: Object.hasOwn(byId, userId) ? blockedProfileOf(byId[userId]) : null,
+      }));
+    });
+  }
+
+  /**
+   * Adds the account to the block list. Other accounts' users documents are not readable, so
+   * the name and picture the viewer saw are kept beside the id for the list of blocked users.
+   * Fails when the user document does not exist.
+   */
+  async blockUser(userId: string, profile?: BlockedProfile): Promise<void> {
     const user = this._user;
     if (!user) return;
-    await this._db.updateDoc(cloudPath('users', user.uid), { blockedUsers: arrayUnion(userId) });
+    const change: Record<string, unknown> = { blockedUsers: arrayUnion(userId) };
+    if (profile && isFieldName(userId)) {
+      change[`blockedUserProfiles.${userId}`] = {
+        name: profile.name,
+        imageUrl: profile.imageUrl ?? null,
+      };
+    }
+    await this._db.updateDoc(cloudPath('users', user.uid), change);
+  }
+
+  /** Takes the account off the block list and drops what was kept of it, in one update. */
+  async unblockUser(userId: string): Promise<void> {
+    const user = this._user;
+    if (!user) return;
+    const change: Record<string, unknown> = { blockedUsers: arrayRemove(userId) };
+    if (isFieldName(userId)) change[`blockedUserProfiles.${userId}`] = deleteField();
+    await this._db.updateDoc(cloudPath('users', user.uid), change);
   }
 
   async saveFcmToken(token: string | null | undefined): Promise<void> {
@@ -268,4 +333,5 @@ export const PICTURE_FOLDERS = ['profile_pictures', 'profile_photos'] as const;
 /** Keys of this domain's cached reads. */
 export const accountKeys = {
   profile: (uid: Uid) => [...ownKey(uid), 'profile'] as const,
+  blocked: (uid: Uid) => [...ownKey(uid), 'blocked'] as const,
 };

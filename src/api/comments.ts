@@ -12,9 +12,13 @@ import {
   serverTimestamp,
 } from '@/platform/cloud';
 import { ApiDomain } from './base';
+import { CATALOGUE, ownKey, type Uid } from './queryKeys';
 import { slices } from './batches';
 import { docStream, queryStream } from './liveQueries';
 import { cloudPath } from './paths';
+
+/** The longest comment the access rules accept, in characters. */
+export const MAX_COMMENT_LENGTH = 2000;
 
 /** The account's name as others see it: no direction controls to turn the text around it. */
 const shownName = (user: CloudUser) => cleanName(user.displayName ?? '');
@@ -135,6 +139,13 @@ export class CommentsApi extends ApiDomain {
     );
   }
 
+  /** The song's "commentCount", 0 when the song or the field is missing. */
+  getCommentCount(songId: string): Promise<number> {
+    return this._strict(async () =>
+      count((await this._db.getDoc(cloudPath('songs', songId))).data() ?? {}, 'commentCount'),
+    );
+  }
+
   getCommentsCountStream(songId: string): Observable<number> {
     return this._strictStream(
       defer(() =>
@@ -145,3 +156,10 @@ export class CommentsApi extends ApiDomain {
     );
   }
 }
+
+/** Keys of this domain's cached reads. */
+export const commentKeys = {
+  count: (songId: string) => [CATALOGUE, 'commentCount', songId] as const,
+  liked: (uid: Uid, songId: string, commentId: string) =>
+    [...ownKey(uid), 'commentLiked', songId, commentId] as const,
+};

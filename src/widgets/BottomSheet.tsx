@@ -165,6 +165,12 @@ export function BottomSheet({
   }, [snaps, windowHeight, restOf, moveTo, close, start, offset, snapIndex, sheetHeight]);
 
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  // A sheet with heights is drawn at its tallest and pushed down; this much of it is below the
+  // window's edge, so its content stops above that and what sits at its foot stays in reach.
+  // Never more than at the lowest height: sliding away, the content keeps its shape.
+  const hiddenStyle = useAnimatedStyle(() => ({
+    height: snaps ? Math.min(Math.max(offset.get(), 0), restOf(0)) : 0,
+  }));
   const backdropStyle = useAnimatedStyle(() => ({
     opacity: interpolate(offset.get(), [restOf(snapIndex.get()), windowHeight], [1, 0], 'clamp'),
   }));
@@ -237,6 +243,7 @@ export function BottomSheet({
               </View>
             </GestureDetector>
             {children}
+            {snaps ? <Animated.View style={hiddenStyle} /> : null}
           </Animated.View>
         </View>
       </GestureHandlerRootView>

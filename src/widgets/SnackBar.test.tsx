@@ -3,12 +3,21 @@ import { StyleSheet } from 'react-native';
 import { showMessage } from '@/platform/messages';
 import { act, fireEvent, render, screen } from '@/testing/render';
 
-import { showSnackBar } from './SnackBar';
+import { showSnackBar, SnackBarHost } from './SnackBar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SnackBarHost', () => {
+  test('a host mounted later (in a modal sheet) shows messages alone while it is there', () => {
+    const { rerender } = render(<SnackBarHost />);
+    act(() => showSnackBar('Error: unavailable', { durationMs: 5000 }));
+    expect(screen.getAllByText('Error: unavailable')).toHaveLength(1);
+    // The sheet's host is the inner one; the shell's is the test render's own.
+    rerender(<></>);
+    expect(screen.getAllByText('Error: unavailable')).toHaveLength(1);
+  });
+
   test('announces the message and removes it after its duration', () => {
     render(<></>);
     act(() => showSnackBar('Saved to bookmarks', { durationMs: 1000 }));

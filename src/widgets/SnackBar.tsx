@@ -33,12 +33,15 @@ interface SnackBarState {
   readonly message: SnackBarMessage | null;
   /** Extra lift above the bottom edge, for screens with a bar there. */
   readonly bottomInset: number;
+  /** Mounted hosts, oldest first; the newest shows the messages. */
+  readonly hosts: readonly number[];
 }
 
 export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
 
-let state: SnackBarState = { message: null, bottomInset: 0 };
+let state: SnackBarState = { message: null, bottomInset: 0, hosts: [] };
 let nextId = 1;
+let nextHostId = 1;
 const listeners = new Set<() => void>();
 
 function setState(next: SnackBarState) {
@@ -95,11 +98,27 @@ const BACKGROUNDS: Record<SnackBarVariant, string> = {
   success: '#2E7D32',
 };
 
-/** Where snack bars appear; mounted once at the root above the screens. */
-export function SnackBarHost() {
-  const { message, bottomInset } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+/**
+ * Where snack bars appear: once at the root above the screens, and again inside a modal sheet
+ * whose window would cover the root's. The newest mounted host shows them, alone. `lift` raises
+ * them above a bar at the host's foot.
+ */
+export function SnackBarHost({ lift }: { lift?: number } = {}) {
+  const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const [hostId] = useState(() => nextHostId++);
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    setState({ ...state, hosts: [...state.hosts, hostId] });
+    return () => setState({ ...state, hosts: state.hosts.filter((id) => id !== hostId) });
+  }, [hostId]);
+  const { hosts } = snapshot;
+  const onTop = hosts.length === 0 || hosts[hosts.length - 1] === hostId;
+  const message = onTop ? snapshot.message : null;
+  // The screens' lift is for their bars, which a sheet covers; a sheet's host says its own.
+  const bottomInset =
+    lift ?? (hosts[0] === hostId || hosts.length === 0 ? snapshot.bottomInset : 0);
 
   useEffect(() => {
     if (!message) return;

@@ -1,6 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
 import type { MediaItem } from '@/models/MediaItem';
+import { commentKeys } from '@/api/comments';
+import { cacheUpdates } from '@/main/query/cacheUpdates';
 import { Song } from '@/models/Song';
 import type { EmbeddedCloud } from '@/platform/cloud';
 import { openUrl } from '@/platform/links';
@@ -27,7 +29,6 @@ const SONG = new Song({
   likes: 999,
   playCount: 1_000,
   downloads: 2_500,
-  commentCount: 3,
 });
 
 let cloud: EmbeddedCloud;
@@ -48,16 +49,16 @@ function fakes() {
   return { handler, downloads };
 }
 
-/** Rendered and drawn with the counts its record holds. */
+/** Rendered with its comment count read, so the read's answer lands inside the test. */
 async function renderRow(props: Partial<Parameters<typeof SongListItem>[0]> = {}) {
   const { handler, downloads } = fakes();
   const onPress = jest.fn();
-  render(<SongListItem song={SONG} onPress={onPress} {...props} />, {
+  const { queryClient } = render(<SongListItem song={SONG} onPress={onPress} {...props} />, {
     audioHandler: handler as unknown as AudioPlayerHandler,
     downloadService: downloads as unknown as DownloadService,
   });
   await screen.findByLabelText('3 comments');
-  return { handler, downloads, onPress };
+  return { handler, downloads, onPress, queryClient };
 }
 
 async function openActions() {
@@ -76,15 +77,16 @@ beforeEach(async () => {
 });
 
 describe('SongListItem', () => {
-  test('shows the counters its record holds, formatted, with no read of its own, and plays on tap', async () => {
-    const { onPress } = await renderRow();
+  test('shows the counters formatted, the comment count from the cache, and plays on tap', async () => {
+    const { onPress, queryClient } = await renderRow();
     expect(screen.getByLabelText('999 likes')).toBeOnTheScreen();
     expect(screen.getByLabelText('1.0K plays')).toBeOnTheScreen();
     expect(screen.getByLabelText('2.5K downloads')).toBeOnTheScreen();
-    const reads = cloud.stats().reads;
-    await act(() => cloud.db.updateDoc('songs/rock', { commentCount: 1_200_000 }));
-    expect(screen.getByLabelText('3 comments')).toBeOnTheScreen();
-    expect(cloud.stats().reads).toBe(reads);
+    // A live count elsewhere (the player, the song's page) or this listener's comment.
+    act(() => queryClient.setQueryData(commentKeys.count('rock'), 1_200_000));
+    await screen.findByLabelText('1.2M comments');
+    act(() => cacheUpdates(queryClient, null).commentsChanged('rock', -200_000));
+    await screen.findByLabelText('1.0M comments');
 
     fireEvent.press(screen.getByRole('button', { name: 'Rock & Roll #1?, Choir & Friends' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -110,12 +112,23 @@ describe('SongListItem', () => {
     ).toEqual([
       'Add to playlist',
       'Add to queue',
+      'Comments',
       'Song info',
       'Download',
       'Share',
       'Report Content',
     ]);
     expect(within(sheet).getByText('Choir & Friends')).toBeOnTheScreen();
+  });
+
+  test('"Comments" closes the menu and opens the song\'s thread under its heading', async () => {
+    await renderRow();
+    const actions = await openActions();
+    fireEvent.press(within(actions).getByRole('button', { name: 'Comments' }));
+    const sheet = await screen.findByLabelText('Comments');
+    expect(within(sheet).getByRole('header', { name: 'Comments' })).toBeOnTheScreen();
+    expect(await within(sheet).findByText('No comments yet. Be the first!')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Actions for Rock & Roll #1?')).toBeNull());
   });
 
   test('"Add to queue" queues the song\'s media item and says so', async () => {

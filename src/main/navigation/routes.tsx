@@ -9,6 +9,7 @@ import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
+import { BlockedUsersScreen } from '@/screens/settings/BlockedUsersScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
@@ -45,6 +46,10 @@ export const routes: RouteRegistry = {
   AppearanceSettings: {
     component: AppearanceSettingsScreen,
     options: { title: 'Appearance', headerTitleAlign: 'center' },
+  },
+  BlockedUsers: {
+    component: BlockedUsersScreen,
+    options: { title: 'Blocked Users', headerTitleAlign: 'center' },
   },
   Login: { component: LoginRegisterScreen, options: { headerShown: false } },
   Player: {

@@ -2,6 +2,7 @@ import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { accountKeys } from '@/api/account';
+import { commentKeys } from '@/api/comments';
 import { devotionalKeys } from '@/api/devotionals';
 import { followKeys } from '@/api/follows';
 import { historyKeys } from '@/api/history';
@@ -50,15 +51,6 @@ export function cacheUpdates(client: QueryClient, uid: string | null) {
       if (playlistId !== undefined) refetch(libraryKeys.playlistSongs(uid, playlistId));
     },
 
-    /** A comment posted (+1) or deleted (-1): the song's comment count on every row. */
-    commentsChanged(songId: string, step: 1 | -1) {
-      updateCachedSong(
-        client,
-        songId,
-        (song) => new Song({ ...song, commentCount: Math.max(0, song.commentCount + step) }),
-      );
-    },
-
     /** A play counted: "Recently Played", and the song's play count wherever it is shown. */
     playCounted(songId: string, playCount: number | null) {
       refetch(historyKeys.recent(uid));
@@ -70,6 +62,26 @@ export function cacheUpdates(client: QueryClient, uid: string | null) {
     bookmarkChanged(devotionalId: string, saved: boolean) {
       client.setQueryData(devotionalKeys.isSaved(uid, devotionalId), saved);
       refetch(devotionalKeys.saved(uid));
+    },
+
+    /**
+     * Comments added (`by` > 0) or deleted: the song's comment count on every row. The count's
+     * own listeners (player, song details) see the change themselves.
+     */
+    commentsChanged(songId: string, by: number) {
+      updateCachedSong(
+        client,
+        songId,
+        (song) => new Song({ ...song, commentCount: Math.max(0, song.commentCount + by) }),
+      );
+      const key = commentKeys.count(songId);
+      if (client.getQueryData(key) === undefined) return;
+      client.setQueryData<number>(key, (count = 0) => Math.max(0, count + by));
+    },
+
+    /** An account blocked or unblocked: the threads' hidden authors, the list of blocked users. */
+    blockedChanged() {
+      refetch(accountKeys.blocked(uid));
     },
 
     /** The profile edited: the header's greeting and picture, the settings card. */

@@ -1,10 +1,12 @@
 import { Song } from '@/models/Song';
-import { songFields } from '@/testing/catalogueFixtures';
+import { at, songFields } from '@/testing/catalogueFixtures';
 import { LocalDateTime } from '@/models/LocalDateTime';
 import { fireEvent, renderScreen, screen } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
-import { COMMENTS_PLACEHOLDER, NO_LYRICS } from './catalogue/SongDetailsPanels';
+import { within } from '@testing-library/react-native';
+
+import { NO_LYRICS } from './catalogue/SongDetailsPanels';
 import { fakeAudioHandler, playedLists, startCatalogue } from './catalogue/testing/fakes';
 import { initialTabIndex, SongDetailsScreen } from './SongDetailsScreen';
 
@@ -27,12 +29,12 @@ const UNWRITTEN = new Song({
   audioUrl: 'https://media.example/hum.mp3',
 });
 
-function renderDetails(song: Song, initialTab: number) {
+function renderDetails(song: Song, initialTab: number, highlightCommentId?: string) {
   const audio = fakeAudioHandler();
   renderScreen(
     'SongDetails',
     SongDetailsScreen,
-    { song, initialTab },
+    { song, initialTab, highlightCommentId },
     { audioHandler: audio.handler },
   );
   return audio;
@@ -69,24 +71,37 @@ describe('SongDetailsScreen', () => {
     await screen.findByRole('button', { name: 'Pause' });
   });
 
-  test('opened on COMMENTS (index 2) it shows the count and no controls', async () => {
-    await startCatalogue({ songs: { grace: songFields('grace', { commentCount: 1 }) } });
-    renderDetails(GRACE, 2);
+  test('opened on COMMENTS (index 2) it shows the thread, marking the comment it names', async () => {
+    const comment = (text: string, minute: number, parentId: string | null = null) => ({
+      songId: 'grace',
+      userId: 'u1',
+      userName: 'Ruth',
+      text,
+      createdAt: at(`2025-01-10T10:0${minute}:00.000Z`),
+      parentId,
+      likesCount: 0,
+    });
+    await startCatalogue({
+      songs: { grace: songFields('grace', { commentCount: 2 }) },
+      'songs/grace/comments': { c1: comment('First', 1), r1: comment('Answer', 2, 'c1') },
+    });
+    renderDetails(GRACE, 2, 'r1');
     expect(selectedTab()).toBe('COMMENTS');
-    expect(await screen.findByText('1 comment')).toBeTruthy();
-    expect(screen.getByText(COMMENTS_PLACEHOLDER)).toBeTruthy();
+    const marked = await screen.findByTestId('highlighted-comment');
+    expect(within(marked).getByText('Answer')).toBeTruthy();
+    expect(within(marked).queryByText('First')).toBeNull();
   });
 
-  test('a comments listener that fails says so, and "Try again" listens afresh', async () => {
+  test('a comment thread that fails to load says so, and "Try again" listens afresh', async () => {
     const cloud = await startCatalogue({
-      songs: { grace: songFields('grace', { commentCount: 3 }) },
+      songs: { grace: songFields('grace', { commentCount: 0 }) },
     });
-    cloud.faults.fail({ op: 'read', path: 'songs/grace' });
+    cloud.faults.fail({ op: 'read', path: 'songs/grace/comments' });
     renderDetails(GRACE, 2);
     expect(await screen.findByText("Couldn't load comments")).toBeTruthy();
     cloud.faults.clear();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('3 comments')).toBeTruthy();
+    expect(await screen.findByText('No comments yet. Be the first!')).toBeTruthy();
   });
 
   test('the lyrics tab shows the lyrics; the tabs switch', async () => {

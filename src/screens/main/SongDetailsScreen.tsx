@@ -4,14 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
-import { useLiveStream } from '@/main/hooks/useLiveStream';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { playSongs } from '@/widgets/songs/playSongs';
-import { FailureView } from '@/widgets/StateViews';
+import { useLiveCommentCount } from '@/widgets/comments/commentCount';
 
 import { DetailTabs } from './catalogue/DetailTabs';
 import { CommentsPanel, DetailsPanel, LyricsPanel } from './catalogue/SongDetailsPanels';
@@ -31,18 +30,13 @@ export function initialTabIndex(initialTab: unknown): number {
 
 /** Everything about one song: its facts and counters, its lyrics and its comments. */
 export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
-  const { song, initialTab } = route.params;
+  const { song, initialTab, highlightCommentId = null } = route.params;
   const theme = useAppTheme();
   const handler = useAudioHandler();
   const { isMobile } = useResponsive();
   const [service] = useState(() => new FirebaseService());
   const [tab, setTab] = useState(() => initialTabIndex(initialTab));
-  const comments = useLiveStream(
-    song.id,
-    () => service.comments.getCommentsCountStream(song.id),
-    0,
-    'Error listening to comments: ',
-  );
+  const comments = useLiveCommentCount(song.id, service.comments);
   const current = useObservable(handler.mediaItem);
   const { playing } = useObservable(handler.playbackState);
   const isCurrent = current?.id === song.id;
@@ -112,11 +106,7 @@ export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
         {tab === 0 ? <DetailsPanel song={song} commentCount={comments.value} /> : null}
         {tab === 1 ? <LyricsPanel song={song} /> : null}
         {tab === COMMENTS_TAB ? (
-          comments.error ? (
-            <FailureView error={comments.error} what="comments" onRetry={comments.retry} />
-          ) : (
-            <CommentsPanel commentCount={comments.value} />
-          )
+          <CommentsPanel songId={song.id} highlightCommentId={highlightCommentId} />
         ) : null}
       </ContentWidth>
     </ScrollView>

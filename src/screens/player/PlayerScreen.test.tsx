@@ -169,6 +169,10 @@ describe('PlayerScreen', () => {
     expect(screen.getByLabelText('Plays: 1')).toBeOnTheScreen();
     expect(screen.getByLabelText('Downloads: 5')).toBeOnTheScreen();
     expect(downloads.countFetches).toContain('grace');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Comments: 3' }));
+    const sheet = await screen.findByLabelText('Comments');
+    expect(within(sheet).getByRole('header', { name: 'Comments' })).toBeOnTheScreen();
   });
 
   test('a guest tapping the heart gets the sign-in dialog', async () => {

@@ -10,12 +10,25 @@ export interface CounterProps {
   value: number;
   /** Read before the number: "Plays" reads "Plays: 12". */
   accessibilityLabel: string;
+  /** False inside a button that says it already. */
+  accessible?: boolean;
 }
 
 /** An icon and a plain whole number. */
-export function Counter({ icon, iconColor, textColor, value, accessibilityLabel }: CounterProps) {
+export function Counter({
+  icon,
+  iconColor,
+  textColor,
+  value,
+  accessibilityLabel,
+  accessible = true,
+}: CounterProps) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${accessibilityLabel}: ${value}`}>
+    <View
+      style={styles.row}
+      accessible={accessible}
+      accessibilityLabel={accessible ? `${accessibilityLabel}: ${value}` : undefined}
+    >
       <MaterialIcons name={icon} size={22} color={iconColor} />
       <Text style={[styles.text, { color: textColor }]}>{value}</Text>
     </View>

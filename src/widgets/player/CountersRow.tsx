@@ -1,11 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FirebaseService } from '@/api/FirebaseService';
 import { historyKeys } from '@/api/history';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler, useChangeNotifier, useObservable } from '@/main/sharedObjects';
+import { useLiveCommentCount } from '@/widgets/comments/commentCount';
+import { CommentsSheet } from '@/widgets/comments/CommentsSheet';
 import { CountDisplay } from '@/widgets/CountDisplay';
 import { FavoriteButton } from '@/widgets/FavoriteButton';
 
@@ -50,10 +52,8 @@ export const CountersRow = memo(function CountersRow({
       }
     },
   });
-  const comments = useObservable(
-    useMemo(() => service.comments.getCommentsCountStream(songId), [service, songId]),
-    0,
-  );
+  const { value: comments } = useLiveCommentCount(songId, service.comments);
+  const [commentsOpen, setCommentsOpen] = useState(false);
   const plays = useObservable(
     useMemo(() => handler.playCountStream(songId), [handler, songId]),
     0,
@@ -78,18 +78,31 @@ export const CountersRow = memo(function CountersRow({
         textColor={colors.text}
         accessibilityLabel="Likes"
       />
-      <Counter
-        icon="chat-bubble-outline"
-        value={comments}
-        accessibilityLabel="Comments"
-        {...counter}
-      />
+      <Pressable
+        onPress={() => setCommentsOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`Comments: ${comments}`}
+        hitSlop={8}
+      >
+        <Counter
+          icon="chat-bubble-outline"
+          value={comments}
+          accessibilityLabel="Comments"
+          accessible={false}
+          {...counter}
+        />
+      </Pressable>
       <Counter icon="play-circle-outline" value={plays} accessibilityLabel="Plays" {...counter} />
       <Counter
         icon="download"
         value={downloads.getTrackedDownloadCount(songId)}
         accessibilityLabel="Downloads"
         {...counter}
+      />
+      <CommentsSheet
+        songId={songId}
+        visible={commentsOpen}
+        onClose={() => setCommentsOpen(false)}
       />
     </View>
   );

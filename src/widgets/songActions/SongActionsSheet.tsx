@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAudioHandler } from '@/main/sharedObjects';
@@ -7,6 +8,7 @@ import { openUrl } from '@/platform/links';
 import { shareSong } from '@/platform/share';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { BottomSheet } from '@/widgets/BottomSheet';
+import { CommentsSheet } from '@/widgets/comments/CommentsSheet';
 import { DownloadEntry } from '@/widgets/DownloadEntry';
 import { SheetEntry } from '@/widgets/player/SheetEntry';
 import { openAddToPlaylist } from '@/widgets/playlists/addToPlaylist';
@@ -27,28 +29,46 @@ export interface SongActionsSheetProps {
   onClose: () => void;
 }
 
-/** The menu of actions on one song, rising from the bottom. Each entry closes it first. */
+/**
+ * The menu of actions on one song, rising from the bottom. Each entry closes it first; its
+ * "Comments" opens the song's comments sheet, which stays when the menu has gone.
+ */
 export function SongActionsSheet({ song, visible, onClose }: SongActionsSheetProps) {
   // The report's failure message belongs to the owner that asked; dropped once it is gone.
   const ownerMounted = useMounted();
+  const [commentsOpen, setCommentsOpen] = useState(false);
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      accessibilityLabel={`Actions for ${song.title}`}
-    >
-      <SongActions song={song} onClose={onClose} ownerMounted={ownerMounted} />
-    </BottomSheet>
+    <>
+      <BottomSheet
+        visible={visible}
+        onClose={onClose}
+        accessibilityLabel={`Actions for ${song.title}`}
+      >
+        <SongActions
+          song={song}
+          onClose={onClose}
+          onComments={() => setCommentsOpen(true)}
+          ownerMounted={ownerMounted}
+        />
+      </BottomSheet>
+      <CommentsSheet
+        songId={song.id}
+        visible={commentsOpen}
+        onClose={() => setCommentsOpen(false)}
+      />
+    </>
   );
 }
 
 function SongActions({
   song,
   onClose,
+  onComments,
   ownerMounted,
 }: {
   song: Song;
   onClose: () => void;
+  onComments: () => void;
   ownerMounted: () => boolean;
 }) {
   const handler = useAudioHandler();
@@ -64,6 +84,11 @@ function SongActions({
   const queue = async () => {
     onClose();
     await addToQueue(handler, song.toMediaItem());
+  };
+
+  const openComments = () => {
+    onClose();
+    onComments();
   };
 
   const openInfo = () => {
@@ -94,6 +119,7 @@ function SongActions({
       <SheetDivider />
       <SheetEntry label="Add to playlist" icon="playlist-add" onPress={addToPlaylist} />
       <SheetEntry label="Add to queue" icon="queue-music" onPress={() => void queue()} />
+      <SheetEntry label="Comments" icon="comment" onPress={openComments} />
       <SheetEntry label="Song info" icon="info-outline" onPress={openInfo} />
       <DownloadEntry songId={song.id} onPress={download} />
       <SheetEntry label="Share" icon="share" onPress={share} />

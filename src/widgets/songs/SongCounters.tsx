@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
+import { useCachedCommentCount } from '@/widgets/comments/commentCount';
 
 import { formatNumber } from './formatNumber';
 import type { MaterialIconName } from './icons';
@@ -40,11 +41,9 @@ export interface SongCountersProps {
   textColor: string;
 }
 
-/**
- * The counts the list read with the song; no row listens on its own. The cache of reads
- * updates them after this listener's likes, plays and comments.
- */
+/** Likes, plays and downloads from the record; comments through the cache of reads. */
 export function SongCounters({ song, textColor }: SongCountersProps) {
+  const comments = useCachedCommentCount(song.id);
   return (
     <View style={styles.row}>
       <Counter
@@ -71,7 +70,7 @@ export function SongCounters({ song, textColor }: SongCountersProps) {
       <Counter
         icon="comment"
         color={COUNTER_COLORS.comments}
-        value={song.commentCount}
+        value={comments}
         label="comments"
         textColor={textColor}
       />

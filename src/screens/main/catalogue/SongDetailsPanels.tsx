@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { SongCommentsWidget } from '@/widgets/comments/SongCommentsWidget';
 import { formatNumber } from '@/widgets/songs/formatNumber';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
 import { songDetailFields } from './songDetailFields';
 
 export const NO_LYRICS = 'No lyrics available.';
-export const COMMENTS_PLACEHOLDER = 'Comments will appear here.';
 
 function Counter({
   icon,
@@ -94,18 +94,21 @@ export function LyricsPanel({ song }: { song: Song }) {
   );
 }
 
-/** Until the comment thread is built in, the tab says how many comments there are. */
-export function CommentsPanel({ commentCount }: { commentCount: number }) {
-  const theme = useAppTheme();
+/**
+ * The song's comment thread, in a box of its own height so the thread scrolls inside the page
+ * and its input bar stays in reach.
+ */
+export function CommentsPanel({
+  songId,
+  highlightCommentId,
+}: {
+  songId: string;
+  highlightCommentId: string | null;
+}) {
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.note}>
-      <MaterialIcons name="forum" size={36} color={`${theme.colors.text}66`} />
-      <Text style={[styles.noteTitle, { color: theme.colors.text }]}>
-        {commentCount === 1 ? '1 comment' : `${formatNumber(commentCount)} comments`}
-      </Text>
-      <Text style={[styles.noteText, { color: `${theme.colors.text}99` }]}>
-        {COMMENTS_PLACEHOLDER}
-      </Text>
+    <View style={[styles.comments, { height: Math.max(420, height * 0.75) }]}>
+      <SongCommentsWidget songId={songId} highlightCommentId={highlightCommentId} />
     </View>
   );
 }
@@ -122,6 +125,6 @@ const styles = StyleSheet.create({
   fieldValue: { flex: 1, fontSize: 15, fontWeight: '500', textAlign: 'right' },
   lyrics: { fontSize: 17, lineHeight: 28 },
   note: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 32, gap: 10 },
-  noteTitle: { fontSize: 17, fontWeight: '700' },
+  comments: { paddingTop: 8 },
   noteText: { fontSize: 15, textAlign: 'center' },
 });
