@@ -10,6 +10,38 @@ const googleServicesPlist = existing(
 );
 const firebasePlugins =
   googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app'] : [];
+/**
+ * App links and universal links for the public web address (none without one): every path
+ * under it opens the app, which shows the screen of the address or else the home screen.
+ */
+export function appLinksFor(webUrl: string | undefined) {
+  let url: URL | null = null;
+  try {
+    url = webUrl && /^https?:\/\//i.test(webUrl.trim()) ? new URL(webUrl.trim()) : null;
+  } catch {
+    url = null;
+  }
+  if (!url) return { androidIntentFilters: [], iosAssociatedDomains: [] };
+  const path = url.pathname.replace(/\/+$/, '');
+  return {
+    androidIntentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          {
+            scheme: url.protocol.replace(/:$/, ''),
+            host: url.host,
+            ...(path ? { pathPrefix: path } : {}),
+          },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+    iosAssociatedDomains: [`applinks:${url.host}`],
+  };
+}
+const appLinks = appLinksFor(process.env.EXPO_PUBLIC_WEB_URL);
 const iosUrlScheme =
   process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.sanctavox-placeholder';
 
@@ -27,11 +59,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     googleServicesFile: googleServicesPlist,
     infoPlist: { UIBackgroundModes: ['audio', 'remote-notification'] },
+    associatedDomains: appLinks.iosAssociatedDomains,
   },
   android: {
     package: 'org.kmr.sanctavox',
     googleServicesFile,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1DB954' },
+    intentFilters: appLinks.androidIntentFilters,
     permissions: [
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',

@@ -53,6 +53,18 @@ async function expectRows(scope: Scope, among: CatalogueSong[], expected: Catalo
   expect(shown).toEqual(wanted);
 }
 
+/** Waits until `scope` shows at least the rows of `expected`. */
+async function expectRowsInclude(scope: Scope, among: CatalogueSong[], expected: CatalogueSong[]) {
+  const wanted = sorted(expected.map(rowName));
+  let shown: string[] = [];
+  for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
+    shown = await shownRows(scope, among);
+    if (wanted.every((row) => shown.includes(row))) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  expect(shown).toEqual(expect.arrayContaining(wanted));
+}
+
 async function back(app: AppPage) {
   await visible(app.page, 'link', /back$/).first().click();
 }
@@ -116,7 +128,7 @@ journey(
   },
 );
 
-journey('the search screen narrows all songs by title, artist and album', async (app) => {
+journey('the search screen finds songs by artist and by album', async (app) => {
   const { songs } = demoCatalogue();
   const artist = songs[0].artist;
   await app.page.setViewportSize(PHONE);
@@ -126,8 +138,9 @@ journey('the search screen narrows all songs by title, artist and album', async 
   await search.getByText('Find a song').waitFor();
   const box = search.getByLabel('Search songs, artists or albums...');
 
+  // Near matches may follow, but every song of the artist is there.
   await box.fill(artist.toLowerCase());
-  await expectRows(
+  await expectRowsInclude(
     search,
     songs,
     songs.filter((song) => song.artist === artist),
@@ -136,15 +149,14 @@ journey('the search screen narrows all songs by title, artist and album', async 
 
   const album = songs.find((song) => song.album)!.album!;
   await box.fill(album);
-  const onAlbum = songs.filter((song) =>
-    [song.title, song.artist, song.album ?? ''].some((field) =>
-      field.toLowerCase().includes(album.toLowerCase()),
-    ),
+  await expectRowsInclude(
+    search,
+    songs,
+    songs.filter((song) => song.album === album),
   );
-  await expectRows(search, songs, onAlbum);
 
   await box.fill('a hymn nobody wrote');
-  await search.getByText('No songs found').waitFor();
+  await search.getByText('No results').waitFor();
 });
 
 journey('the song details screen shows the facts, the lyrics and the comments tab', async (app) => {

@@ -53,6 +53,25 @@ self.addEventListener('push', (event) => {
   );
 });
 
+/**
+ * The app's address for a tapped notification with no page open: the song it is about, on its
+ * comments for a reply (the address the app's own tap handling opens), else the home screen.
+ */
+function addressOf(payload) {
+  let data = null;
+  try {
+    data = JSON.parse(payload);
+  } catch {
+    return '';
+  }
+  if (!data || typeof data.songId !== 'string' || data.songId === '') return '';
+  const query = [];
+  if (data.type === 'reply') query.push('tab=comments');
+  if (typeof data.commentId === 'string')
+    query.push(`comment=${encodeURIComponent(data.commentId)}`);
+  return `song/${encodeURIComponent(data.songId)}${query.length ? `?${query.join('&')}` : ''}`;
+}
+
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data || {};
@@ -70,7 +89,7 @@ self.addEventListener('notificationclick', (event) => {
         client.postMessage(tap);
         return;
       }
-      await self.clients.openWindow(self.registration.scope);
+      await self.clients.openWindow(new URL(addressOf(tap.payload), self.registration.scope).href);
     })(),
   );
 });

@@ -245,6 +245,18 @@ describe('single reads', () => {
     expect(await service.getArtistById('gone')).toBeNull();
     expect(songIds(await service.getSongsByArtist('Voices of Zion'))).toEqual(['s1', 's2']);
   });
+
+  test('getDevotionalById maps one devotional, null for a missing one', async () => {
+    const { service } = await serviceOver({
+      devotionals: { d1: { title: 'Morning', message: 'Be still', reference: 'Ps 46:10' } },
+    });
+    expect(await service.devotionals.getDevotionalById('d1')).toMatchObject({
+      id: 'd1',
+      title: 'Morning',
+      message: 'Be still',
+    });
+    expect(await service.devotionals.getDevotionalById('gone')).toBeNull();
+  });
 });
 
 describe('artists', () => {
@@ -262,21 +274,6 @@ describe('artists', () => {
     const all = await service.getAllArtists();
     expect(all.map((a) => a.name)).toEqual([...all.map((a) => a.name)].sort());
     expect(all).toHaveLength(12);
-  });
-
-  test('getSongsOrderedByTitle sorts the catalogue by title', async () => {
-    const { service } = await serviceOver({
-      songs: {
-        s1: songFields('s1', { title: 'Zion' }),
-        s2: songFields('s2', { title: 'Amazing Grace' }),
-        s3: songFields('s3', { title: 'How Great' }),
-      },
-    });
-    expect((await service.getSongsOrderedByTitle()).map((s) => s.title)).toEqual([
-      'Amazing Grace',
-      'How Great',
-      'Zion',
-    ]);
   });
 });
 
@@ -404,12 +401,6 @@ describe('a failing database', () => {
     ['getAllArtists', (s) => s.getAllArtists(), 'Error fetching artists: ', []],
     ['getArtistById', (s) => s.getArtistById('a1'), 'Error fetching artist by ID: ', null],
     ['getSongsByArtist', (s) => s.getSongsByArtist('X'), 'Error fetching songs by artist: ', []],
-    [
-      'getSongsOrderedByTitle',
-      (s) => s.getSongsOrderedByTitle(),
-      'Error fetching songs by title: ',
-      [],
-    ],
   ];
 
   let cloud: EmbeddedCloud;

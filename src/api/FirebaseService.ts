@@ -10,6 +10,7 @@ import { isOnline } from '@/platform/network';
 import { AccountApi, type BlockedProfile } from './account';
 import type { ApiContext } from './base';
 import { type Category, CatalogueApi } from './catalogue';
+import { SearchApi } from './search';
 import { CommentsApi } from './comments';
 import { originalError } from './DataError';
 import { type Devotional, DevotionalsApi } from './devotionals';
@@ -71,6 +72,7 @@ export class FirebaseService {
   readonly comments: CommentsApi;
   readonly notifications: NotificationsApi;
   readonly account: AccountApi;
+  readonly search: SearchApi;
 
   constructor({ now = Date.now, online = isOnline }: FirebaseServiceOptions = {}) {
     const { db, auth, storage } = getCloud();
@@ -83,6 +85,7 @@ export class FirebaseService {
     this.comments = new CommentsApi(context);
     this.notifications = new NotificationsApi(context);
     this.account = new AccountApi(context);
+    this.search = new SearchApi(context);
   }
 
   // Catalogue
@@ -139,14 +142,6 @@ export class FirebaseService {
       'Error fetching songs by artist: ',
       [],
       this.catalogue.getSongsByArtist(artistName),
-    );
-  }
-
-  getSongsOrderedByTitle(): Promise<Song[]> {
-    return orNeutral(
-      'Error fetching songs by title: ',
-      [],
-      this.catalogue.getSongsOrderedByTitle(),
     );
   }
 

@@ -110,6 +110,16 @@ describe('playlists', () => {
     expect(await service.getUserPlaylists()).toHaveLength(1);
   });
 
+  test('getPlaylistById reads one playlist, null for a missing one', async () => {
+    await start({ playlists: { p1: { name: 'Mine', ownerId: 'x', songIds: ['s9'] } } });
+    expect(await service.library.getPlaylistById('p1')).toMatchObject({
+      id: 'p1',
+      name: 'Mine',
+      songIds: ['s9'],
+    });
+    expect(await service.library.getPlaylistById('gone')).toBeNull();
+  });
+
   test('a name is kept without direction controls; one too long or blank is refused', async () => {
     await start({});
     await service.createPlaylist(' \u202EsnmyH\u202C Evening ');

@@ -145,16 +145,6 @@ export class CatalogueApi extends ApiDomain {
     );
   }
 
-  /** The whole catalogue by title, for searching on the device. */
-  getSongsOrderedByTitle(): Promise<Song[]> {
-    return this._strict(() =>
-      this._songs(
-        collectionQuery('songs').orderBy('title', 'asc'),
-        'Error fetching songs by title: ',
-      ),
-    );
-  }
-
   /**
    * The pictures of the given songs, in the given order, without songs that are gone or
    * have no art. At most 30 ids (one query).
@@ -184,7 +174,6 @@ export const songKeys = {
   sponsored: () => [...songKeys.all, 'sponsored'] as const,
   byCategory: (category: string) => [...songKeys.all, 'category', category] as const,
   byArtist: (artistName: string) => [...songKeys.all, 'artist', artistName] as const,
-  byTitle: () => [...songKeys.all, 'byTitle'] as const,
   pages: () => [...songKeys.all, 'pages'] as const,
   firstPage: (limit: number) => [...songKeys.all, 'firstPage', limit] as const,
   byId: (songId: string) => [...songKeys.all, 'id', songId] as const,

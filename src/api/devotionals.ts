@@ -27,6 +27,14 @@ export class DevotionalsApi extends ApiDomain {
     });
   }
 
+  /** Null when the devotional does not exist. */
+  getDevotionalById(devotionalId: string): Promise<Devotional | null> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDoc(cloudPath('devotionals', devotionalId));
+      return snapshot.exists ? devotionalFromDocument(snapshot) : null;
+    });
+  }
+
   /** The newest devotional, or null when there is none. */
   getDailyDevotional(): Promise<Devotional | null> {
     return this._strict(async () => {
@@ -79,6 +87,7 @@ export class DevotionalsApi extends ApiDomain {
 export const devotionalKeys = {
   daily: () => [CATALOGUE, 'devotionals', 'daily'] as const,
   archive: () => [CATALOGUE, 'devotionals', 'archive'] as const,
+  byId: (devotionalId: string) => [CATALOGUE, 'devotionals', 'id', devotionalId] as const,
   saved: (uid: Uid) => [...ownKey(uid), 'savedDevotionals'] as const,
   isSaved: (uid: Uid, devotionalId: string) =>
     [...ownKey(uid), 'savedDevotional', devotionalId] as const,

@@ -69,6 +69,14 @@ export class LibraryApi extends ApiDomain {
     });
   }
 
+  /** Null when the playlist does not exist. */
+  getPlaylistById(playlistId: string): Promise<Playlist | null> {
+    return this._strict(async () => {
+      const snapshot = await this._db.getDoc(cloudPath('playlists', playlistId));
+      return snapshot.exists ? Playlist.fromFirestore(snapshot, this.ctx.now) : null;
+    });
+  }
+
   /** The name is kept without direction controls; a blank or over-long one is refused. */
   async createPlaylist(name: string): Promise<void> {
     const user = this._user;
@@ -91,6 +99,11 @@ export class LibraryApi extends ApiDomain {
       createdAt: LocalDateTime.now(this.ctx.now),
     });
     await this._db.setDoc(cloudPath('playlists', id), playlist.toFirestore());
+  }
+
+  /** Fails (not-found) when the playlist was deleted meanwhile, as an update of a missing one does. */
+  async renamePlaylist(playlistId: string, name: string): Promise<void> {
+    await this._db.updateDoc(cloudPath('playlists', playlistId), { name });
   }
 
   async deletePlaylist(playlistId: string): Promise<void> {
@@ -123,6 +136,7 @@ export const libraryKeys = {
   favorites: (uid: Uid) => [...ownKey(uid), 'favorites'] as const,
   isFavorite: (uid: Uid, songId: string) => [...ownKey(uid), 'favorite', songId] as const,
   playlists: (uid: Uid) => [...ownKey(uid), 'playlists'] as const,
+  playlist: (uid: Uid, playlistId: string) => [...ownKey(uid), 'playlist', playlistId] as const,
   playlistSongs: (uid: Uid, playlistId: string) =>
     [...ownKey(uid), 'playlistSongs', playlistId] as const,
 };

@@ -30,6 +30,7 @@ const env = {
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
   developerUrl: process.env.EXPO_PUBLIC_DEVELOPER_URL,
+  webUrl: process.env.EXPO_PUBLIC_WEB_URL,
 };
 
 const nonEmpty = (value: string | undefined): string | undefined =>
@@ -52,6 +53,13 @@ export function firebaseWebSettings(): FirebaseWebSettings | null {
   };
 }
 
+/** A public web address (https://sanctavox.example), without a trailing slash; else none. */
+export function publicWebUrl(value: string | undefined): string | undefined {
+  const text = nonEmpty(value);
+  if (!text || !/^https?:\/\/[^/?#\s]+/i.test(text) || /[?#\s]/.test(text)) return undefined;
+  return text.replace(/\/+$/, '');
+}
+
 export const settings = {
   /** Web-push key of the Firebase project (web messaging only). */
   firebaseVapidKey: nonEmpty(env.firebaseVapidKey),
@@ -65,4 +73,6 @@ export const settings = {
   privacyUrl: nonEmpty(env.privacyUrl) ?? 'https://sanctavox.example/privacy',
   termsUrl: nonEmpty(env.termsUrl) ?? 'https://sanctavox.example/terms',
   developerUrl: nonEmpty(env.developerUrl) ?? 'https://sanctavox.example',
+  /** Where the web app is published; shared texts end with an item's address there. */
+  webUrl: publicWebUrl(env.webUrl),
 } as const;

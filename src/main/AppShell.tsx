@@ -9,15 +9,29 @@ import { DialogHost } from '@/widgets/Dialog';
 import { AddToPlaylistHost } from '@/widgets/playlists/addToPlaylist';
 import { SnackBarHost, snackBarMessages } from '@/widgets/SnackBar';
 
+import { settings } from '@/config/settings';
+
+import { admitAddress, heldAddress } from './navigation/addresses';
 import { initialRouteFor } from './navigation/initialRoute';
+import { APP_SCHEME, linkingOptions } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { APP_TITLE, documentTitle } from './navigation/pageTitle';
 import { RootNavigator } from './navigation/RootNavigator';
+import { gatedRoutes, registeredRoutes, routes } from './navigation/routes';
 import { ThemeCrossFade } from './ThemeCrossFade';
 
-export const APP_TITLE = 'Sanctavox';
+export { APP_TITLE };
 
-// Screens name themselves in their headers; the browser tab always reads the app's name.
-const documentTitle = { formatter: () => APP_TITLE };
+// Made once: each wrapped screen must stay the same component across renders.
+const appRoutes = gatedRoutes(routes);
+const screenNames = new Set<string>(registeredRoutes(appRoutes).map(([name]) => name));
+
+const linking = linkingOptions({
+  prefixes: settings.webUrl ? [APP_SCHEME, settings.webUrl] : [APP_SCHEME],
+  admit: admitAddress,
+  held: heldAddress,
+  hasScreen: (name) => screenNames.has(name),
+});
 
 /** The application shell: the themed navigation stack with the message hosts above it. */
 export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
@@ -32,9 +46,14 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
   return (
     <View style={styles.fill}>
       <ThemeCrossFade background={theme.colors.background}>
-        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <StatusBar style={theme.dark ? 'light' : 'dark'} />
-          <RootNavigator initialRouteName={initialRouteName} />
+          <RootNavigator initialRouteName={initialRouteName} routes={appRoutes} />
         </NavigationContainer>
       </ThemeCrossFade>
       {/* Above the fade, so a message shown during a theme switch stays readable. */}

@@ -111,6 +111,23 @@ describe('initialize', () => {
   });
 });
 
+describe('tapped push notifications the system showed', () => {
+  test('reach the latest tap callback with their data as the payload', async () => {
+    const taps: unknown[] = [];
+    await NotificationService.initialize();
+    // Start-up has no screen to route a tap to: nothing listens yet.
+    expect(push.openedListeners.size).toBe(0);
+    await NotificationService.initialize({ onNotificationTap: () => taps.push('stale') });
+    await NotificationService.initialize({ onNotificationTap: (r) => taps.push(r) });
+    expect(push.openedListeners.size).toBe(1);
+
+    push.open({ messageId: 'm1', data: { songId: 's1', type: 'reply', commentId: 'c9' } });
+    expect(taps).toEqual([
+      { id: 'm1', payload: '{"songId":"s1","type":"reply","commentId":"c9"}' },
+    ]);
+  });
+});
+
 describe('foreground messages', () => {
   beforeEach(() => NotificationService.initialize());
 

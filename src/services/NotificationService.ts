@@ -43,6 +43,8 @@ export class NotificationService {
   private static _prefs: Preferences | null = null;
   /** The one foreground listener, however often initialize runs. */
   private static _foregroundListener: Promise<() => void> | null = null;
+  /** The one listener to taps on notifications the system showed for push messages. */
+  private static _openedListener: Promise<() => void> | null = null;
   /** The latest tap callback, kept for a set-up that a later permission grant completes. */
   private static _onNotificationTap: NotificationTapCallback | undefined;
 
@@ -52,6 +54,9 @@ export class NotificationService {
     NotificationService._foregroundListener = null;
     // A listener that failed to start was already reported to the initialize that made it.
     void stopping?.then((unsubscribe) => unsubscribe()).catch(() => {});
+    const opened = NotificationService._openedListener;
+    NotificationService._openedListener = null;
+    void opened?.then((unsubscribe) => unsubscribe()).catch(() => {});
     NotificationService._localNotifications = facilities.localNotifications ?? null;
     NotificationService._firebaseMessaging = facilities.push ?? null;
     NotificationService._prefs = facilities.prefs ?? null;
@@ -173,6 +178,30 @@ export class NotificationService {
   private static async _setUp(onTap: NotificationTapCallback | undefined): Promise<void> {
     await NotificationService._setupLocalNotifications(onTap);
     await NotificationService._listenInForeground();
+    // Only once a screen can route a tap: the tap that started the app is delivered once.
+    if (onTap) await NotificationService._listenToOpenedPushes();
+  }
+
+  /**
+   * A tapped push notification that the system showed reaches the tap callback with its data
+   * as the payload, as a tapped local notification does: both open the same screen.
+   */
+  private static async _listenToOpenedPushes(): Promise<void> {
+    if (NotificationService._openedListener) return;
+    const listening = NotificationService._push.onNotificationOpened((message) =>
+      NotificationService._onNotificationTap?.({
+        id: message.messageId,
+        payload: JSON.stringify(message.data),
+      }),
+    );
+    NotificationService._openedListener = listening;
+    try {
+      await listening;
+    } catch (error) {
+      if (NotificationService._openedListener === listening)
+        NotificationService._openedListener = null;
+      throw error;
+    }
   }
 
   private static async _setupLocalNotifications(

@@ -176,7 +176,11 @@ describe('SongListItem', () => {
     await renderRow();
     await openActions();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(shareSong).toHaveBeenCalledWith(SONG);
+    expect(shareSong).toHaveBeenCalledWith({
+      title: SONG.title,
+      artist: SONG.artist,
+      address: null,
+    });
   });
 
   test('"Report Content" composes the encoded report mail', async () => {

@@ -9,6 +9,7 @@ import { FavoriteIconButton } from '@/widgets/FavoriteIconButton';
 import { SongActionsSheet } from '@/widgets/songActions/SongActionsSheet';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { RowMenuButton } from '@/widgets/songs/RowMenuButton';
+import { type HighlightRange, HighlightedText } from '@/widgets/songs/HighlightedText';
 import { SongCounters } from '@/widgets/songs/SongCounters';
 
 /** Windows wider than this get the roomier, tinted row. */
@@ -22,10 +23,18 @@ export interface SongListItemProps {
   isPlaying?: boolean;
   /** A screen's own menu, shown instead of the playing mark or the "more" button. */
   trailing?: ReactNode;
+  /** Parts of the title to set apart: what a search matched. */
+  titleHighlight?: readonly HighlightRange[];
 }
 
 /** The one row for a song in any list: art, title, artist, counters, heart and actions. */
-export function SongListItem({ song, onPress, isPlaying = false, trailing }: SongListItemProps) {
+export function SongListItem({
+  song,
+  onPress,
+  isPlaying = false,
+  trailing,
+  titleHighlight = [],
+}: SongListItemProps) {
   const theme = useAppTheme();
   const checkAuth = useCheckAuth();
   const { width } = useWindowDimensions();
@@ -71,7 +80,9 @@ export function SongListItem({ song, onPress, isPlaying = false, trailing }: Son
       >
         <CoverArt uri={song.albumArtUrl} size={55} radius={8} />
         <View style={styles.texts}>
-          <Text
+          <HighlightedText
+            text={song.title}
+            ranges={titleHighlight}
             numberOfLines={1}
             style={[
               styles.title,
@@ -80,9 +91,8 @@ export function SongListItem({ song, onPress, isPlaying = false, trailing }: Son
                 color: isPlaying ? theme.colors.primary : theme.colors.text,
               },
             ]}
-          >
-            {song.title}
-          </Text>
+            highlightStyle={[styles.highlight, { color: theme.colors.primary }]}
+          />
           <Text
             numberOfLines={1}
             style={{
@@ -122,6 +132,7 @@ const styles = StyleSheet.create({
   pressedMain: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0 },
   title: { fontWeight: '600' },
+  highlight: { fontWeight: '800', textDecorationLine: 'underline' },
   endButton: {
     width: 40,
     height: 48,

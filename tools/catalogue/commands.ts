@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
 import { MEDIA_FIELDS } from '@/platform/cloud/catalogueDecode';
+import { buildSearchIndex } from '@/platform/cloud/searchIndex';
 import type { DocumentData } from '@/platform/cloud/types';
 
 import { encodeCatalogue, mediaExistsIn, readCatalogueFile } from './catalogueFile';
@@ -119,14 +120,9 @@ export function describePlan(plan: ImportPlan, log: Log): void {
   );
 }
 
-/**
- * Documents the import builds from the catalogue. None yet: the search index's "search_index"
- * shards are to be built here, and its collection stays out of `export`.
- */
-function derivedDocuments(
-  _catalogue: ReadonlyMap<string, DocumentData>,
-): Map<string, DocumentData> {
-  return new Map();
+/** Documents the import builds from the catalogue: the search index's shards. */
+function derivedDocuments(catalogue: ReadonlyMap<string, DocumentData>): Map<string, DocumentData> {
+  return buildSearchIndex(catalogue);
 }
 
 export interface ImportArgs {
@@ -150,12 +146,17 @@ export async function importCommand(args: ImportArgs, log: Log = console.log): P
   const media = readLocalMedia(folder, relatives);
   const project = openProject(args.project, bucket);
   try {
-    const state = await readProjectState(project, catalogue.keys(), relatives);
+    const derived = derivedDocuments(catalogue);
+    const state = await readProjectState(
+      project,
+      [...catalogue.keys(), ...derived.keys()],
+      relatives,
+    );
     const plan = planImport(catalogue, media, state, {
       bucket,
       newToken: randomUUID,
       prune: Boolean(args.prune),
-      derived: derivedDocuments(catalogue),
+      derived,
     });
     if (args.dryRun) {
       describePlan(plan, log);

@@ -103,14 +103,15 @@ describe('the catalogue tool against a Firestore emulator', () => {
     writeFileSync(file, JSON.stringify(CATALOGUE));
 
     const imported = await catalogueTool(['import', file, '--project', PROJECT], env);
-    expect(imported).toMatchObject({ code: 0, out: expect.stringContaining('5 created') });
+    // The five documents and the one shard of the search index built from them.
+    expect(imported).toMatchObject({ code: 0, out: expect.stringContaining('6 created') });
 
     const exported = join(dir, 'exported.json');
     expect((await catalogueTool(['export', '--project', PROJECT, exported], env)).code).toBe(0);
     expect(JSON.parse(readFileSync(exported, 'utf8'))).toEqual(CATALOGUE);
 
     const again = await catalogueTool(['import', file, '--project', PROJECT], env);
-    expect(again.out).toContain('0 created, 0 updated, 0 deleted, 5 unchanged');
+    expect(again.out).toContain('0 created, 0 updated, 0 deleted, 6 unchanged');
 
     // The app counts two plays; then the file is edited and imported again.
     const app = initializeApp({ projectId: PROJECT }, 'app');
@@ -131,6 +132,8 @@ describe('the catalogue tool against a Firestore emulator', () => {
       title: 'Amazing Grace (1779)',
       playCount: 302,
     });
+    const shard = (await db.doc('search_index/000').get()).get('entries') as { title: string }[];
+    expect(shard.map((entry) => entry.title)).toContain('Amazing Grace (1779)');
     await deleteApp(app);
   }, 60_000);
 

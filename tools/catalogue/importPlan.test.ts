@@ -204,7 +204,7 @@ describe('planImport', () => {
     expect(project.state().records.has('songs/s2')).toBe(false);
   });
 
-  it('writes derived documents beside the catalogue, and prunes them once they are no longer built', () => {
+  it('writes derived documents beside the catalogue, and deletes them once they are no longer built, even without pruning', () => {
     const project = new MemoryProject();
     const catalogue = new Map([['devotionals/d1', { title: 'D' }]]);
     const shard = new Map([['search_index/a', { ids: ['d1'] }]]);
@@ -219,9 +219,10 @@ describe('planImport', () => {
     const next = planImport(catalogue, MEDIA, project.state(), {
       bucket: null,
       newToken: tokens(),
-      prune: true,
+      prune: false,
     });
     expect(next.deleted).toEqual(['search_index/a']);
+    expect(next.leftInPlace).toEqual([]);
   });
 
   it('uploads a changed media file again under the same token, so its address stays', () => {

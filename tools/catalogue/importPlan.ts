@@ -184,7 +184,9 @@ export function planImport(
 
   for (const path of state.records.keys()) {
     if (catalogue.has(path) || derived.has(path)) continue;
-    if (!options.prune) {
+    // A derived document no longer built always goes: a left-over index shard would repeat
+    // entries the new shards hold.
+    if (!options.prune && collectionKind(splitPath(path)[0]) !== null) {
       plan.leftInPlace.push(path);
       continue;
     }

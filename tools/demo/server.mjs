@@ -36,7 +36,8 @@ export async function resolveCatalogue(catalogue) {
 /**
  * Serves the web build and the demo catalogue: `/catalogue.json` is the chosen catalogue file,
  * other paths are files of the build, then files beside the catalogue (its media), and any
- * other path without a file extension is the app's page, so addresses inside the app load it.
+ * other path without a file extension, or asked for as a page, is the app's page, so addresses
+ * inside the app load it.
  * Resolves to `{ url, port, close }`; port 0 picks a free port.
  */
 export async function startDemoServer({ port = DEFAULT_PORT, catalogue, distDir, host }) {
@@ -154,8 +155,11 @@ async function handle(req, res, { cataloguePath, catalogueDir, dist }) {
   const media = await fileInside(catalogueDir, path);
   if (media) return sendFile(req, res, media, contentTypeFor(media.path), 'no-cache');
 
+  // Any other address inside the app is the app's page: a path without a file extension, or
+  // one a browser opens as a page (a song id or a category label may hold a dot).
   const last = segments[segments.length - 1] ?? '';
-  if (!last.includes('.')) {
+  const wantsPage = /\btext\/html\b/.test(req.headers.accept ?? '');
+  if (!last.includes('.') || wantsPage) {
     const page = await fileInside(dist, ['index.html']);
     if (page) return sendFile(req, res, page, contentTypeFor(page.path), 'no-store', false);
   }

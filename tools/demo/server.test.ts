@@ -137,12 +137,21 @@ describe('what it serves', () => {
     ['/media/alias.mp3?v=2', 200, 'audio/mpeg', 'no-cache'],
     // An address inside the app is the app's page.
     ['/songs/s1', 200, 'text/html; charset=utf-8', 'no-store'],
+    ['/song/s1?tab=comments&comment=c9', 200, 'text/html; charset=utf-8', 'no-store'],
+    ['/category/Praise%20%26%20Worship', 200, 'text/html; charset=utf-8', 'no-store'],
     ['/media/missing.mp3', 404, 'text/plain; charset=utf-8', undefined],
   ])('%s → %i %s', async (path, status, type, cache) => {
     const reply = await get(base, path);
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.headers['cache-control']).toBe(cache);
+  });
+
+  test('a browser opening an address with a dot in it gets the page', async () => {
+    const reply = await get(base, '/song/psalm.23', { Accept: 'text/html,*/*;q=0.8' });
+    expect(reply.status).toBe(200);
+    expect(String(reply.body)).toContain('<title>app</title>');
+    expect((await get(base, '/song/psalm.23')).status).toBe(404);
   });
 
   test('reads the catalogue from disk on every request', async () => {
@@ -250,10 +259,15 @@ describe('path safety', () => {
     '/.env',
     '/secret.txt%00.png',
     '/%E0%A4%A.txt',
-  ])('%s is not served', async (path) => {
+  ])('%s is not served, not even when asked for as a page', async (path) => {
     const reply = await get(base, path);
     expect(reply.status).toBe(404);
     expect(String(reply.body)).not.toContain(SECRET);
+    // A page request gets nothing or the app's own page, never the file.
+    const page = await get(base, path, { Accept: 'text/html' });
+    expect([404, 200]).toContain(page.status);
+    if (page.status === 200) expect(String(page.body)).toBe('<!doctype html><title>app</title>');
+    expect(String(page.body)).not.toContain(SECRET);
   });
 
   test('an absolute path is read inside the served folders', async () => {

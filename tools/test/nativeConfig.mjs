@@ -110,6 +110,21 @@ export function nativeChecks(root, exp) {
       what: `iOS opens ${exp.scheme}:// links`,
       ok: plistArray(plist, 'CFBundleURLSchemes').includes(exp.scheme),
     },
+    // With a public web address (EXPO_PUBLIC_WEB_URL), its links open the app.
+    ...(exp.android.intentFilters ?? []).flatMap((filter) =>
+      filter.data.map(({ host }) => ({
+        what: `Android opens https://${host} links (verified app links)`,
+        ok:
+          manifest.includes('android:autoVerify="true"') &&
+          manifest.includes(`android:host="${host}"`),
+      })),
+    ),
+    ...(exp.ios.associatedDomains ?? []).map((domain) => ({
+      what: `iOS claims ${domain}`,
+      ok: read(`ios/${projectName}/${projectName}.entitlements`).includes(
+        `<string>${domain}</string>`,
+      ),
+    })),
   ];
 }
 

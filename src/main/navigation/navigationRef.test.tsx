@@ -8,7 +8,7 @@ import type { ScreenProps } from './RootStackParamList';
 import { navigationRef, resetRoot, resetToAuthGate } from './navigationRef';
 
 function SongDetails({ route }: ScreenProps<'SongDetails'>) {
-  return <Text>Details of {route.params.song.title}</Text>;
+  return <Text>Details of {route.params.song?.title}</Text>;
 }
 
 const Gate = () => <Text>Access gate</Text>;
@@ -21,7 +21,7 @@ describe('navigationRef', () => {
     renderScreen(
       'SongDetails',
       SongDetails,
-      { song, initialTab: 0 },
+      { id: song.id, song },
       { routes: { AuthGate: { component: Gate }, Settings: { component: Settings } } },
     );
     expect(screen.getByText('Details of Amazing Grace')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { behindAccessGate } from '@/screens/auth/AccessGuard';
 import { AuthGate } from '@/screens/auth/AuthGate';
 import { LoginRegisterScreen } from '@/screens/auth/LoginRegisterScreen';
 import { PlayerScreen } from '@/screens/player/PlayerScreen';
@@ -11,14 +12,15 @@ import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
 import { BlockedUsersScreen } from '@/screens/settings/BlockedUsersScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import { ArtistDetailsScreen } from '@/screens/main/ArtistDetailsScreen';
+import { ArtistDetailsRoute } from '@/screens/main/byId/ArtistDetailsRoute';
+import { PlaylistDetailsRoute } from '@/screens/main/byId/PlaylistDetailsRoute';
+import { SongDetailsRoute } from '@/screens/main/byId/SongDetailsRoute';
+import { LibraryRoute } from '@/screens/main/LibraryRoute';
 import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
 import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
 import { DevotionalArchiveScreen } from '@/screens/main/DevotionalArchiveScreen';
-import { DevotionalDetailsScreen } from '@/screens/main/DevotionalDetailsScreen';
-import { PlaylistDetailsScreen } from '@/screens/main/PlaylistDetailsScreen';
+import { DevotionalDetailsRoute } from '@/screens/main/byId/DevotionalDetailsRoute';
 import { SearchScreen } from '@/screens/main/SearchScreen';
-import { SongDetailsScreen } from '@/screens/main/SongDetailsScreen';
 import { SystemNotificationsScreen } from '@/screens/main/SystemNotificationsScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
@@ -54,7 +56,8 @@ export const routes: RouteRegistry = {
   Login: { component: LoginRegisterScreen, options: { headerShown: false } },
   Player: {
     component: PlayerScreen,
-    options: { headerShown: false, animation: 'slide_from_bottom' },
+    // No header; the title names the browser tab.
+    options: { headerShown: false, animation: 'slide_from_bottom', title: 'Now Playing' },
   },
   Queue: {
     component: QueueScreen,
@@ -65,7 +68,7 @@ export const routes: RouteRegistry = {
     options: { title: 'Songs', headerTitleAlign: 'center' },
   },
   ArtistDetails: {
-    component: ArtistDetailsScreen,
+    component: ArtistDetailsRoute,
     options: { title: '', headerTitleAlign: 'center' },
   },
   ArtistsDirectory: {
@@ -74,17 +77,45 @@ export const routes: RouteRegistry = {
   },
   Search: { component: SearchScreen, options: { title: 'Search', headerTitleAlign: 'center' } },
   SongDetails: {
-    component: SongDetailsScreen,
+    component: SongDetailsRoute,
     options: { title: 'Song Details', headerTitleAlign: 'center' },
   },
-  PlaylistDetails: { component: PlaylistDetailsScreen, options: { headerShown: false } },
+  PlaylistDetails: {
+    component: PlaylistDetailsRoute,
+    options: { headerShown: false, title: 'Playlist' },
+  },
+  // The library's own bar carries its title; the header only leads back.
+  Library: { component: LibraryRoute, options: { title: '' } },
   DevotionalArchive: {
     component: DevotionalArchiveScreen,
     options: { title: 'Past Inspirations', headerTitleAlign: 'center' },
   },
-  DevotionalDetails: { component: DevotionalDetailsScreen, options: { headerShown: false } },
-  Notifications: { component: SystemNotificationsScreen, options: { headerShown: false } },
+  DevotionalDetails: {
+    component: DevotionalDetailsRoute,
+    options: { headerShown: false, title: 'Devotional' },
+  },
+  Notifications: {
+    component: SystemNotificationsScreen,
+    options: { headerShown: false, title: 'Notifications' },
+  },
 };
+
+// Only these come before the access gate's word; every other screen waits for it.
+const OPEN_ROUTES: readonly RouteName[] = ['Onboarding', 'PermissionGate', 'AuthGate', 'Login'];
+
+/** The registry with every screen but the open ones behind the access gate. */
+export function gatedRoutes(registry: RouteRegistry): RouteRegistry {
+  const gated: Record<string, RouteEntry<RouteName>> = {};
+  for (const [name, entry] of registeredRoutes(registry)) {
+    gated[name] = OPEN_ROUTES.includes(name)
+      ? entry
+      : {
+          ...entry,
+          component: behindAccessGate(entry.component, entry.options?.headerShown ?? true),
+        };
+  }
+  return gated as RouteRegistry;
+}
 
 /** The registered routes with their entries, in the order listed above. */
 export function registeredRoutes(registry: RouteRegistry): [RouteName, RouteEntry<RouteName>][] {

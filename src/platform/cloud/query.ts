@@ -3,7 +3,8 @@ import type { DocumentSnapshot } from './types';
 /** Stands for the document id in filters and orderings. */
 export const DOCUMENT_ID = '__name__';
 
-export type FilterOp = '==' | 'in';
+/** Equality, membership, and the two range bounds a prefix query needs. */
+export type FilterOp = '==' | 'in' | '>=' | '<';
 export interface Filter {
   readonly field: string;
   readonly op: FilterOp;

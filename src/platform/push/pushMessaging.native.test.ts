@@ -7,6 +7,10 @@ const sdk = {
   getMessaging: jest.fn(() => messaging),
   getToken: jest.fn(async () => 'fcm-token'),
   onMessage: jest.fn((_messaging: unknown, _listener: (message: unknown) => void) => jest.fn()),
+  onNotificationOpenedApp: jest.fn((_messaging: unknown, _listener: (message: unknown) => void) =>
+    jest.fn(),
+  ),
+  getInitialNotification: jest.fn(async (_messaging: unknown): Promise<unknown> => null),
   subscribeToTopic: jest.fn(async () => {}),
   unsubscribeFromTopic: jest.fn(async () => {}),
   setBackgroundMessageHandler: jest.fn(),
@@ -73,6 +77,19 @@ describe('with the native SDK', () => {
     const [[, listener]] = sdk.onMessage.mock.calls;
     listener(remote);
     expect(received).toEqual([expected]);
+  });
+
+  test('passes on the tap that started the app, then each later tap', async () => {
+    sdk.getInitialNotification.mockResolvedValueOnce({ messageId: 'cold', data: { songId: 's1' } });
+    const opened: unknown[] = [];
+    await load(true).onNotificationOpened((message) => opened.push(message));
+    const [[onTheSdk, listener]] = sdk.onNotificationOpenedApp.mock.calls;
+    expect(onTheSdk).toBe(messaging);
+    listener({ messageId: 'warm', data: { songId: 's2' } });
+    expect(opened).toEqual([
+      { messageId: 'cold', notification: null, data: { songId: 's1' } },
+      { messageId: 'warm', notification: null, data: { songId: 's2' } },
+    ]);
   });
 
   test('registers the background handler with the SDK', async () => {

@@ -58,6 +58,18 @@ export function createPushMessaging(): PushMessaging {
       return native.sdk.onMessage(native.messaging, (message) => listener(toPushMessage(message)));
     },
 
+    async onNotificationOpened(listener) {
+      const native = client();
+      if (!native) return () => {};
+      const unsubscribe = native.sdk.onNotificationOpenedApp(native.messaging, (message) =>
+        listener(toPushMessage(message)),
+      );
+      // The tap that started the app from a quit state is delivered once, here.
+      const first = await native.sdk.getInitialNotification(native.messaging);
+      if (first) listener(toPushMessage(first));
+      return unsubscribe;
+    },
+
     async subscribeToTopic(topic) {
       const native = client();
       if (!native) return false;

@@ -86,6 +86,11 @@ export function createPushMessaging(): PushMessaging {
       return web.sdk.onMessage(web.messaging, (payload) => listener(toPushMessage(payload)));
     },
 
+    // A click on a notification the browser showed opens the page the service worker names.
+    async onNotificationOpened() {
+      return () => {};
+    },
+
     async subscribeToTopic(topic) {
       debugLog(`Topic "${topic}" not subscribed: topics need the server on the web`);
       return false;

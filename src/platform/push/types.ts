@@ -19,6 +19,11 @@ export interface PushMessaging {
   /** False where topics are unavailable; other failures reach the caller. */
   subscribeToTopic(topic: string): Promise<boolean>;
   unsubscribeFromTopic(topic: string): Promise<boolean>;
+  /**
+   * Calls `listener` for each notification the system showed and the user tapped, the one
+   * that started the app included; resolves to its unsubscribe.
+   */
+  onNotificationOpened(listener: PushMessageListener): Promise<() => void>;
   /** Registers the one handler for messages received while the app is in the background. */
   setBackgroundMessageHandler(handler: BackgroundPushHandler): void;
 }

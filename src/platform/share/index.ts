@@ -5,5 +5,6 @@ export {
   SONG_SHARE_SUBJECT,
   shareSong,
   songShareText,
+  withAddress,
 } from './shareSong';
 export type { ShareContent, ShareFacility, ShareOutcome } from './types';

@@ -1,4 +1,4 @@
-import { shareSong } from './shareSong';
+import { shareSong, songShareText } from './shareSong';
 import type { ShareContent, ShareOutcome } from './types';
 
 describe('shareSong', () => {
@@ -22,5 +22,18 @@ describe('shareSong', () => {
       },
     ]);
     expect(shown).toEqual(messages);
+  });
+});
+
+describe('shared texts with a public address', () => {
+  test.each([
+    [undefined, 'Check out this song: Amazing Grace by Voices of Zion on Sanctavox!'],
+    [null, 'Check out this song: Amazing Grace by Voices of Zion on Sanctavox!'],
+    [
+      'https://sanctavox.example/song/s1',
+      'Check out this song: Amazing Grace by Voices of Zion on Sanctavox!\nhttps://sanctavox.example/song/s1',
+    ],
+  ])('the song with address %p', (address, text) => {
+    expect(songShareText('Amazing Grace', 'Voices of Zion', address)).toBe(text);
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Standing as AccountStanding } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import type { CloudUser } from '@/api/types';
 import { debugLog } from '@/debug/log';
+import { accessGateReached, publishAccessView } from '@/main/navigation/addresses';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { PrefKeys, prefs } from '@/platform/prefs';
 import { MainScreen } from '@/screens/main/MainScreen';
@@ -99,6 +100,11 @@ export function AuthGate(_props: Partial<ScreenProps<'AuthGate'>>) {
     auth.user !== null && standing?.uid === uid && standing.standing === 'noDocument'
       ? auth.user
       : null;
+
+  // Screens opened over the gate from an address show what the gate shows until it admits.
+  useLayoutEffect(() => publishAccessView(view, withoutProfile), [view, withoutProfile]);
+  useLayoutEffect(() => () => publishAccessView(null), []);
+  useEffect(() => accessGateReached(), []);
 
   switch (view) {
     case 'signIn':

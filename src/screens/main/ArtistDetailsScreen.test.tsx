@@ -6,7 +6,7 @@ import { fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 import { LOGIN_REQUIRED_TITLE } from '@/widgets/auth/checkAuth';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
-import { ArtistDetailsScreen } from './ArtistDetailsScreen';
+import { ArtistDetailsRoute } from './byId/ArtistDetailsRoute';
 import { fakeAudioHandler, playedLists, startCatalogue } from './catalogue/testing/fakes';
 
 /** The record as a list hands it over: its follower count may be old. */
@@ -19,7 +19,12 @@ const HARVEST = new ArtistModel({
 
 function renderArtist(artist = HARVEST) {
   const audio = fakeAudioHandler();
-  renderScreen('ArtistDetails', ArtistDetailsScreen, { artist }, { audioHandler: audio.handler });
+  renderScreen(
+    'ArtistDetails',
+    ArtistDetailsRoute,
+    { id: artist.id, artist },
+    { audioHandler: audio.handler },
+  );
   return audio;
 }
 

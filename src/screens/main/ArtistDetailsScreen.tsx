@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { artistKeys, songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler } from '@/main/sharedObjects';
-import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { usePageTitle } from '@/main/navigation/pageTitle';
+import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
@@ -20,7 +21,10 @@ import { loadState, logged, readList } from './catalogue/catalogueReads';
 import { useFollow } from './catalogue/useFollow';
 
 /** An artist's or choir's page: who they are, a follow button and their songs. */
-export function ArtistDetailsScreen({ navigation, route }: ScreenProps<'ArtistDetails'>) {
+export function ArtistDetailsScreen({
+  navigation,
+  route,
+}: RecordScreenProps<'ArtistDetails', 'artist'>) {
   const given = route.params.artist;
   const theme = useAppTheme();
   const handler = useAudioHandler();
@@ -32,6 +36,7 @@ export function ArtistDetailsScreen({ navigation, route }: ScreenProps<'ArtistDe
     queryFn: logged('Error refreshing artist: ', () => service.catalogue.getArtistById(given.id)),
   });
   const artist = fresh ?? given;
+  usePageTitle(artist.name);
   const follow = useFollow(artist, service, checkAuth);
   const songsOfArtist = useQuery({
     queryKey: songKeys.byArtist(given.name),

@@ -10,7 +10,7 @@ import { ARTISTS_SEARCH_PLACEHOLDER, ArtistsDirectoryScreen } from './ArtistsDir
 import { fakeAudioHandler, startCatalogue } from './catalogue/testing/fakes';
 
 function ArtistProbe({ route }: ScreenProps<'ArtistDetails'>) {
-  return <Text>Page of {route.params.artist.name}</Text>;
+  return <Text>Page of {route.params.artist?.name}</Text>;
 }
 
 function renderDirectory() {

@@ -56,7 +56,8 @@ export function ArtistsDirectoryScreen({ showTitle = true }: ArtistsDirectoryScr
   const artists = state.status === 'ready' ? state.value : null;
   const shown = useMemo(() => (artists ? filterArtists(artists, query) : []), [artists, query]);
   const columns = columnsFor(width);
-  const open = (artist: ArtistModel) => navigation.navigate('ArtistDetails', { artist });
+  const open = (artist: ArtistModel) =>
+    navigation.navigate('ArtistDetails', { id: artist.id, artist });
 
   let body;
   if (state.status === 'loading') {

@@ -25,7 +25,7 @@ const renderArchive = () =>
   renderScreen('DevotionalArchive', DevotionalArchiveScreen, undefined, {
     routes: {
       DevotionalDetails: {
-        component: ({ route }) => <Text>{`details of ${route.params.devotional.title}`}</Text>,
+        component: ({ route }) => <Text>{`details of ${route.params.devotional?.title}`}</Text>,
       },
     },
   });

@@ -73,7 +73,9 @@ export function DevotionalArchiveScreen({
       const title = item.title ?? 'Inspiration';
       return (
         <Pressable
-          onPress={() => navigation.navigate('DevotionalDetails', { devotional: item })}
+          onPress={() =>
+            navigation.navigate('DevotionalDetails', { id: item.id ?? '', devotional: item })
+          }
           accessibilityRole="button"
           accessibilityLabel={title}
           style={({ pressed }) => [

@@ -5,7 +5,7 @@ import { signUp, startTestCloud, testClock } from '@/testing/catalogueFixtures';
 import { fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 import { LOGIN_REQUIRED_TITLE } from '@/widgets/auth/checkAuth';
 
-import { DevotionalDetailsScreen } from './DevotionalDetailsScreen';
+import { DevotionalDetailsRoute } from './byId/DevotionalDetailsRoute';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -24,7 +24,10 @@ beforeEach(async () => {
 });
 
 const renderDetails = (devotional: Record<string, string> = DEVOTIONAL) =>
-  renderScreen('DevotionalDetails', DevotionalDetailsScreen, { devotional });
+  renderScreen('DevotionalDetails', DevotionalDetailsRoute, {
+    id: devotional.id ?? '',
+    devotional,
+  });
 const save = () => screen.getByRole('button', { name: 'Save to library' });
 
 describe('the devotional details screen', () => {

@@ -5,7 +5,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/debug/log';
-import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { usePageTitle } from '@/main/navigation/pageTitle';
+import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import {
@@ -28,7 +29,10 @@ const HEADER_HEIGHT = 250;
 const TOOLBAR_HEIGHT = 56;
 const WHITE = '#FFFFFF';
 
-export interface DevotionalDetailsScreenProps extends ScreenProps<'DevotionalDetails'> {
+export interface DevotionalDetailsScreenProps extends RecordScreenProps<
+  'DevotionalDetails',
+  'devotional'
+> {
   service?: BookmarkData;
 }
 
@@ -45,6 +49,7 @@ export function DevotionalDetailsScreen({
   const bookmark = useDevotionalBookmark(devotional, service);
   const [scrollY] = useState(() => new Animated.Value(0));
   const title = devotionalTitle(devotional);
+  usePageTitle(title);
   const reference = devotional.reference ?? '';
   const muted = withAlpha(theme.colors.onSurface, 0.6);
 

@@ -59,7 +59,8 @@ export function HomeScreen() {
     if (hasRoute(navigation, 'CategorySongs')) navigation.navigate('CategorySongs', { label });
   };
   const openArtist = (artist: ArtistModel) => {
-    if (hasRoute(navigation, 'ArtistDetails')) navigation.navigate('ArtistDetails', { artist });
+    if (hasRoute(navigation, 'ArtistDetails'))
+      navigation.navigate('ArtistDetails', { id: artist.id, artist });
   };
   const openDirectory = () => {
     if (hasRoute(navigation, 'ArtistsDirectory')) navigation.navigate('ArtistsDirectory');

@@ -18,6 +18,7 @@ import { collectionQuery, type EmbeddedCloud, Timestamp } from '@/platform/cloud
 
 import { EMPTY_TEXTS } from './library/EmptyStates';
 import { LIBRARY_LOGIN_MESSAGE } from './library/libraryAuth';
+import { LibraryRoute } from './LibraryRoute';
 import { LibraryScreen } from './LibraryScreen';
 
 jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
@@ -76,7 +77,7 @@ function pageNamed(name: string) {
 }
 
 function renderLibrary() {
-  return renderScreen('Main', LibraryScreen, undefined, {
+  return renderScreen('Main', () => <LibraryScreen />, undefined, {
     audioHandler: handler as unknown as AudioPlayerHandler,
     routes: {
       AuthGate: { component: () => <Text>Access gate</Text> },
@@ -87,6 +88,25 @@ function renderLibrary() {
 }
 
 const openTab = (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
+
+describe('the library at its own address', () => {
+  test('opens the tab the address names, and the address follows the tab chosen', async () => {
+    renderScreen(
+      'Library',
+      LibraryRoute,
+      { tab: 'playlists' },
+      {
+        audioHandler: handler as unknown as AudioPlayerHandler,
+      },
+    );
+    expect(screen.getByRole('tab', { name: 'Playlists' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(await screen.findByText(EMPTY_TEXTS.playlists.guestTitle)).toBeTruthy();
+    openTab('Devotions');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: 'devotions' });
+  });
+});
 
 describe('a guest', () => {
   test.each(TABS)('sees the sign-in invitation on $tab', async ({ tab, texts }) => {

@@ -22,14 +22,21 @@ let nextKey = 1;
 /** A key no tab view has had before; a view given a new key starts afresh. */
 const uniqueKey = (name: string) => `${name}-${nextKey++}`;
 
+export interface LibraryScreenProps {
+  /** The tab shown first (an index of `LIBRARY_TABS`). */
+  initialTab?: number;
+  /** Told of each tab chosen, so an address can follow it. */
+  onTabChange?: (index: number) => void;
+}
+
 /** The "My Library" tab: liked songs, playlists, followed choirs and saved devotionals. */
-export function LibraryScreen() {
+export function LibraryScreen({ initialTab = 0, onTabChange }: LibraryScreenProps = {}) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const { isDesktop } = useResponsive();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(initialTab);
   // Tabs are made when first shown, then kept with their state while others are shown.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
   const [keys, setKeys] = useState(() => ({
     playlists: uniqueKey('playlists'),
     choirs: uniqueKey('choirs'),
@@ -47,6 +54,7 @@ export function LibraryScreen() {
 
   const select = (tab: number) => {
     setIndex(tab);
+    onTabChange?.(tab);
     setVisited((seen) => (seen.has(tab) ? seen : new Set([...seen, tab])));
     showTab(tab);
   };

@@ -39,10 +39,8 @@ const TABS = [
 ];
 
 function SongDetails({ route }: ScreenProps<'SongDetails'>) {
-  const { song, initialTab, highlightCommentId } = route.params;
-  return (
-    <Text>{`details of ${song.title} on tab ${initialTab}, comment ${highlightCommentId}`}</Text>
-  );
+  const { id, tab, comment } = route.params;
+  return <Text>{`details of ${id} on tab ${tab}, comment ${comment}`}</Text>;
 }
 
 function setWindowWidth(width: number) {
@@ -302,9 +300,7 @@ describe('MainScreen notifications', () => {
     await signedIn();
     renderMain();
     await tapWith('{"songId":"s1","type":"reply","commentId":"c9"}');
-    expect(
-      await screen.findByText('details of Amazing Grace on tab 2, comment c9'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('details of s1 on tab comments, comment c9')).toBeOnTheScreen();
   });
 
   test.each([

@@ -46,8 +46,8 @@ async function open(songIds: string[] = IDS) {
   await cloud.db.setDoc('playlists/p1', playlist.toFirestore());
   renderScreen(
     'PlaylistDetails',
-    PlaylistDetailsScreen,
-    { playlist },
+    PlaylistDetailsScreen as never,
+    { id: playlist.id, playlist },
     { audioHandler: handler as unknown as AudioPlayerHandler },
   );
   if (songIds.length > 0) await screen.findByText('Amazing Grace');
@@ -126,4 +126,57 @@ test('an empty playlist invites the listener to add songs', async () => {
   expect(await screen.findByText('No songs yet')).toBeTruthy();
   expect(screen.getByText('Add songs from the player or song menu')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Play All' })).toBeNull();
+});
+
+test('shows its song count, and Shuffle plays every song in a random order', async () => {
+  await open();
+  expect(screen.getByText('3 songs')).toBeTruthy();
+  const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+  try {
+    fireEvent.press(screen.getByRole('button', { name: 'Shuffle' }));
+  } finally {
+    random.mockRestore();
+  }
+  const [[songs, index]] = handler.setPlaylist.mock.calls;
+  // With every draw 0, Fisher–Yates moves the first song to the end: [rock, well, grace].
+  expect((songs as { id: string }[]).map((s) => s.id)).toEqual(['rock', 'well', 'grace']);
+  expect(index).toBe(0);
+});
+
+describe('renaming from the menu', () => {
+  async function rename(to: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Playlist options' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Rename playlist' }));
+    fireEvent.changeText(await screen.findByLabelText('Playlist Name'), to);
+    fireEvent.press(screen.getByRole('button', { name: 'Rename' }));
+  }
+
+  test('saves the trimmed name and shows it on the page', async () => {
+    await open();
+    await rename('  Compline ');
+    expect(await screen.findByText('Compline')).toBeTruthy();
+    expect((await cloud.db.getDoc('playlists/p1')).data()?.name).toBe('Compline');
+  });
+
+  test.each(['   ', 'x'.repeat(101)])('the name %j cannot be saved', async (name) => {
+    await open();
+    await rename(name);
+    expect(screen.getByRole('button', { name: 'Rename' })).toBeDisabled();
+    expect((await cloud.db.getDoc('playlists/p1')).data()?.name).toBe('Evensong');
+  });
+
+  test('text-direction controls are taken out, as when creating', async () => {
+    await open();
+    await rename('\u202ECompline\u202C');
+    expect(await screen.findByText('Compline')).toBeTruthy();
+    expect((await cloud.db.getDoc('playlists/p1')).data()?.name).toBe('Compline');
+  });
+
+  test('a playlist deleted meanwhile says the rename failed and keeps its name', async () => {
+    await open();
+    await cloud.db.deleteDoc('playlists/p1');
+    await rename('Compline');
+    expect(await screen.findByText('Failed to rename playlist')).toBeTruthy();
+    expect(screen.getByText('Evensong')).toBeTruthy();
+  });
 });

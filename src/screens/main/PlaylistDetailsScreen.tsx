@@ -6,19 +6,26 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
-import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { usePageTitle } from '@/main/navigation/pageTitle';
+import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler } from '@/main/sharedObjects';
 import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
+import { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import { showConfirmDialog } from '@/widgets/Dialog';
+import { SheetEntry } from '@/widgets/player/SheetEntry';
 import { withAlpha } from '@/widgets/playlists/color';
+import { songCountLabel } from '@/widgets/playlists/labels';
+import { showRenamePlaylistDialog } from '@/widgets/playlists/RenamePlaylistDialog';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { SongListItem } from '@/widgets/SongListItem';
 import { FailureView } from '@/widgets/StateViews';
 
+import { shuffled } from './home/shuffleEverything';
 import { errorText } from './library/errorText';
 import { PlaylistHeader } from './library/PlaylistHeader';
 import { type PlaylistSongsData, usePlaylistSongs } from './library/usePlaylistSongs';
@@ -27,7 +34,10 @@ import { SwipeToRemove } from './library/SwipeToRemove';
 const COLUMN_GAP = 16;
 const ROW_GAP = 12;
 
-export interface PlaylistDetailsScreenProps extends ScreenProps<'PlaylistDetails'> {
+export interface PlaylistDetailsScreenProps extends RecordScreenProps<
+  'PlaylistDetails',
+  'playlist'
+> {
   /** Made once per screen when not given. */
   service?: PlaylistSongsData;
 }
@@ -39,6 +49,7 @@ export function PlaylistDetailsScreen({
   service: given,
 }: PlaylistDetailsScreenProps) {
   const { playlist } = route.params;
+  usePageTitle(playlist.name);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const handler = useAudioHandler();
@@ -50,9 +61,18 @@ export function PlaylistDetailsScreen({
   const expandedHeight = isDesktop ? 350 : 250;
   const top = expandedHeight + insets.top;
 
-  const play = async (index: number) => {
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const rename = async () => {
+    setMenuOpen(false);
+    const name = await showRenamePlaylistDialog(playlist);
+    // The route holds the record this page shows, so a return here shows the new name too.
+    if (name !== undefined) navigation.setParams({ playlist: new Playlist({ ...playlist, name }) });
+  };
+
+  const play = async (index: number, order: readonly Song[] = songs) => {
     try {
-      await handler.setPlaylist(songs, index);
+      await handler.setPlaylist(order, index);
     } catch (failure) {
       debugLog('Error playing playlist: ', failure);
       showSnackBar(`Error: ${errorText(failure)}`, { variant: 'error' });
@@ -98,19 +118,35 @@ export function PlaylistDetailsScreen({
 
   const columns = isDesktop ? 2 : 1;
   const playAll = (
-    <Pressable
-      onPress={() => void play(0)}
-      accessibilityRole="button"
-      accessibilityLabel="Play All"
-      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-        styles.playAll,
-        { backgroundColor: theme.colors.primary },
-        (pressed || hovered) && styles.playAllActive,
-      ]}
-    >
-      <MaterialIcons name="play-arrow" size={26} color="#FFFFFF" />
-      <Text style={styles.playAllText}>Play All</Text>
-    </Pressable>
+    <View style={styles.playRow}>
+      <Pressable
+        onPress={() => void play(0)}
+        accessibilityRole="button"
+        accessibilityLabel="Play All"
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.playAll,
+          { backgroundColor: theme.colors.primary },
+          (pressed || hovered) && styles.playAllActive,
+        ]}
+      >
+        <MaterialIcons name="play-arrow" size={26} color="#FFFFFF" />
+        <Text style={styles.playAllText}>Play All</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => void play(0, shuffled(songs))}
+        accessibilityRole="button"
+        accessibilityLabel="Shuffle"
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.playAll,
+          styles.shuffle,
+          { borderColor: theme.colors.primary },
+          (pressed || hovered) && styles.playAllActive,
+        ]}
+      >
+        <MaterialIcons name="shuffle" size={24} color={theme.colors.primary} />
+        <Text style={[styles.playAllText, { color: theme.colors.primary }]}>Shuffle</Text>
+      </Pressable>
+    </View>
   );
 
   return (
@@ -161,7 +197,18 @@ export function PlaylistDetailsScreen({
           iconSize={isDesktop ? 150 : 100}
           scrollY={scrollY}
           onBack={back}
+          subtitle={songCountLabel(
+            loading || error !== null ? playlist.songIds.length : songs.length,
+          )}
+          onMenu={() => setMenuOpen(true)}
         />
+        <BottomSheet
+          visible={menuOpen}
+          onClose={() => setMenuOpen(false)}
+          accessibilityLabel={`Options for ${playlist.name}`}
+        >
+          <SheetEntry label="Rename playlist" icon="edit" onPress={() => void rename()} />
+        </BottomSheet>
       </View>
     </View>
   );
@@ -181,16 +228,17 @@ const styles = StyleSheet.create({
   logo: { width: 100, height: 100, borderRadius: 22, opacity: 0.9, marginBottom: 8 },
   emptyTitle: { fontSize: 20, fontWeight: '700' },
   emptyText: { fontSize: 15, textAlign: 'center' },
+  playRow: { flexDirection: 'row', gap: 12, width: '100%', maxWidth: 400 },
   playAll: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    width: '100%',
-    maxWidth: 400,
     minHeight: 48,
     borderRadius: 24,
   },
+  shuffle: { borderWidth: 2 },
   playAllActive: { opacity: 0.85 },
   playAllText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

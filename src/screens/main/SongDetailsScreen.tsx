@@ -1,41 +1,60 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
-import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { usePageTitle } from '@/main/navigation/pageTitle';
+import type { RecordScreenProps, SongDetailsTab } from '@/main/navigation/RootStackParamList';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
+import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
+import { FavoriteIconButton } from '@/widgets/FavoriteIconButton';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { playSongs } from '@/widgets/songs/playSongs';
 import { useLiveCommentCount } from '@/widgets/comments/commentCount';
 
 import { DetailTabs } from './catalogue/DetailTabs';
+import { SongDetailActions } from './catalogue/SongDetailActions';
 import { CommentsPanel, DetailsPanel, LyricsPanel } from './catalogue/SongDetailsPanels';
 
 export const SONG_DETAIL_TABS = ['DETAILS', 'LYRICS', 'COMMENTS'] as const;
 export const COMMENTS_TAB = 2;
 
-/** A tab index from outside (a notification's payload, say) that is not a tab opens the first. */
+/** The tab an address names ("comments"); one that is not a tab opens the first. */
 export function initialTabIndex(initialTab: unknown): number {
-  return typeof initialTab === 'number' &&
-    Number.isInteger(initialTab) &&
-    initialTab >= 0 &&
-    initialTab < SONG_DETAIL_TABS.length
-    ? initialTab
-    : 0;
+  const index = SONG_DETAIL_TABS.findIndex(
+    (label) => typeof initialTab === 'string' && label.toLowerCase() === initialTab,
+  );
+  return index === -1 ? 0 : index;
 }
 
 /** Everything about one song: its facts and counters, its lyrics and its comments. */
-export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
-  const { song, initialTab, highlightCommentId = null } = route.params;
+export function SongDetailsScreen({ navigation, route }: RecordScreenProps<'SongDetails', 'song'>) {
+  const { song: given, tab: initialTab, comment: highlightCommentId = null } = route.params;
   const theme = useAppTheme();
   const handler = useAudioHandler();
+  const checkAuth = useCheckAuth();
   const { isMobile } = useResponsive();
   const [service] = useState(() => new FirebaseService());
+  // Held in the cache of reads, so a like from this page or any row counts here too.
+  const cached = useQuery({
+    queryKey: songKeys.byId(given.id),
+    queryFn: () => service.catalogue.getSongById(given.id),
+    initialData: given,
+  });
+  const song = cached.data ?? given;
+  usePageTitle(song.title);
   const [tab, setTab] = useState(() => initialTabIndex(initialTab));
+  // The address follows the tab, so a reload or a shared link opens the same one.
+  const selectTab = (index: number) => {
+    setTab(index);
+    const name = SONG_DETAIL_TABS[index].toLowerCase() as SongDetailsTab;
+    navigation.setParams({ tab: name === 'details' ? undefined : name });
+  };
   const comments = useLiveCommentCount(song.id, service.comments);
   const current = useObservable(handler.mediaItem);
   const { playing } = useObservable(handler.playbackState);
@@ -84,25 +103,31 @@ export function SongDetailsScreen({ route }: ScreenProps<'SongDetails'>) {
                 {song.album}
               </Text>
             ) : null}
-            <Pressable
-              onPress={onPlay}
-              accessibilityRole="button"
-              accessibilityLabel={playLabel}
-              style={({ pressed }) => [
-                styles.play,
-                { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-              ]}
-            >
-              <MaterialIcons
-                name={isCurrent && playing ? 'pause' : 'play-arrow'}
-                size={26}
-                color={theme.colors.onPrimary}
-              />
-              <Text style={[styles.playText, { color: theme.colors.onPrimary }]}>{playLabel}</Text>
-            </Pressable>
+            <View style={styles.actions}>
+              <Pressable
+                onPress={onPlay}
+                accessibilityRole="button"
+                accessibilityLabel={playLabel}
+                style={({ pressed }) => [
+                  styles.play,
+                  { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+                ]}
+              >
+                <MaterialIcons
+                  name={isCurrent && playing ? 'pause' : 'play-arrow'}
+                  size={26}
+                  color={theme.colors.onPrimary}
+                />
+                <Text style={[styles.playText, { color: theme.colors.onPrimary }]}>
+                  {playLabel}
+                </Text>
+              </Pressable>
+              <FavoriteIconButton song={song} checkAuth={checkAuth} />
+            </View>
           </View>
         </View>
-        <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={setTab} />
+        <SongDetailActions song={song} />
+        <DetailTabs labels={SONG_DETAIL_TABS} selected={tab} onSelect={selectTab} />
         {tab === 0 ? <DetailsPanel song={song} commentCount={comments.value} /> : null}
         {tab === 1 ? <LyricsPanel song={song} /> : null}
         {tab === COMMENTS_TAB ? (
@@ -124,11 +149,11 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left' },
   artist: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   album: { fontSize: 14, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
   play: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 14,
     paddingLeft: 20,
     paddingRight: 26,
     paddingVertical: 11,

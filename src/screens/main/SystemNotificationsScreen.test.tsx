@@ -38,8 +38,8 @@ function renderList() {
     routes: {
       SongDetails: {
         component: ({ route }) => {
-          const { song, initialTab, highlightCommentId } = route.params;
-          return <Text>{`${song.title} on tab ${initialTab}, comment ${highlightCommentId}`}</Text>;
+          const { id, tab, comment } = route.params;
+          return <Text>{`${id} on tab ${tab}, comment ${comment}`}</Text>;
         },
       },
     },
@@ -67,7 +67,7 @@ describe('the notification list', () => {
     renderList();
     expect(await screen.findByText('TODAY')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^New Reply, unread/ }));
-    expect(await screen.findByText('Amazing Grace on tab 2, comment c7')).toBeTruthy();
+    expect(await screen.findByText('grace on tab comments, comment c7')).toBeTruthy();
     await waitFor(async () => expect(await isRead('n1')).toBe(true));
   });
 

@@ -7,6 +7,8 @@ import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useLiveStream } from '@/main/hooks/useLiveStream';
+import { openAddress } from '@/main/navigation/addresses';
+import { notificationAddress } from '@/main/navigation/notificationTarget';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import type { SystemNotification } from '@/models/SystemNotification';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -18,7 +20,6 @@ import { showSnackBar } from '@/widgets/SnackBar';
 import { FailureView } from '@/widgets/StateViews';
 
 import { errorText } from './library/errorText';
-import { songDetailsTabFor } from './mainScreen/notificationTap';
 import { type DayListEntry, withDayHeaders } from './notifications/dayHeaders';
 import { NotificationCard } from './notifications/NotificationCard';
 import { NotificationDetailSheet } from './notifications/NotificationDetailSheet';
@@ -80,11 +81,14 @@ export function SystemNotificationsScreen({
     }
     // A song that is gone leads nowhere; nor does a tap on a screen already left.
     if (!song || !navigation.isFocused()) return;
-    navigation.navigate('SongDetails', {
-      song,
-      initialTab: songDetailsTabFor(notification.type),
-      highlightCommentId: notification.type === 'reply' ? notification.commentId : null,
-    });
+    // Through the song's address, as a tapped notification opens it.
+    openAddress(
+      notificationAddress(notification.songId, {
+        songId: notification.songId,
+        type: notification.type,
+        commentId: notification.type === 'reply' ? notification.commentId : null,
+      }),
+    );
   };
 
   const showDetail = (notification: SystemNotification) => {

@@ -41,12 +41,12 @@ const catalogue = {
 function SongDetailsStub({ route }: ScreenProps<'SongDetails'>) {
   return (
     <Text>
-      Details of {route.params.song.title}: {route.params.song.lyrics}
+      Details of {route.params.song?.title}: {route.params.song?.lyrics}
     </Text>
   );
 }
 function ArtistDetailsStub({ route }: ScreenProps<'ArtistDetails'>) {
-  return <Text>Artist page of {route.params.artist.name}</Text>;
+  return <Text>Artist page of {route.params.artist?.name}</Text>;
 }
 
 async function renderPlayer({

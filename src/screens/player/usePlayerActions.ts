@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
+import { songToShare } from '@/main/navigation/publicAddress';
 import type { RootStackParamList } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
@@ -48,7 +49,7 @@ export function usePlayerActions() {
     };
 
     const openSongDetails = (song: Song) => {
-      if (canOpen('SongDetails')) navigation.navigate('SongDetails', { song, initialTab: 0 });
+      if (canOpen('SongDetails')) navigation.navigate('SongDetails', { id: song.id, song });
     };
 
     return {
@@ -79,7 +80,7 @@ export function usePlayerActions() {
         try {
           const artist = await readArtist(artistId);
           if (artist && isMounted() && canOpen('ArtistDetails')) {
-            navigation.navigate('ArtistDetails', { artist });
+            navigation.navigate('ArtistDetails', { id: artist.id, artist });
           }
         } catch (error) {
           debugLog('Error opening artist details: ', error);
@@ -95,7 +96,7 @@ export function usePlayerActions() {
           if (!artist) {
             showSnackBar(Texts.artistNotFound, { durationMs: MESSAGE_MS });
           } else if (canOpen('ArtistDetails')) {
-            navigation.navigate('ArtistDetails', { artist });
+            navigation.navigate('ArtistDetails', { id: artist.id, artist });
           }
         } catch (error) {
           debugLog('Error loading artist details: ', error);
@@ -119,7 +120,7 @@ export function usePlayerActions() {
       },
 
       share(song: Song) {
-        void shareSong(song);
+        void shareSong(songToShare(song));
       },
     };
   }, [navigation, handler, downloads, checkAuth, isMounted, catalogue]);

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import { type EmbeddedCloud } from '@/platform/cloud';
 import { at, signUp, startTestCloud, testClock } from '@/testing/catalogueFixtures';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
-import { DevotionalDetailsScreen } from '@/screens/main/DevotionalDetailsScreen';
+import { DevotionalDetailsRoute } from '@/screens/main/byId/DevotionalDetailsRoute';
 
 import { DailyDevotionalWidget } from './DailyDevotionalWidget';
 
@@ -23,7 +23,7 @@ async function start(devotionals: Record<string, Record<string, unknown>>) {
 
 function renderHome() {
   return renderScreen('Main', () => <DailyDevotionalWidget />, undefined, {
-    routes: { DevotionalDetails: { component: DevotionalDetailsScreen } },
+    routes: { DevotionalDetails: { component: DevotionalDetailsRoute } },
   });
 }
 

@@ -91,7 +91,10 @@ function DevotionalCard({ devotional, service }: DevotionalCardProps) {
   const open = () => {
     if (!hasRoute(navigation, 'DevotionalDetails')) return;
     away.current = true;
-    navigation.navigate('DevotionalDetails', { devotional: { ...devotional } });
+    navigation.navigate('DevotionalDetails', {
+      id: devotional.id ?? '',
+      devotional: { ...devotional },
+    });
   };
   const openArchive = () => {
     if (hasRoute(navigation, 'DevotionalArchive')) navigation.navigate('DevotionalArchive');

@@ -18,4 +18,14 @@ describe('devotional texts', () => {
     // The share text is the copy and the trailing line, nothing else.
     expect(devotionalShareText(devotional)).toBe(`${copied}\n\nShared via Sanctavox`);
   });
+
+  test('with a public address both texts end with it', () => {
+    const address = 'https://sanctavox.example/devotional/d1';
+    const copied = 'Be Still\n\n"Know that I am God."\n— Psalm 46:10';
+    expect(devotionalCopyText(withReference, address)).toBe(`${copied}\n${address}`);
+    expect(devotionalShareText(withReference, address)).toBe(
+      `${copied}\n\nShared via Sanctavox\n${address}`,
+    );
+    expect(devotionalShareText(withReference, null)).toBe(`${copied}\n\nShared via Sanctavox`);
+  });
 });

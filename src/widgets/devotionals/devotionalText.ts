@@ -1,3 +1,5 @@
+import { withAddress } from '@/platform/share';
+
 /** The fields of a devotional the texts below read; each may be missing. */
 export type DevotionalFields = Readonly<Record<string, string | undefined>>;
 
@@ -12,16 +14,22 @@ export const devotionalTitle = (devotional: DevotionalFields): string =>
  * The devotional as one text for the clipboard. The dash line stays even without a
  * reference, so every copy has the same shape.
  */
-export function devotionalCopyText(devotional: DevotionalFields): string {
-  return (
+export function devotionalCopyText(devotional: DevotionalFields, address?: string | null): string {
+  return withAddress(
     devotionalTitle(devotional) +
-    '\n\n"' +
-    (devotional.message ?? '') +
-    '"\n— ' +
-    (devotional.reference ?? '')
+      '\n\n"' +
+      (devotional.message ?? '') +
+      '"\n— ' +
+      (devotional.reference ?? ''),
+    address,
   );
 }
 
-/** What the share sheet is given: the copied text and where it came from. */
-export const devotionalShareText = (devotional: DevotionalFields): string =>
-  devotionalCopyText(devotional) + SHARED_VIA;
+/**
+ * What the share sheet is given: the copied text and where it came from; both end with the
+ * devotional's public `address` when the build has one.
+ */
+export const devotionalShareText = (
+  devotional: DevotionalFields,
+  address?: string | null,
+): string => withAddress(devotionalCopyText(devotional) + SHARED_VIA, address);

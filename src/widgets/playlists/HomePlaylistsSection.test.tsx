@@ -22,7 +22,7 @@ beforeEach(() => startTestCloud({}, testClock()));
 
 function renderSection(playlists: readonly Playlist[] | null) {
   const Opened = ({ route }: ScreenProps<'PlaylistDetails'>) => (
-    <Text>{`Opened ${route.params.playlist.name}`}</Text>
+    <Text>{`Opened ${route.params.playlist?.name}`}</Text>
   );
   renderScreen('Main', () => <HomePlaylistsSection playlists={playlists} />, undefined, {
     routes: { PlaylistDetails: { component: Opened } },

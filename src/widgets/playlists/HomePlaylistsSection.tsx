@@ -53,7 +53,9 @@ export function HomePlaylistsSection({ playlists, header, inset = 0 }: HomePlayl
           : playlists.map((playlist) => (
               <Pressable
                 key={playlist.id}
-                onPress={() => navigation.navigate('PlaylistDetails', { playlist })}
+                onPress={() =>
+                  navigation.navigate('PlaylistDetails', { id: playlist.id, playlist })
+                }
                 accessibilityRole="button"
                 accessibilityLabel={`${playlist.name}, ${trackCountLabel(playlist.songIds.length)}`}
                 style={({ pressed }) => [styles.card, pressed && styles.pressed]}

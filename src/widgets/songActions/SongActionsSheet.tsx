@@ -5,20 +5,17 @@ import { View } from 'react-native';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
 import { openUrl } from '@/platform/links';
-import { shareSong } from '@/platform/share';
-import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { CommentsSheet } from '@/widgets/comments/CommentsSheet';
 import { DownloadEntry } from '@/widgets/DownloadEntry';
 import { SheetEntry } from '@/widgets/player/SheetEntry';
-import { openAddToPlaylist } from '@/widgets/playlists/addToPlaylist';
-import { useDownloads } from '@/widgets/player/useDownloads';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { useMounted } from '@/widgets/useMounted';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 
 import { reportMailto } from './reportLink';
 import { addToQueue } from './addToQueue';
+import { useSongActions } from './useSongActions';
 import { SheetDivider, SongSheetHead } from './SongSheetHead';
 
 export const EMAIL_UNAVAILABLE_MESSAGE = 'Could not open email client';
@@ -72,13 +69,12 @@ function SongActions({
   ownerMounted: () => boolean;
 }) {
   const handler = useAudioHandler();
-  const downloads = useDownloads();
   const navigation = useNavigation();
-  const checkAuth = useCheckAuth();
+  const actions = useSongActions(song);
 
   const addToPlaylist = () => {
     onClose();
-    if (checkAuth()) openAddToPlaylist(song);
+    actions.addToPlaylist();
   };
 
   const queue = async () => {
@@ -94,16 +90,16 @@ function SongActions({
   const openInfo = () => {
     onClose();
     if (hasRoute(navigation, 'SongDetails'))
-      navigation.navigate('SongDetails', { song, initialTab: 0 });
+      navigation.navigate('SongDetails', { id: song.id, song });
   };
 
   const download = () => {
     onClose();
-    if (checkAuth()) void downloads.downloadSong(song);
+    actions.download();
   };
 
   const share = () => {
-    void shareSong(song);
+    actions.share();
     onClose();
   };
 

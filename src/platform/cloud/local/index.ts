@@ -1,6 +1,7 @@
 import { debugLog } from '@/debug/log';
 import type { Catalogue } from '../catalogue';
 import { decodeCatalogue } from '../catalogueDecode';
+import { withSearchIndex } from '../searchIndex';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from '../embedded';
 import { createLocalAuth } from './auth/localAuth';
 import { FaultSwitch } from './faults';
@@ -35,11 +36,14 @@ export async function createEmbeddedCloud(
 ): Promise<EmbeddedCloud> {
   const persistence = options.persistence ?? 'memory';
   const now = options.now ?? Date.now;
-  // One bad document on the server must not stop every device from starting.
-  const documents = decodeCatalogue(catalogue, {
-    baseUrl: options.baseUrl,
-    onSkippedDocument: (problem) => debugLog('Skipping a catalogue document: ', problem.message),
-  });
+  // One bad document on the server must not stop every device from starting. The search
+  // index is built here, as the catalogue tool builds it on import.
+  const documents = withSearchIndex(
+    decodeCatalogue(catalogue, {
+      baseUrl: options.baseUrl,
+      onSkippedDocument: (problem) => debugLog('Skipping a catalogue document: ', problem.message),
+    }),
+  );
   const store = persistence === 'device' ? await deviceStore() : undefined;
   const faults = new FaultSwitch();
   const channel = store && openDeviceChannel<StoreChangeMessage>(EMBEDDED_DATABASE_NAME);

@@ -98,6 +98,16 @@ describe('queries', () => {
       q.where('category', 'in', ['Hymns', 'worship', 'Gospel']),
       ['s3', 's4', 's5'],
     ],
+    [
+      'a title-prefix range, case-exact, holding only text values',
+      q.where('title', '>=', 'T').where('title', '<', 'T\uf8ff').orderBy('title'),
+      ['s2'],
+    ],
+    [
+      'a numeric range leaves out documents without the field',
+      q.where('playCount', '>=', 12).where('playCount', '<', 90),
+      ['s2', 's3', 's4'],
+    ],
     ['document-id equality', q.where(DOCUMENT_ID, '==', 's4'), ['s4']],
     [
       'document-id membership ignores unknown ids',

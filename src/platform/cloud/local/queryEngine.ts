@@ -85,6 +85,24 @@ function compileFilter(filter: Query['filters'][number]): {
       ids: null,
     };
   }
+  if (filter.op === '>=' || filter.op === '<') {
+    if (key.kind === 'id') throw invalid('Range filters on the document id are not supported');
+    const bound = toQueryValue(filter.value, filter.field);
+    if (typeof bound !== 'string' && typeof bound !== 'number') {
+      throw invalid(`A range filter on "${filter.field}" needs a text or a number`);
+    }
+    const below = filter.op === '<';
+    return {
+      test: (r) => {
+        const actual = getField(r.data, key.segments);
+        // As on Firestore, a range only holds values of its bound's type.
+        if (typeof actual !== typeof bound) return false;
+        const c = compareValues(actual, bound);
+        return below ? c < 0 : c >= 0;
+      },
+      ids: null,
+    };
+  }
   throw invalid(`Unsupported filter operator ${JSON.stringify(filter.op)}`);
 }
 

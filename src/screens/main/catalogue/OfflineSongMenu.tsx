@@ -38,7 +38,7 @@ export function OfflineSongMenu({ song, actions }: OfflineSongMenuProps) {
   const openInfo = () => {
     close();
     if (hasRoute(navigation, 'SongDetails')) {
-      navigation.navigate('SongDetails', { song, initialTab: 0 });
+      navigation.navigate('SongDetails', { id: song.id, song });
     }
   };
 

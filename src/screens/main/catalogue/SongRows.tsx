@@ -6,6 +6,7 @@ import { useAudioHandler } from '@/main/sharedObjects';
 import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { Song } from '@/models/Song';
 import { SongListItem, WIDE_ROW_MIN_WIDTH } from '@/widgets/SongListItem';
+import type { HighlightRange } from '@/widgets/songs/HighlightedText';
 import { playSongs } from '@/widgets/songs/playSongs';
 
 export interface SongRowsProps {
@@ -16,10 +17,12 @@ export interface SongRowsProps {
   trailing?: (song: Song) => ReactNode;
   /** What a tap plays: the shown list from the tapped song unless given. */
   playlistFor?: (song: Song, index: number) => { songs: readonly Song[]; index: number };
+  /** The parts of a row's title to set apart. */
+  titleHighlight?: (song: Song) => readonly HighlightRange[];
 }
 
 /** Song rows in a recycled list; a tap plays the list from that song. */
-export function SongRows({ songs, header, trailing, playlistFor }: SongRowsProps) {
+export function SongRows({ songs, header, trailing, playlistFor, titleHighlight }: SongRowsProps) {
   const handler = useAudioHandler();
   const playingId = usePlayingSongId();
   // Wide rows carry their own tinted background: inset them to line up with the page's header.
@@ -42,6 +45,7 @@ export function SongRows({ songs, header, trailing, playlistFor }: SongRowsProps
           isPlaying={playingId === item.id}
           onPress={() => play(item, index)}
           trailing={trailing?.(item)}
+          titleHighlight={titleHighlight?.(item)}
         />
       )}
     />

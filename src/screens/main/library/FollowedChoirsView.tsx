@@ -40,7 +40,7 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
 
   const card = (artist: ArtistModel) => (
     <Pressable
-      onPress={() => open(() => navigation.navigate('ArtistDetails', { artist }))}
+      onPress={() => open(() => navigation.navigate('ArtistDetails', { id: artist.id, artist }))}
       accessibilityRole="button"
       accessibilityLabel={artist.church ? `${artist.name}, ${artist.church}` : artist.name}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [

@@ -23,6 +23,10 @@ export interface PlaylistHeaderProps {
   /** The list's scroll position. */
   scrollY: Animated.Value;
   onBack: () => void;
+  /** Under the name while the header is open: how many songs. */
+  subtitle?: string;
+  /** The playlist's menu (rename); no menu button without it. */
+  onMenu?: () => void;
 }
 
 /**
@@ -36,6 +40,8 @@ export function PlaylistHeader({
   iconSize,
   scrollY,
   onBack,
+  subtitle,
+  onMenu,
 }: PlaylistHeaderProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -83,18 +89,34 @@ export function PlaylistHeader({
             color: coverUrl ? '#FFFFFF' : colors.foreground,
             fontSize: fold(30, 20),
             left: fold(20, 64),
-            bottom: fold(18, (HEADER_TOOLBAR - 26) / 2),
+            right: onMenu ? 64 : 20,
+            bottom: fold(subtitle ? 42 : 18, (HEADER_TOOLBAR - 26) / 2),
           },
         ]}
       >
         {name}
       </Animated.Text>
+      {subtitle ? (
+        <Animated.Text
+          numberOfLines={1}
+          style={[
+            styles.subtitle,
+            {
+              color: withAlpha(coverUrl ? '#FFFFFF' : colors.foreground, 0.8),
+              opacity: fold(1, 0),
+            },
+          ]}
+        >
+          {subtitle}
+        </Animated.Text>
+      ) : null}
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={6}
         style={({ pressed }) => [
+          styles.iconButton,
           styles.back,
           { top: insets.top + 4 },
           pressed && { backgroundColor: withAlpha(colors.foreground, 0.12) },
@@ -106,6 +128,26 @@ export function PlaylistHeader({
           color={coverUrl ? '#FFFFFF' : colors.foreground}
         />
       </Pressable>
+      {onMenu ? (
+        <Pressable
+          onPress={onMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Playlist options"
+          hitSlop={6}
+          style={({ pressed }) => [
+            styles.iconButton,
+            styles.menu,
+            { top: insets.top + 4 },
+            pressed && { backgroundColor: withAlpha(colors.foreground, 0.12) },
+          ]}
+        >
+          <MaterialIcons
+            name="more-vert"
+            size={24}
+            color={coverUrl ? '#FFFFFF' : colors.foreground}
+          />
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -114,10 +156,19 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  title: { position: 'absolute', right: 20, fontWeight: '800' },
-  back: {
+  title: { position: 'absolute', fontWeight: '800' },
+  subtitle: {
     position: 'absolute',
-    left: 8,
+    left: 20,
+    right: 20,
+    bottom: 18,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  menu: { right: 8 },
+  back: { left: 8 },
+  iconButton: {
+    position: 'absolute',
     width: 48,
     height: 48,
     borderRadius: 24,

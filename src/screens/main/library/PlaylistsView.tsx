@@ -116,7 +116,9 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
         ]}
       >
         <Pressable
-          onPress={() => open(() => navigation.navigate('PlaylistDetails', { playlist }))}
+          onPress={() =>
+            open(() => navigation.navigate('PlaylistDetails', { id: playlist.id, playlist }))
+          }
           accessibilityRole="button"
           accessibilityLabel={`${playlist.name}, ${songCountLabel(playlist.songIds.length)}`}
           style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [

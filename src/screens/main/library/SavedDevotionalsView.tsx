@@ -75,7 +75,12 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
       >
         <Pressable
           onPress={() =>
-            open(() => navigation.navigate('DevotionalDetails', { devotional: { ...devotional } }))
+            open(() =>
+              navigation.navigate('DevotionalDetails', {
+                id: devotional.id ?? '',
+                devotional: { ...devotional },
+              }),
+            )
           }
           accessibilityRole="button"
           accessibilityLabel={title}

@@ -1,12 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { FirebaseService } from '@/api/FirebaseService';
 import type { Unsubscribe } from '@/api/types';
 import { debugLog } from '@/debug/log';
+import { openAddress } from '@/main/navigation/addresses';
+import {
+  notificationAddress,
+  parseNotificationPayload,
+} from '@/main/navigation/notificationTarget';
 import { NotificationService, type NotificationTapResponse } from '@/services/NotificationService';
-
-import { parseNotificationPayload, songDetailsTabFor } from './notificationTap';
 
 type NotificationsApi = Pick<
   typeof NotificationService,
@@ -24,31 +26,24 @@ export function useMainNotifications(
   >,
   notifications: NotificationsApi = NotificationService,
 ): void {
-  const navigation = useNavigation();
   const mounted = useRef(false);
 
   const _handleNotificationTap = useCallback(
     async (response: NotificationTapResponse) => {
       try {
         if (!response.payload) return;
-        const { songId, type, commentId } = parseNotificationPayload(response.payload);
+        const target = parseNotificationPayload(response.payload);
+        const { songId } = target;
         if (!songId) return;
         const song = await firebaseService.catalogue.getSongById(songId);
         if (!song || !mounted.current) return;
-        if (!navigation.getState()?.routeNames.includes('SongDetails')) {
-          debugLog('No song details screen to open for ', songId);
-          return;
-        }
-        navigation.navigate('SongDetails', {
-          song,
-          initialTab: songDetailsTabFor(type),
-          highlightCommentId: commentId,
-        });
+        // Through the address, as a link would: one router for links and notifications.
+        openAddress(notificationAddress(songId, target));
       } catch (error) {
         debugLog('Error handling notification tap: ', error);
       }
     },
-    [firebaseService, navigation],
+    [firebaseService],
   );
 
   useEffect(() => {

@@ -56,6 +56,13 @@ export class FakePushMessaging implements PushMessaging {
   token: string | null = 'token-1';
   readonly topics = new Set<string>();
   readonly listeners = new Set<PushMessageListener>();
+  readonly openedListeners = new Set<PushMessageListener>();
+
+  /** The user taps a notification the system showed. */
+  open(message: Partial<PushMessage>) {
+    const full: PushMessage = { messageId: null, notification: null, data: {}, ...message };
+    this.openedListeners.forEach((listener) => listener(full));
+  }
 
   receive(message: Partial<PushMessage>) {
     const full: PushMessage = { messageId: null, notification: null, data: {}, ...message };
@@ -67,6 +74,10 @@ export class FakePushMessaging implements PushMessaging {
   async onForegroundMessage(listener: PushMessageListener) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+  async onNotificationOpened(listener: PushMessageListener) {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
   }
   async subscribeToTopic(topic: string) {
     this.topics.add(topic);

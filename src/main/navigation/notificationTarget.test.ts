@@ -1,4 +1,4 @@
-import { parseNotificationPayload, songDetailsTabFor } from './notificationTap';
+import { notificationAddress, parseNotificationPayload } from './notificationTarget';
 
 describe('parseNotificationPayload', () => {
   test.each([
@@ -18,9 +18,9 @@ describe('parseNotificationPayload', () => {
 });
 
 test.each([
-  ['reply', 2],
-  ['like', 0],
-  [null, 0],
-])('a %p notification opens the song details on tab %i', (type, tab) => {
-  expect(songDetailsTabFor(type)).toBe(tab);
+  [{ type: 'reply', commentId: 'c9' }, '/song/s1?tab=comments&comment=c9'],
+  [{ type: 'like', commentId: null }, '/song/s1'],
+  [{ type: null, commentId: 'c 1&x' }, '/song/s1?comment=c%201%26x'],
+])('a notification %j opens %s', (target, address) => {
+  expect(notificationAddress('s1', { songId: 's1', ...target })).toBe(address);
 });

@@ -1,3 +1,6 @@
+import { pathFor } from './linking';
+import type { SongDetailsTab } from './RootStackParamList';
+
 /** What a tapped notification's payload names. */
 export interface NotificationTarget {
   songId: string | null;
@@ -22,9 +25,19 @@ export function parseNotificationPayload(payload: string): NotificationTarget {
 }
 
 /** The song details tab a notification opens on: the comments for a reply, else the song. */
-export const SONG_TAB = 0;
-export const COMMENTS_TAB = 2;
+export function songDetailsTabFor(type: string | null): SongDetailsTab {
+  return type === 'reply' ? 'comments' : 'details';
+}
 
-export function songDetailsTabFor(type: string | null): number {
-  return type === 'reply' ? COMMENTS_TAB : SONG_TAB;
+/**
+ * The address a notification about a song opens: `/song/s1?tab=comments&comment=c1`. A tapped
+ * notification and an entry of the notification list both open it with `openAddress`.
+ */
+export function notificationAddress(songId: string, target: NotificationTarget): string {
+  const tab = songDetailsTabFor(target.type);
+  return pathFor('SongDetails', {
+    id: songId,
+    tab: tab === 'details' ? undefined : tab,
+    comment: target.commentId ?? undefined,
+  });
 }
