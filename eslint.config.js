@@ -97,6 +97,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'bench/*',
       'demo/build/*',
       'demo/build-small/*',
       '.expo/*',

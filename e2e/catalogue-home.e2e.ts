@@ -71,7 +71,7 @@ journey(
 );
 
 journey(
-  'a trending song loads, plays, shows in the mini player and counts its play',
+  'a trending song plays, shows in the mini player at once and counts its play',
   async (app) => {
     await watchAudio(app);
     await enterAsGuest(app);
@@ -81,21 +81,12 @@ journey(
     )[0];
     const playsBefore = (await app.getDoc(`songs/${id}`))?.playCount as number;
 
-    // The embedded backend answers at once, where the cloud takes a moment: slow the song reads
-    // (the play counts fetched before loading) so the loading bar is on screen long enough to see.
-    await page.evaluate(() => {
-      const db = window.__sanctavox!.db;
-      const getDoc = db.getDoc.bind(db);
-      db.getDoc = async (path) => {
-        if (path.startsWith('songs/')) await new Promise((resolve) => setTimeout(resolve, 800));
-        return getDoc(path);
-      };
-    });
+    // Nothing is read before the audio starts: the bar names the song at once, with no
+    // "Loading..." stage, and the play is counted once it plays.
     await page
       .getByLabel('Trending Now', { exact: true })
       .getByRole('button', { name: `${top.title}, ${top.artist}` })
       .click();
-    await page.getByText('Loading...', { exact: true }).waitFor();
 
     const miniPlayer = page.getByTestId('mini-player');
     await miniPlayer.getByText(top.title, { exact: true }).waitFor();

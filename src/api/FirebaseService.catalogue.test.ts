@@ -200,6 +200,17 @@ describe('getAllSongs paging', () => {
     expect(await service.getAllSongs()).toHaveLength(5);
   });
 
+  test("the next page starts after the page before's own last document, read nowhere else", async () => {
+    const { cloud, service } = await serviceOver(catalogue);
+    const first = songIds(await service.getAllSongs({ limit: 2 }));
+    const reads = cloud.stats().reads;
+    expect(songIds(await service.getAllSongs({ limit: 2, lastSongId: first[1] }))).toEqual([
+      'c',
+      'd',
+    ]);
+    expect(cloud.stats().reads - reads).toBe(2);
+  });
+
   test('a deleted last song starts again from the first page', async () => {
     const { cloud, service } = await serviceOver(catalogue);
     await cloud.db.deleteDoc('songs/c');

@@ -1,13 +1,31 @@
 import { ArtistModel } from '@/models/ArtistModel';
 import { Song } from '@/models/Song';
-import { collectionQuery, type DocumentData, DOCUMENT_ID } from '@/platform/cloud';
-import { ApiDomain, artistsOf } from './base';
+import {
+  type CloudDatabase,
+  collectionQuery,
+  type DocumentData,
+  type DocumentSnapshot,
+  DOCUMENT_ID,
+} from '@/platform/cloud';
+import { ApiDomain, artistsOf, songsOf } from './base';
 import { defaultCategories } from './documentMaps';
 import { cloudPath } from './paths';
 import { CATALOGUE } from './queryKeys';
 
 /** A category document's fields as stored: "label", "color", "icon" and whatever else. */
 export type Category = DocumentData;
+
+const PAGE_ENDS_KEPT = 64;
+/** The last document of each page handed out lately, per database: the next page's cursor. */
+const pageEnds = new WeakMap<CloudDatabase, Map<string, DocumentSnapshot>>();
+
+function rememberPageEnd(db: CloudDatabase, end: DocumentSnapshot): void {
+  let ends = pageEnds.get(db);
+  if (!ends) pageEnds.set(db, (ends = new Map()));
+  ends.delete(end.id);
+  ends.set(end.id, end);
+  if (ends.size > PAGE_ENDS_KEPT) ends.delete(ends.keys().next().value!);
+}
 
 /** Songs, categories and artists: the shared catalogue, read strictly. */
 export class CatalogueApi extends ApiDomain {
@@ -50,11 +68,19 @@ export class CatalogueApi extends ApiDomain {
     return this._strict(async () => {
       let query = collectionQuery('songs').limit(limit);
       if (lastSongId !== null) {
-        const last = await this._db.getDoc(cloudPath('songs', lastSongId));
+        // The page before handed over its last document; only an unknown cursor is read.
+        const last =
+          pageEnds.get(this._db)?.get(lastSongId) ??
+          (await this._db.getDoc(cloudPath('songs', lastSongId)));
         if (last.exists) query = query.startAfter(last);
       }
       // A page never comes back short for songs left out, so an empty page is still the end.
-      return this._songs(query, 'Error loading songs: ');
+      const songs = songsOf('Error loading songs: ');
+      return this._list(query, (snapshot) => {
+        const end = snapshot.docs.at(-1);
+        if (end) rememberPageEnd(this._db, end);
+        return songs(snapshot);
+      });
     });
   }
 

@@ -60,22 +60,22 @@ beforeEach(async () => {
 });
 
 describe('runStartup', () => {
-  test('runs the steps in order, each only after the one before has finished', async () => {
+  test('starts the ads beside the cloud, and what needs the cloud side by side once it is up', async () => {
     const steps = holdSteps();
     const running = runStartup();
-    for (const [name, expected] of [
-      ['ads', ['ads']],
-      ['cloud', ['ads', 'cloud']],
-      ['notifications', ['ads', 'cloud', 'notifications']],
-    ] as const) {
-      await settle();
-      expect(steps.started).toEqual(expected);
-      steps.release(name);
-    }
     await settle();
-    expect(steps.started).toEqual(['ads', 'cloud', 'notifications', 'appOpenAd', 'mediaSession']);
+    expect(steps.started).toEqual(['cloud', 'ads']);
+    steps.release('cloud');
+    await settle();
+    // The cloud's users wait for the ads step too: a failure there stops start-up.
+    expect(steps.started).toEqual(['cloud', 'ads']);
+    steps.release('ads');
+    await settle();
+    expect(steps.started).toEqual(['cloud', 'ads', 'notifications', 'appOpenAd', 'mediaSession']);
     expect(NotificationService.initialize).toHaveBeenCalledWith();
     steps.release('mediaSession');
+    await settle();
+    steps.release('notifications');
     await expect(running).resolves.toEqual({ showOnboarding: true, audioHandler: handler });
   });
 

@@ -15,23 +15,30 @@ export interface StartupResult {
 }
 
 /**
- * Brings the platform services up in order; each step waits for the one before, and a failing
- * step stops start-up (the root then shows the error; `OfflineStart` when the cloud could not be
- * reached and the device holds nothing to start on). React Native's binding is ready before
- * any of this runs, so there is no step for it.
+ * Brings the platform services up: the ads SDK alongside the cloud, then, once the cloud is
+ * there, the steps that use it side by side (notifications, the app-open ad, the media
+ * session) with the onboarding flag. A failing step stops start-up (the root then shows the
+ * error; `OfflineStart` when the cloud could not be reached and the device holds nothing to
+ * start on), and nothing that needs the cloud starts without it. React Native's binding is
+ * ready before any of this runs, so there is no step for it.
  */
 export async function runStartup(): Promise<StartupResult> {
-  await initializeAds();
-  try {
-    await initializeCloud();
-  } catch (error) {
-    throw errorCode(error) === 'unavailable' ? new OfflineStart(error) : error;
-  }
-  const onboardingCompleted = await prefs.getBool(PrefKeys.onboardingCompleted);
-  const showOnboarding = onboardingCompleted !== true;
-  await NotificationService.initialize();
-  AppOpenAdManager.getInstance();
-  // The media session's settings travel with the handler: its output applies them in setup.
-  const audioHandler = await AudioPlayerHandler.start();
-  return { showOnboarding, audioHandler };
+  const cloud = (async () => {
+    try {
+      await initializeCloud();
+    } catch (error) {
+      throw errorCode(error) === 'unavailable' ? new OfflineStart(error) : error;
+    }
+  })();
+  await Promise.all([initializeAds(), cloud]);
+  const [onboardingCompleted, , audioHandler] = await Promise.all([
+    prefs.getBool(PrefKeys.onboardingCompleted),
+    NotificationService.initialize(),
+    // The media session's settings travel with the handler: its output applies them in setup.
+    (async () => {
+      AppOpenAdManager.getInstance();
+      return AudioPlayerHandler.start();
+    })(),
+  ]);
+  return { showOnboarding: onboardingCompleted !== true, audioHandler };
 }

@@ -115,6 +115,7 @@ describe('Song JSON', () => {
       'likes',
       'playCount',
       'downloads',
+      'commentCount',
       'isSponsored',
       'isDownloadable',
       'category',

@@ -27,6 +27,8 @@ export interface SongFields {
   readonly likes: number;
   readonly playCount: number;
   readonly downloads: number;
+  /** Comments on the song when the record was read; the thread keeps its own live count. */
+  readonly commentCount: number;
   readonly isSponsored: boolean;
   readonly isDownloadable: boolean;
   readonly category: string;
@@ -65,6 +67,7 @@ export class Song implements SongFields {
   readonly likes: number;
   readonly playCount: number;
   readonly downloads: number;
+  readonly commentCount: number;
   readonly isSponsored: boolean;
   readonly isDownloadable: boolean;
   readonly category: string;
@@ -96,6 +99,7 @@ export class Song implements SongFields {
     this.likes = init.likes ?? 0;
     this.playCount = init.playCount ?? 0;
     this.downloads = init.downloads ?? 0;
+    this.commentCount = init.commentCount ?? 0;
     this.isSponsored = init.isSponsored ?? false;
     this.isDownloadable = init.isDownloadable ?? true;
     this.category = init.category ?? '';
@@ -139,6 +143,7 @@ export class Song implements SongFields {
       likes: count(map, 'likes'),
       playCount: count(map, 'playCount'),
       downloads: count(map, 'downloads'),
+      commentCount: count(map, 'commentCount'),
       isSponsored: bool(map, 'isSponsored', false),
       isDownloadable: bool(map, 'isDownloadable', true),
       category: text(map, 'category', ''),
@@ -170,6 +175,7 @@ export class Song implements SongFields {
       likes: this.likes,
       playCount: this.playCount,
       downloads: this.downloads,
+      commentCount: this.commentCount,
       isSponsored: this.isSponsored,
       isDownloadable: this.isDownloadable,
       category: this.category,

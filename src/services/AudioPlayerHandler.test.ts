@@ -21,7 +21,10 @@ class FakeCounts implements PlayCountService {
     this.increments.push(songId);
     this.counts.set(songId, (this.counts.get(songId) ?? 0) + 1);
   }
+  readonly reads: string[] = [];
+
   async getPlayCount(songId: string) {
+    this.reads.push(songId);
     if (this.failRead.has(songId)) throw new Error('offline');
     return this.counts.get(songId) ?? 0;
   }
@@ -45,22 +48,40 @@ function record<T>(stream: { subscribe(next: (value: T) => void): unknown }): T[
 }
 
 describe('AudioPlayerHandler.setPlaylist', () => {
-  test('publishes the loading id, seeds counts, loads from the start index, publishes the queue and plays', async () => {
+  test('publishes the loading id, seeds counts from the songs, loads from the start index asking to play, publishes the queue', async () => {
     const { output, cloud, handler } = setup();
     cloud.counts.set('b', 7);
+    const songs = [song('a', { playCount: 3 }), song('b', { playCount: 7 }), song('c')];
     const loading = record(handler.loadingSongIdStream);
     const plays = record(handler.playsCounted);
-    await handler.setPlaylist(SONGS, 1);
+    const started = handler.setPlaylist(songs, 1);
+    // Asked for before anything was awaited: the tap's own task.
+    expect(output.calls).toEqual(['setup 10000', 'load https://cdn.example/b.mp3@0']);
+    expect(output.lastLoadPlays).toBe(true);
+    expect(cloud.reads).toEqual([]);
+    await started;
     expect(loading).toEqual([null, 'b', null]);
     expect(output.calls).toEqual(['setup 10000', 'load https://cdn.example/b.mp3@0', 'play']);
     expect(handler.queue.value.map((item) => item.id)).toEqual(['a', 'b', 'c']);
-    expect(handler.mediaItem.value).toMatchObject({ id: 'b', title: 'B', duration: 180_000 });
+    expect(handler.mediaItem.value).toMatchObject({ id: 'b', title: 'B' });
+    expect(handler.duration.value).toBe(180_000);
     expect(handler.playbackState.value).toMatchObject({ playing: true, queueIndex: 1 });
-    // Seeded at 7, then counted once for b.
-    expect(record(handler.playCountStream('b'))).toEqual([8]);
     await settle();
+    // Only the current song is read, after its increment.
+    expect(cloud.reads).toEqual(['b']);
     expect(plays).toEqual([{ songId: 'b', playCount: 8 }]);
-    expect(record(handler.playCountStream('a'))).toEqual([0]);
+    expect(record(handler.playCountStream('b'))).toEqual([8]);
+    expect(record(handler.playCountStream('a'))).toEqual([3]);
+  });
+
+  test('learning the duration leaves the media item as it was', async () => {
+    const { output, handler } = setup();
+    await handler.setPlaylist(SONGS, 0);
+    const items = record(handler.mediaItem);
+    const durations = record(handler.duration);
+    output.emit('onDuration', 200_000);
+    expect(items).toHaveLength(1);
+    expect(durations).toEqual([180_000, 200_000]);
   });
 
   test.each([-1, 3, 0.5])('a start index %p is refused before anything changes', async (index) => {
@@ -202,10 +223,9 @@ describe('AudioPlayerHandler play counting', () => {
   test('a failed count is logged and swallowed; the known count stays and history is still written', async () => {
     const log = captureDebugLog();
     const { cloud, handler } = setup();
-    cloud.counts.set('a', 4);
     cloud.failIncrement = new Error('permission-denied');
     const plays = record(handler.playsCounted);
-    await handler.setPlaylist(SONGS, 0);
+    await handler.setPlaylist([song('a', { playCount: 4 }), ...SONGS.slice(1)], 0);
     await settle();
     expect(log.lines).toEqual(['⚠️ Failed to update play count: Error: permission-denied']);
     expect(record(handler.playCountStream('a'))).toEqual([4]);
@@ -214,15 +234,14 @@ describe('AudioPlayerHandler play counting', () => {
     log.stop();
   });
 
-  test('a seed read that fails counts as 0; the stream repeats no value and gives 0 for unknown songs', async () => {
-    const { cloud, handler } = setup();
-    cloud.counts.set('b', 3);
-    cloud.failRead.add('c');
+  test('a list never lowers a known count; the stream repeats no value and gives 0 for unknown songs', async () => {
+    const { handler } = setup();
     const b = record(handler.playCountStream('b'));
     const c = record(handler.playCountStream('c'));
-    await handler.setPlaylist(SONGS, 0);
-    await handler.setPlaylist(SONGS, 0);
-    expect(b).toEqual([0, 3]);
+    await handler.setPlaylist([song('a'), song('b', { playCount: 3 }), song('c')], 0);
+    await handler.setPlaylist([song('a'), song('b', { playCount: 2 }), song('c')], 0);
+    await handler.setPlaylist([song('a'), song('b', { playCount: 5 }), song('c')], 0);
+    expect(b).toEqual([0, 3, 5]);
     expect(c).toEqual([0]);
     expect(record(handler.playCountStream('never-queued'))).toEqual([0]);
   });

@@ -82,6 +82,23 @@ function upcomingOrder(
   return loop === 'all' ? [...after, ...order.slice(0, place)] : after;
 }
 
+function sourceOf(item: MediaItem, localPath: string | null): QueueEntry<MediaItem> {
+  const extras = item.extras ?? {};
+  return {
+    source: {
+      url: typeof extras.url === 'string' ? extras.url : '',
+      localPath: localPath ?? undefined,
+      info: {
+        title: item.title,
+        artist: item.artist,
+        album: typeof extras.album === 'string' ? extras.album : undefined,
+        artwork: item.artUri,
+      },
+    },
+    tag: item,
+  };
+}
+
 function isIndex(index: number, length: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < length;
 }
@@ -95,6 +112,11 @@ export class AudioPlayerHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(initialPlaybackState);
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
+  /**
+   * The current track's length once the platform knows it; its own stream, so learning it
+   * does not hand every screen a new media item.
+   */
+  readonly duration = new BehaviorSubject<number | undefined>(undefined);
   /**
    * With shuffle on, the queue indices in the order they will play from the current entry on
    * (after the last, the first ones again when the queue repeats); null with shuffle off,
@@ -137,11 +159,9 @@ export class AudioPlayerHandler {
     _output.addListener({ onRemoteCommand: (command) => void this._onRemoteCommand(command) });
 
     const player = this._player;
-    player.durationStream.subscribe((duration) => {
-      const item = this.mediaItem.value;
-      if (duration === undefined || !item || item.duration === duration) return;
-      this.mediaItem.next({ ...item, duration });
-    });
+    player.durationStream
+      .pipe(distinctUntilChanged())
+      .subscribe((duration) => this.duration.next(duration));
     combineLatest([
       player.playerStateStream,
       player.positionStream,
@@ -155,12 +175,13 @@ export class AudioPlayerHandler {
       this.playOrder.next(upcomingOrder(state, loop)),
     );
     player.errorStream.subscribe((error) => this._onError(error));
-    player.playerStateStream.subscribe(({ processingState }) => {
+    player.playerStateStream.subscribe(({ processingState, playing }) => {
       if (processingState !== 'idle' && this.playbackFailure.value) this.playbackFailure.next(null);
-    });
-    player.playingStream.subscribe((playing) => {
+      // Counted once the track has loaded, so the count's writes and reads never hold up the start.
       const item = this.mediaItem.value;
-      if (playing && item) void this._checkPlayCount(item);
+      if (playing && item && processingState !== 'loading' && processingState !== 'idle') {
+        void this._checkPlayCount(item);
+      }
     });
   }
 
@@ -194,7 +215,9 @@ export class AudioPlayerHandler {
   /**
    * Replaces the queue with `songs` and plays from `startIndex`. A start index outside the
    * list throws before anything changes; an empty list changes nothing. A song that cannot
-   * load is published on `playbackFailure`, with the queue in place.
+   * load is published on `playbackFailure`, with the queue in place. Nothing is read first:
+   * the songs' own play counts seed the counts, and the output is asked to play in the
+   * caller's task (a tap's gesture).
    */
   async setPlaylist(songs: readonly Song[], startIndex: number): Promise<void> {
     if (songs.length > 0 && !isIndex(startIndex, songs.length)) {
@@ -204,15 +227,19 @@ export class AudioPlayerHandler {
     if (songs.length === 0) return;
     const generation = ++this._playlistGeneration;
     const current = () => generation === this._playlistGeneration;
-    this._loadingSongId.next(songs[startIndex].id);
-    await this._fetchAndSeedCounts(songs);
-    if (!current()) return;
+    this._seedCounts(songs);
     const items = songs.map((song) => song.toMediaItem());
-    const sources = await Promise.all(items.map((item) => this._createAudioSource(item)));
+    const sources = items.some((item) => this._localPathOf(item) !== null)
+      ? await Promise.all(items.map((item) => this._createAudioSource(item)))
+      : items.map((item) => sourceOf(item, null));
     if (!current()) return;
+    this._republishOnPlay = false;
     let failed = false;
+    const loading = this._player.setSources(sources, startIndex, 0, true);
+    // Published once the output has been asked to play, so no screen's work comes first.
+    this._loadingSongId.next(songs[startIndex].id);
     try {
-      await this._player.setSources(sources, startIndex, 0);
+      await loading;
     } catch (error) {
       // Already told through the engine's errors.
       debugLog('Error loading the playlist: ', error);
@@ -221,9 +248,6 @@ export class AudioPlayerHandler {
     if (!current()) return;
     this.queue.next(items);
     if (failed || this.playbackFailure.value) return;
-    this._republishOnPlay = false;
-    await this._player.play();
-    if (!current()) return;
     this._loadingSongId.next(null);
   }
 
@@ -363,8 +387,7 @@ export class AudioPlayerHandler {
     if (!entry) return;
     if (entry !== this._currentEntry) {
       this._currentEntry = entry;
-      const duration = this._player.duration;
-      this.mediaItem.next(duration === undefined ? entry.tag : { ...entry.tag, duration });
+      this.mediaItem.next(entry.tag);
     }
     if (this._player.playing) void this._checkPlayCount(entry.tag);
   }
@@ -400,30 +423,24 @@ export class AudioPlayerHandler {
 
   /** A downloaded copy plays when it is there; anything else streams from the web address. */
   private async _createAudioSource(item: MediaItem): Promise<QueueEntry<MediaItem>> {
-    const extras = item.extras ?? {};
-    const given = extras.localPath;
-    const localPath = typeof given === 'string' && given !== '' ? given : this._keptCopyOf(item.id);
+    const localPath = this._localPathOf(item);
     let playLocal = false;
-    if (typeof localPath === 'string' && localPath !== '') {
+    if (localPath !== null) {
       try {
         playLocal = await this._output.localFileExists(localPath);
       } catch (error) {
         debugLog('Error accessing local file: ', error);
       }
     }
-    return {
-      source: {
-        url: typeof extras.url === 'string' ? extras.url : '',
-        localPath: playLocal ? (localPath as string) : undefined,
-        info: {
-          title: item.title,
-          artist: item.artist,
-          album: typeof extras.album === 'string' ? extras.album : undefined,
-          artwork: item.artUri,
-        },
-      },
-      tag: item,
-    };
+    return sourceOf(item, playLocal ? localPath : null);
+  }
+
+  /** The item's own local path, else the kept copy the download service knows of. */
+  private _localPathOf(item: MediaItem): string | null {
+    const given = item.extras?.localPath;
+    if (typeof given === 'string' && given !== '') return given;
+    const kept = this._keptCopyOf(item.id);
+    return kept !== null && kept !== '' ? kept : null;
   }
 
   /** A play counts once per song becoming current while playing, until another song is counted. */
@@ -454,23 +471,22 @@ export class AudioPlayerHandler {
     }
   }
 
-  private async _fetchAndSeedCounts(songs: readonly Song[]): Promise<void> {
-    const fetched = await Promise.all(
-      songs.map(async (song): Promise<[string, number]> => {
-        try {
-          return [song.id, await this._firebaseService.getPlayCount(song.id)];
-        } catch {
-          return [song.id, 0];
-        }
-      }),
-    );
+  /** Counts only grow: a list's count replaces a known one only when it is higher. */
+  private _seedCounts(songs: readonly Song[]): void {
     const counts = new Map(this._playCounts.value);
-    for (const [id, count] of fetched) counts.set(id, count);
-    this._playCounts.next(counts);
+    let changed = false;
+    for (const song of songs) {
+      const known = counts.get(song.id);
+      if (known === undefined || song.playCount > known) {
+        counts.set(song.id, song.playCount);
+        changed = true;
+      }
+    }
+    if (changed) this._playCounts.next(counts);
   }
 
   private async _seekRelative(offset: number): Promise<void> {
-    const duration = this.mediaItem.value?.duration;
+    const duration = this.duration.value;
     let position = Math.max(0, this._player.position + offset);
     if (duration !== undefined) position = Math.min(position, duration);
     await this._player.seek(position);

@@ -1,6 +1,9 @@
 import { Song } from '@/models/Song';
 import { songsCollection, ids, startTestCloud, testClock } from '@/testing/catalogueFixtures';
-import { fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, Text } from 'react-native';
+
+import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { fakeAudioHandler, playedLists } from '@/screens/main/catalogue/testing/fakes';
@@ -60,6 +63,56 @@ describe('AllSongsList', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByText("Couldn't load more songs")).toBeNull());
     expect(screen.getByRole('button', { name: 'Song s00, Voices of Zion' })).toBeOnTheScreen();
+  });
+
+  test('a covered list fetches no further page until it is shown again', async () => {
+    await startTestCloud({ songs: {} }, testClock());
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const page = (n: number) =>
+      [0, 1].map((i) => new Song({ id: `s${n}${i}`, title: `Song s${n}${i}`, audioUrl: 'u' }));
+    const source: AllSongsSource = {
+      getAllSongs: jest.fn(async ({ lastSongId = null } = {}) => {
+        if (lastSongId === null) await gate;
+        const next = lastSongId === null ? 0 : Number(lastSongId.slice(1, -1)) + 1;
+        return next < 20 ? page(next) : [];
+      }),
+    };
+    function Covered() {
+      const navigation = useNavigation();
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Player')}>
+            <Text>Cover</Text>
+          </Pressable>
+          <AllSongsList source={source} />
+        </>
+      );
+    }
+    function Cover() {
+      const navigation = useNavigation();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>Back</Text>
+        </Pressable>
+      );
+    }
+    renderScreen('Main', Covered, undefined, {
+      audioHandler: fakeAudioHandler().handler,
+      routes: { Player: { component: Cover } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cover' }));
+    await screen.findByRole('button', { name: 'Back' });
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(source.getAllSongs).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(jest.mocked(source.getAllSongs).mock.calls.length).toBeGreaterThan(1),
+    );
   });
 
   test('marks the song that is playing', async () => {

@@ -6,7 +6,6 @@ import { useAudioHandler } from '@/main/sharedObjects';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { allSongsEntries, AllSongsEntryView } from '@/widgets/songs/allSongsEntries';
 import { playSongs } from '@/widgets/songs/playSongs';
-import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import { type AllSongsSource, useAllSongsPaging } from '@/widgets/songs/useAllSongsPaging';
 
 /** Column gap and row gap of the two-column grid on a wide screen. */
@@ -27,7 +26,6 @@ export interface AllSongsListProps {
 export function AllSongsList({ header, source }: AllSongsListProps) {
   const paging = useAllSongsPaging(source);
   const handler = useAudioHandler();
-  const playingId = usePlayingSongId();
   const { isDesktop } = useResponsive();
   const columns = isDesktop ? 2 : 1;
   const entries = allSongsEntries(paging);
@@ -42,14 +40,12 @@ export function AllSongsList({ header, source }: AllSongsListProps) {
       overrideItemLayout={(layout, entry) => {
         if (entry.type !== 'song') layout.span = columns;
       }}
-      extraData={playingId}
       ListHeaderComponent={header}
       renderItem={({ item, index }) => (
         <View style={columns > 1 && item.type === 'song' ? gridCell(index) : undefined}>
           <AllSongsEntryView
             entry={item}
             paging={paging}
-            currentSongId={playingId}
             onPlay={(at) => void playSongs(handler, paging.songs, at)}
           />
         </View>

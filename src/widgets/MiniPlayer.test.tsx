@@ -48,23 +48,22 @@ describe('MiniPlayer', () => {
     expect(screen.getByTestId('host')).toBeEmptyElement();
   });
 
-  test('reads "Loading..." while the playlist is prepared, then names the song', async () => {
-    const { handler, counts } = renderMiniPlayer();
-    const release = counts.hold();
+  test('names the tapped song at once, while its audio still loads', async () => {
+    const { handler, output } = renderMiniPlayer();
+    output.holdLoads = true;
     let started!: Promise<void>;
     await act(async () => {
       started = handler.setPlaylist(SONGS, 0);
       await settle();
     });
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    expect(screen.queryByTestId('mini-player')).toBeNull();
+    expect(screen.getByText('Amazing Grace')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
     await act(async () => {
-      release();
+      output.finishLoad();
       await started;
     });
     expect(screen.getByText('Amazing Grace')).toBeOnTheScreen();
     expect(screen.getByText('Voices of Zion')).toBeOnTheScreen();
-    expect(screen.queryByText('Loading...')).toBeNull();
   });
 
   test('the play control follows the state: pause while playing, a spinner while buffering', async () => {

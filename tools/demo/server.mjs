@@ -1,10 +1,12 @@
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { access, realpath, stat } from 'node:fs/promises';
+import { access, readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, dirname, join, resolve } from 'node:path';
 
 import { parseByteRange } from './byteRange.mjs';
+import { compressedBody, encodingFor } from './compression.mjs';
 import { contentTypeFor } from './contentTypes.mjs';
 import { fileInside, requestSegments } from './safePath.mjs';
 
@@ -136,15 +138,19 @@ async function handle(req, res, { cataloguePath, catalogueDir, dist }) {
   if (segments.length === 1 && segments[0] === 'catalogue.json') {
     const file = await fileInside(catalogueDir, [basename(cataloguePath)]);
     if (!file) return send(res, 404, 'The catalogue file is missing');
-    // Read from disk on every request so an edited catalogue reaches the next app start.
-    return sendFile(req, res, file, 'application/json; charset=utf-8', 'no-store');
+    // Read from disk on every request so an edited catalogue reaches the next app start; its
+    // tag is its content's, so an edit within the same second is never answered "not modified".
+    const body = await readFile(file.path);
+    const tag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+    return sendFile(req, res, file, 'application/json; charset=utf-8', 'no-cache', true, tag);
   }
 
   const path = segments.length === 0 ? ['index.html'] : segments;
   const built = await fileInside(dist, path);
   if (built) {
     const isPage = path.length === 1 && path[0] === 'index.html';
-    return sendFile(req, res, built, contentTypeFor(built.path), isPage ? 'no-store' : 'no-cache');
+    const cache = isPage ? 'no-store' : isHashed(built.path) ? IMMUTABLE : 'no-cache';
+    return sendFile(req, res, built, contentTypeFor(built.path), cache);
   }
   const media = await fileInside(catalogueDir, path);
   if (media) return sendFile(req, res, media, contentTypeFor(media.path), 'no-cache');
@@ -160,11 +166,48 @@ async function handle(req, res, { cataloguePath, catalogueDir, dist }) {
   return send(res, 404, 'Not found');
 }
 
-function sendFile(req, res, file, contentType, cacheControl, ranges = true) {
+// Content-hashed names (Metro's bundles and assets) never change what they hold.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+function isHashed(path) {
+  return HASHED_NAME.test(basename(path));
+}
+
+/** A tag that changes whenever the file is replaced or edited. */
+function fileTag(file) {
+  return `W/"${file.size.toString(16)}-${Math.floor(file.mtime.getTime()).toString(16)}"`;
+}
+
+function matchesTag(header, tag) {
+  if (!header) return false;
+  const weak = (value) => value.trim().replace(/^W\//, '');
+  return header === '*' || header.split(',').some((value) => weak(value) === weak(tag));
+}
+
+async function sendFile(req, res, file, contentType, cacheControl, ranges = true, tag) {
+  const etag = tag ?? fileTag(file);
   res.setHeader('Content-Type', contentType);
   res.setHeader('Cache-Control', cacheControl);
   res.setHeader('Last-Modified', file.mtime.toUTCString());
+  res.setHeader('ETag', etag);
   if (ranges) res.setHeader('Accept-Ranges', 'bytes');
+  const encoding = req.headers.range
+    ? null
+    : encodingFor(contentType, req.headers['accept-encoding']);
+  if (encodingFor(contentType, 'gzip')) res.setHeader('Vary', 'Accept-Encoding');
+  if (cacheControl !== 'no-store' && matchesTag(req.headers['if-none-match'], etag)) {
+    res.statusCode = 304;
+    res.removeHeader('Content-Type');
+    return res.end();
+  }
+  if (encoding && file.size > 0) {
+    const body = await compressedBody(file, etag, encoding);
+    res.setHeader('Content-Encoding', encoding);
+    res.setHeader('Content-Length', String(body.length));
+    res.statusCode = 200;
+    return req.method === 'HEAD' ? res.end() : res.end(body);
+  }
 
   const range = ranges ? parseByteRange(req.headers.range, file.size) : null;
   if (range === 'unsatisfiable') {

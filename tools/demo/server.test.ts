@@ -10,6 +10,7 @@ import { createServer, type Server } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const SERVER_MODULE = pathToFileURL(join(__dirname, 'server.mjs')).href;
 const CHILD = `
@@ -22,6 +23,8 @@ startDemoServer(JSON.parse(optionsJson)).then(
 `;
 
 const SECRET = 'do-not-serve-this';
+const HASH = '8ad46820be02016bae766646cabaaf6e';
+const BUNDLE = 'console.log("a bundle");\n'.repeat(200);
 const AUDIO = Buffer.from(Array.from({ length: 256 }, (_, i) => i));
 
 interface Started {
@@ -90,6 +93,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'secret.txt'), SECRET);
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, '_expo', `index-${HASH}.js`), BUNDLE);
   writeFileSync(join(dist, 'favicon.ico'), 'ico');
   writeFileSync(join(dist, '.sanctavox-build'), SECRET);
   writeFileSync(join(cat, 'catalogue.json'), '{"songs":{}}');
@@ -118,8 +122,14 @@ describe('what it serves', () => {
   test.each([
     ['/', 200, 'text/html; charset=utf-8', 'no-store'],
     ['/index.html', 200, 'text/html; charset=utf-8', 'no-store'],
-    ['/catalogue.json', 200, 'application/json; charset=utf-8', 'no-store'],
+    ['/catalogue.json', 200, 'application/json; charset=utf-8', 'no-cache'],
     ['/_expo/app.js', 200, 'text/javascript; charset=utf-8', 'no-cache'],
+    [
+      `/_expo/index-${HASH}.js`,
+      200,
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
     ['/favicon.ico', 200, 'image/x-icon', 'no-cache'],
     ['/media/audio/track.mp3', 200, 'audio/mpeg', 'no-cache'],
     ['/media/cover.png', 200, 'image/png', 'no-cache'],
@@ -150,6 +160,48 @@ describe('what it serves', () => {
     expect(String((await get(base, '/catalogue.json')).body)).toBe('{"songs":{"a":{}}}');
     writeFileSync(file, '{"songs":{"b":{}}}');
     expect(String((await get(base, '/catalogue.json')).body)).toBe('{"songs":{"b":{}}}');
+  });
+
+  test('answers a request with the current tag "not modified", and a changed file in full', async () => {
+    const file = join(root, 'cat', 'catalogue.json');
+    writeFileSync(file, '{"songs":{"c":{}}}');
+    const first = await get(base, '/catalogue.json');
+    const tag = String(first.headers.etag);
+    const again = await get(base, '/catalogue.json', { 'If-None-Match': tag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    // Same size, same second: the content decides.
+    writeFileSync(file, '{"songs":{"d":{}}}');
+    const changed = await get(base, '/catalogue.json', { 'If-None-Match': tag });
+    expect(changed.status).toBe(200);
+    expect(String(changed.body)).toBe('{"songs":{"d":{}}}');
+    const media = await get(base, '/media/cover.png');
+    expect(
+      (await get(base, '/media/cover.png', { 'If-None-Match': String(media.headers.etag) })).status,
+    ).toBe(304);
+  });
+
+  test.each([
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip;q=1, br;q=0', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('text sent to a client accepting %s is encoded as %s', async (accept, encoding, decode) => {
+    const reply = await get(base, `/_expo/index-${HASH}.js`, { 'Accept-Encoding': accept });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(String(decode(reply.body))).toBe(BUNDLE);
+    expect(reply.headers['content-length']).toBe(String(reply.body.length));
+  });
+
+  test('audio and ranges are sent as they are', async () => {
+    const whole = await get(base, '/media/audio/track.mp3', { 'Accept-Encoding': 'gzip' });
+    expect(whole.headers['content-encoding']).toBeUndefined();
+    const part = await get(base, '/_expo/app.js', {
+      'Accept-Encoding': 'gzip',
+      Range: 'bytes=0-6',
+    });
+    expect(part.headers['content-encoding']).toBeUndefined();
+    expect(String(part.body)).toBe('console');
   });
 
   test('refuses anything but reading', async () => {

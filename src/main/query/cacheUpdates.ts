@@ -69,6 +69,11 @@ export function cacheUpdates(client: QueryClient, uid: string | null) {
      * own listeners (player, song details) see the change themselves.
      */
     commentsChanged(songId: string, by: number) {
+      updateCachedSong(
+        client,
+        songId,
+        (song) => new Song({ ...song, commentCount: Math.max(0, song.commentCount + by) }),
+      );
       const key = commentKeys.count(songId);
       if (client.getQueryData(key) === undefined) return;
       client.setQueryData<number>(key, (count = 0) => Math.max(0, count + by));

@@ -20,7 +20,7 @@ async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<Kep
   const absolute = base ? new URL(url, base).toString() : url;
   let response: Response;
   try {
-    response = await fetchFile(absolute, { cache: 'no-store' });
+    response = await fetchFile(absolute, { cache: 'no-cache' });
   } catch (error) {
     // No answer at all: the device is offline or the server is out of reach.
     const reason = error instanceof Error ? error.message : String(error);

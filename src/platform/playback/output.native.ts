@@ -108,7 +108,7 @@ class NativeAudioOutput implements AudioOutput {
     return this._setup;
   }
 
-  async load(source: AudioSource, position = 0): Promise<void> {
+  async load(source: AudioSource, position = 0, playWhenReady = false): Promise<void> {
     await this._setup;
     const token = ++this._token;
     this._interruptPending();
@@ -130,6 +130,8 @@ class NativeAudioOutput implements AudioOutput {
       });
       if (token !== this._token) throw new LoadInterruptedError();
       if (position > 0) await TrackPlayer.seekTo(position / 1000);
+      // The player starts once it has buffered enough, without waiting for the ready event.
+      else if (playWhenReady) await TrackPlayer.play();
     } catch (error) {
       if (token === this._token) this._interruptPending();
       throw error;

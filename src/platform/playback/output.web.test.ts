@@ -114,6 +114,32 @@ describe('web audio output', () => {
     expect(session.positions.at(-1)).toEqual({ duration: 200, position: 30, playbackRate: 1 });
   });
 
+  test('a load asked to play calls play in the same task, after the address is set, and a refused early start is only logged', async () => {
+    const log = captureDebugLog();
+    const { element, output } = setup();
+    let srcAtPlay = '';
+    element.playResult = () => {
+      srcAtPlay = element.src;
+      return Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' }));
+    };
+    const done = output.load(song, 0, true);
+    expect(element.calls).toEqual(['pause', 'play']);
+    expect(srcAtPlay).toBe(song.url);
+    element.fire('loadedmetadata');
+    await done;
+    await flush();
+    expect(log.lines).toEqual(['Early start refused: NotAllowedError: no gesture']);
+    log.stop();
+  });
+
+  test('a load at a position waits for play', async () => {
+    const { element, output } = setup();
+    const done = output.load(song, 30_000, true);
+    element.fire('loadedmetadata');
+    await done;
+    expect(element.calls).toEqual(['pause']);
+  });
+
   test('a kept copy plays through its object address, which is freed when the next track loads', async () => {
     const released: string[] = [];
     const resolve = jest.fn(async (path: string) => ({

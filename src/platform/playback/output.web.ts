@@ -104,7 +104,7 @@ class WebAudioOutput implements AudioOutput {
     this._bindSession();
   }
 
-  async load(source: AudioSource, position = 0): Promise<void> {
+  async load(source: AudioSource, position = 0, playWhenReady = false): Promise<void> {
     const token = ++this._loadToken;
     this._interruptPending();
     this._wantPlaying = false;
@@ -121,6 +121,8 @@ class WebAudioOutput implements AudioOutput {
       this._pending = { resolve, reject };
     });
     element.src = file?.url ?? source.url;
+    // Asked for in the same task as the tap, so the browser starts as soon as it has data.
+    if (playWhenReady && position === 0) this._playEarly(element, token);
     // The previous copy's address is freed only once the element has let go of it.
     this._releaseFile();
     this._file = file;
@@ -146,6 +148,16 @@ class WebAudioOutput implements AudioOutput {
       this._setSessionState('paused');
       throw error;
     }
+  }
+
+  private _playEarly(element: AudioElementLike, token: number): void {
+    this._wantPlaying = true;
+    this._setSessionState('playing');
+    element.play().catch((error: unknown) => {
+      // A failed source is told by the load; a refusal by the `play` that follows the load.
+      if (token !== this._loadToken || isAbort(error)) return;
+      debugLog('Early start refused: ', error);
+    });
   }
 
   async pause(): Promise<void> {

@@ -65,9 +65,11 @@ export interface AudioOutput {
   /**
    * Replaces the loaded track, paused at `position`. Resolves when the track
    * can play; rejects when it cannot be loaded, or with `LoadInterruptedError`
-   * when another load or a stop came first.
+   * when another load or a stop came first. With `playWhenReady` the output
+   * asks the platform to start as soon as it can, within the caller's gesture,
+   * instead of waiting for `play` after the load.
    */
-  load(source: AudioSource, position?: number): Promise<void>;
+  load(source: AudioSource, position?: number, playWhenReady?: boolean): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Unloads the track and ends the media session's notification. */

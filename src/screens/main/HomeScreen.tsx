@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { devotionalKeys } from '@/api/devotionals';
 import { FirebaseService } from '@/api/FirebaseService';
 import { useAudioHandler } from '@/main/sharedObjects';
-import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -46,7 +45,6 @@ export function HomeScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const handler = useAudioHandler();
-  const currentSongId = usePlayingSongId();
   const { isDesktop, isMobile } = useResponsive();
   const { sections, failure, user, refreshing, refresh } = useHomeData();
   const paging = useAllSongsPaging();
@@ -120,18 +118,12 @@ export function HomeScreen() {
           <SongCarousel
             title="From Choirs You Follow"
             songs={sections.followedArtistsSongs}
-            currentSongId={currentSongId}
             onPlay={play}
           />
         );
       case 'recent':
         return (
-          <SongCarousel
-            title="Recently Played"
-            songs={sections.recentlyPlayed}
-            currentSongId={currentSongId}
-            onPlay={play}
-          />
+          <SongCarousel title="Recently Played" songs={sections.recentlyPlayed} onPlay={play} />
         );
       case 'sponsored':
         return <SponsoredSection songs={sections.sponsoredSongs} onPlay={play} />;
@@ -144,14 +136,7 @@ export function HomeScreen() {
           />
         );
       case 'trending':
-        return (
-          <SongCarousel
-            title="Trending Now"
-            songs={sections.topSongs}
-            currentSongId={currentSongId}
-            onPlay={play}
-          />
-        );
+        return <SongCarousel title="Trending Now" songs={sections.topSongs} onPlay={play} />;
       case 'bannerTop':
       case 'bannerBottom':
         return <BannerAdWidget />;
@@ -166,14 +151,7 @@ export function HomeScreen() {
       case 'quickActions':
         return <QuickActions onShuffle={() => void shuffleEverything(catalogue, handler)} />;
       case 'newReleases':
-        return (
-          <SongCarousel
-            title="New Releases"
-            songs={sections.newReleases}
-            currentSongId={currentSongId}
-            onPlay={play}
-          />
-        );
+        return <SongCarousel title="New Releases" songs={sections.newReleases} onPlay={play} />;
       case 'discoverHeader':
         return <SectionHeader title="Discover All" />;
       case 'endSpace':
@@ -184,12 +162,7 @@ export function HomeScreen() {
   const renderItem = ({ item, index }: { item: HomeItem; index: number }) => {
     if (item.type === 'section') return renderSection(item.key);
     const entry = (
-      <AllSongsEntryView
-        entry={item}
-        paging={paging}
-        currentSongId={currentSongId}
-        onPlay={(at) => play(paging.songs, at)}
-      />
+      <AllSongsEntryView entry={item} paging={paging} onPlay={(at) => play(paging.songs, at)} />
     );
     if (item.type !== 'song') return entry;
     // A narrow row brings its own inset: line its art up with the sections' edge.
@@ -213,7 +186,7 @@ export function HomeScreen() {
           overrideItemLayout={(layout, item) => {
             if (item.type !== 'song') layout.span = columns;
           }}
-          extraData={{ sections, failure, user, currentSongId, paging, columns }}
+          extraData={{ sections, failure, user, paging, columns }}
           refreshing={refreshing}
           onRefresh={onRefresh}
           contentContainerStyle={{ paddingHorizontal: isMobile ? 16 : 24 }}

@@ -171,6 +171,22 @@ describe('MainScreen layout', () => {
     expect(screen.getByText('Home page', { includeHiddenElements: true })).not.toBeVisible();
   });
 
+  test('a tab is built on its first visit and kept after', () => {
+    setWindowWidth(1280);
+    renderMain();
+    const built = (name: string) =>
+      screen.queryByText(`${name} page`, { includeHiddenElements: true }) !== null;
+    expect(['Home', 'Choirs', 'Offline', 'Library'].map(built)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Choirs' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(['Home', 'Choirs', 'Offline', 'Library'].map(built)).toEqual([true, true, false, false]);
+  });
+
   test.each([
     [390, 1280],
     [1280, 390],
@@ -187,6 +203,13 @@ describe('MainScreen layout', () => {
       tab(key, () => <Counted name={key} />),
     );
     renderScreen('Main', () => <MainScreenLayout tabs={tabs} overlay={null} />, undefined);
+    // Tabs are built on their first visit: visit them all on a wide screen, where a tap is
+    // instant, then come to the width the crossing starts from.
+    setWindowWidth(1280);
+    for (const name of ['Choirs', 'Offline', 'Library', 'Home']) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+    }
+    setWindowWidth(from);
     expect(mounts).toEqual(['home', 'choirs', 'offline', 'library']);
     setWindowWidth(to);
     expect(screen.getByTestId(to < 600 ? 'main-bottom-bar' : 'main-navigation-rail')).toBeTruthy();

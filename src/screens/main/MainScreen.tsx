@@ -31,12 +31,16 @@ export interface MainScreenLayoutProps {
 
 /**
  * Below 600 wide: the tab screens as swipeable pages over a bottom bar. From 600: a rail at
- * the left and only the current screen shown. All of them stay alive, across a rotation too.
+ * the left and only the current screen shown. Each is built on its first visit, then stays
+ * alive, across a rotation too.
  */
 export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScreenLayoutProps) {
   const theme = useAppTheme();
   const { isMobile } = useResponsive();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // A tab is built when first shown, then kept: a tab never opened reads nothing.
+  const [visited, setVisited] = useState<readonly number[]>([0]);
+  if (!visited.includes(currentIndex)) setVisited([...visited, currentIndex]);
   const [barHeight, setBarHeight] = useState(0);
   const [overlayHeight, setOverlayHeight] = useState(0);
   const pager = useRef<TabPagerHandle>(null);
@@ -57,7 +61,9 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
   const onOverlayLayout = (event: LayoutChangeEvent) =>
     setOverlayHeight(Math.round(event.nativeEvent.layout.height));
 
-  const screens = tabs.map(({ key, screen: Screen }) => <Screen key={key} />);
+  const screens = tabs.map(({ key, screen: Screen }, index) =>
+    visited.includes(index) ? <Screen key={key} /> : null,
+  );
   const content = (
     <TabPager
       ref={pager}

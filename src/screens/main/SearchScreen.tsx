@@ -105,10 +105,7 @@ function ArtistResults({ found }: { found: Found }) {
   const navigation = useNavigation();
   if (found.artists.length === 0) return null;
   const heading = (text: string) => (
-    <Text
-      style={[styles.heading, { color: `${theme.colors.text}99` }]}
-      accessibilityRole="header"
-    >
+    <Text style={[styles.heading, { color: `${theme.colors.text}99` }]} accessibilityRole="header">
       {text}
     </Text>
   );

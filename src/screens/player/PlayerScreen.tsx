@@ -27,6 +27,7 @@ export function PlayerScreen(_props: ScreenProps<'Player'>) {
   const handler = useAudioHandler();
   const item = useObservable(handler.mediaItem);
   const state = useObservable(handler.playbackState);
+  const duration = useObservable(handler.duration);
   const actions = usePlayerActions();
   const [service] = useState(() => new FirebaseService());
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -45,7 +46,7 @@ export function PlayerScreen(_props: ScreenProps<'Player'>) {
     item,
     song,
     state,
-    duration: item.duration ?? 0,
+    duration: duration ?? 0,
     lyrics: typeof lyrics === 'string' ? lyrics : '',
     colors,
     handler,

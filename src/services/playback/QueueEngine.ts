@@ -176,12 +176,14 @@ export class QueueEngine<T> {
   /**
    * Replaces the queue and loads `initialIndex`. A start index outside a
    * non-empty list throws before anything changes; a failed load rejects.
-   * Playing carries over: a queue set while playing starts playing.
+   * Playing carries over: a queue set while playing starts playing, and so does
+   * one set with `play`, which asks the output to start within the same task.
    */
   async setSources(
     entries: readonly QueueEntry<T>[],
     initialIndex = 0,
     initialPosition = 0,
+    play = false,
   ): Promise<void> {
     if (entries.length > 0 && !this._isIndex(initialIndex, entries.length)) {
       throw new RangeError(
@@ -195,7 +197,7 @@ export class QueueEngine<T> {
     }
     this._entries = [...entries];
     this._shuffleOrder = this._shuffled(entries.length, initialIndex);
-    await this._loadIndex(initialIndex, Math.max(0, initialPosition), true);
+    await this._loadIndex(initialIndex, Math.max(0, initialPosition), true, play);
   }
 
   async play(): Promise<void> {
@@ -391,7 +393,12 @@ export class QueueEngine<T> {
     await this._call('Error stopping playback: ', () => this._output.stop());
   }
 
-  private async _loadIndex(index: number, position: number, rethrow = false): Promise<void> {
+  private async _loadIndex(
+    index: number,
+    position: number,
+    rethrow = false,
+    play = false,
+  ): Promise<void> {
     const entry = this._entries[index];
     const generation = ++this._generation;
     this._outputEntry = entry;
@@ -403,8 +410,9 @@ export class QueueEngine<T> {
     this._index = index;
     this._publishSequence();
     this._setProcessing('loading');
+    if (play) this._setPlaying(true);
     try {
-      await this._output.load(entry.source, position);
+      await this._output.load(entry.source, position, this._playerState.value.playing);
     } catch (error) {
       if (generation !== this._generation || error instanceof LoadInterruptedError) return;
       this._fail(asError(error));

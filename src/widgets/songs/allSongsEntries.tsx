@@ -5,6 +5,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { SongListItem } from '@/widgets/SongListItem';
 
 import { ListShimmerLoader } from './ListShimmerLoader';
+import { useIsPlayingSong } from './usePlayingSongId';
 import { type AllSongsPaging, EntryBuilt } from './useAllSongsPaging';
 
 /**
@@ -40,17 +41,11 @@ export function isAllSongsEntry(entry: { type: string }): entry is AllSongsEntry
 export interface AllSongsEntryViewProps {
   entry: AllSongsEntry;
   paging: AllSongsPaging;
-  currentSongId: string | null;
   onPlay: (index: number) => void;
 }
 
 /** Draws one entry and tells the paging it was built. */
-export function AllSongsEntryView({
-  entry,
-  paging,
-  currentSongId,
-  onPlay,
-}: AllSongsEntryViewProps) {
+export function AllSongsEntryView({ entry, paging, onPlay }: AllSongsEntryViewProps) {
   switch (entry.type) {
     case 'songsShimmer':
       return <ListShimmerLoader count={6} />;
@@ -74,14 +69,15 @@ export function AllSongsEntryView({
       return (
         <>
           <EntryBuilt paging={paging} index={entry.index} />
-          <SongListItem
-            song={entry.song}
-            isPlaying={entry.song.id === currentSongId}
-            onPress={() => onPlay(entry.index)}
-          />
+          <CurrentSongListItem song={entry.song} onPress={() => onPlay(entry.index)} />
         </>
       );
   }
+}
+
+/** A row that marks itself while its song plays. */
+function CurrentSongListItem({ song, onPress }: { song: Song; onPress: () => void }) {
+  return <SongListItem song={song} isPlaying={useIsPlayingSong(song.id)} onPress={onPress} />;
 }
 
 function MoreSpinner() {

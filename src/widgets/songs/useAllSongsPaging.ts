@@ -5,6 +5,7 @@ import { type CatalogueApi, songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import type { Song } from '@/models/Song';
+import { useScreenFocused } from '@/widgets/useScreenFocused';
 
 /** The strict read of one page. */
 export type AllSongsSource = Pick<CatalogueApi, 'getAllSongs'>;
@@ -34,7 +35,8 @@ export interface AllSongsPaging extends AllSongsPagingState {
 /**
  * The endless list of all songs, page by page in the catalogue's order, kept in the cache so
  * every screen showing it shares the pages (and a like or a play changes them everywhere). The
- * first page is fetched when the hook mounts; later ones as entries near the end are built.
+ * first page is fetched when the hook mounts; later ones as entries near the end are built,
+ * while the screen is shown.
  */
 export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
   const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService().catalogue);
@@ -65,13 +67,16 @@ export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
     else await fetchNextPage({ cancelRefetch: false });
   }, [data, hasMore, fetchNextPage, refetch]);
 
+  // A covered screen's list may lay itself out as if it had no height and build every entry;
+  // it fetches nothing until it is shown again.
+  const focused = useScreenFocused();
   const onEntryBuilt = useCallback(
     (index: number) => {
       // After a failure only an explicit `fetchMore` tries again: entries rebuilt by the failure
       // itself would otherwise retry in a loop for as long as the catalogue is unreachable.
-      if (hasMore && !isError && index >= songs.length - 2) void fetchMore();
+      if (focused && hasMore && !isError && index >= songs.length - 2) void fetchMore();
     },
-    [hasMore, isError, songs.length, fetchMore],
+    [focused, hasMore, isError, songs.length, fetchMore],
   );
 
   return { songs, loading: isFetching, hasMore, failed: isError, fetchMore, onEntryBuilt };

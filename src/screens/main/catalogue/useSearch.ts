@@ -87,10 +87,7 @@ export function useSearch(query: string): Search {
     if (artists.error) void artists.refetch();
     if (prefix.error) void prefix.refetch();
   };
-  const ranges = useMemo(
-    () => new Map(ranked?.songs.map((r) => [r.entry.id, r]) ?? []),
-    [ranked],
-  );
+  const ranges = useMemo(() => new Map(ranked?.songs.map((r) => [r.entry.id, r]) ?? []), [ranked]);
 
   let found: LoadState<Found> | null = null;
   if (indexState.status === 'ready' && wanted !== '') {

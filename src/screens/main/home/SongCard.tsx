@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
@@ -6,6 +6,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { useOfflineAwarePress } from '@/widgets/songs/offlineSongs';
 import { Shimmer } from '@/widgets/songs/Shimmer';
+import { useIsPlayingSong } from '@/widgets/songs/usePlayingSongId';
 
 export const SONG_CARD_WIDTH = 148;
 
@@ -47,6 +48,11 @@ export function SongCard({ song, onPress, isPlaying = false }: SongCardProps) {
       </Text>
     </Pressable>
   );
+}
+
+/** A card that marks itself while its song plays. */
+export function CurrentSongCard(props: Omit<SongCardProps, 'isPlaying'>) {
+  return <SongCard {...props} isPlaying={useIsPlayingSong(props.song.id)} />;
 }
 
 /** A card's shape while the carousel loads. */

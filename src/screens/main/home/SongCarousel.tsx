@@ -4,18 +4,17 @@ import type { Song } from '@/models/Song';
 
 import { Carousel, PlaceholderRow } from './Carousel';
 import { SectionHeader } from './SectionHeader';
-import { SongCard, SongCardPlaceholder } from './SongCard';
+import { CurrentSongCard, SongCardPlaceholder } from './SongCard';
 
 export interface SongCarouselProps {
   title: string;
   /** Null while the section's query runs. */
   songs: readonly Song[] | null;
-  currentSongId: string | null;
   onPlay: (songs: readonly Song[], index: number) => void;
 }
 
 /** A headed row of song cards; nothing at all when the list is empty. */
-export function SongCarousel({ title, songs, currentSongId, onPlay }: SongCarouselProps) {
+export function SongCarousel({ title, songs, onPlay }: SongCarouselProps) {
   if (songs !== null && songs.length === 0) return null;
   return (
     <View>
@@ -25,12 +24,7 @@ export function SongCarousel({ title, songs, currentSongId, onPlay }: SongCarous
       ) : (
         <Carousel label={title}>
           {songs.map((song, index) => (
-            <SongCard
-              key={song.id}
-              song={song}
-              isPlaying={song.id === currentSongId}
-              onPress={() => onPlay(songs, index)}
-            />
+            <CurrentSongCard key={song.id} song={song} onPress={() => onPlay(songs, index)} />
           ))}
         </Carousel>
       )}

@@ -29,6 +29,8 @@ export class FakeAudioOutput implements AudioOutput {
   fileCheckError: Error | undefined;
   /** When set, loads wait for `finishLoad`. */
   holdLoads = false;
+  /** Whether the last load asked to start as soon as it could. */
+  lastLoadPlays = false;
   /** The duration announced for each loaded track. */
   trackDuration: number | undefined = 180_000;
   private _pending: PendingLoad | undefined;
@@ -37,11 +39,12 @@ export class FakeAudioOutput implements AudioOutput {
     this.calls.push(`setup ${config.fastForwardInterval}`);
   }
 
-  load(source: AudioSource, position = 0): Promise<void> {
+  load(source: AudioSource, position = 0, playWhenReady = false): Promise<void> {
     this._pending?.reject(new LoadInterruptedError());
     this._pending = undefined;
     const name = source.localPath ? `file:${source.localPath}` : source.url;
     this.calls.push(`load ${name}@${position}`);
+    this.lastLoadPlays = playWhenReady;
     const finish = (): void => {
       if (this.failingUrls.has(source.url)) throw new Error(`Cannot load ${source.url}`);
       this.loaded = source;
