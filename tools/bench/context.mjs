@@ -30,7 +30,7 @@ export async function createBenchContext({ log = console.log } = {}) {
   async function serve(catalogue, dist) {
     const server = await startDemoServer({ port: 0, catalogue, distDir: dist });
     closers.push(server.close);
-    return server;
+    return { ...server, catalogue };
   }
 
   /** One server per name, started the first time it is asked for. */

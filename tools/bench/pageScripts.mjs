@@ -1,13 +1,20 @@
 // Functions that run inside the page (handed to Playwright as they are written: keep them
 // self-contained).
 
-/** Remembers the click and the first `playing` of any media element the page plays. */
+/**
+ * Remembers the listener's last click (not the page's own, such as a save link it clicks) and
+ * the first `playing` of any media element the page plays.
+ */
 export function watchPlayback() {
   const bench = (window.__bench ??= {});
   bench.click = null;
   bench.playing = null;
   bench.src = null;
-  window.addEventListener('click', (event) => void (bench.click = event.timeStamp), true);
+  window.addEventListener(
+    'click',
+    (event) => event.isTrusted && (bench.click = event.timeStamp),
+    true,
+  );
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function benchPlay() {
     if (!this.__benchWatched) {
@@ -40,12 +47,16 @@ export function watchFirstPaint({ selector, text }) {
   requestAnimationFrame(tick);
 }
 
-/** Records when an alert with `label` first appears, and the last click before it. */
+/** Records when an alert with `label` first appears, and the listener's last click before it. */
 export function watchAlert(label) {
   const bench = (window.__bench ??= {});
   bench.click = null;
   bench.alert = null;
-  window.addEventListener('click', (event) => void (bench.click = event.timeStamp), true);
+  window.addEventListener(
+    'click',
+    (event) => event.isTrusted && (bench.click = event.timeStamp),
+    true,
+  );
   const selector = `[role="alert"][aria-label="${label}"]`;
   new MutationObserver(() => {
     if (bench.alert === null && document.querySelector(selector)) bench.alert = performance.now();

@@ -10,7 +10,10 @@ import { BENCH_DIR } from './baselines.mjs';
 import { createBenchContext } from './context.mjs';
 import { benchOptions, GROUPS } from './options.mjs';
 import { databaseRows } from './rows/database.mjs';
+import { downloadRows } from './rows/download.mjs';
 import { javascriptRows } from './rows/javascript.mjs';
+import { scrollRows } from './rows/scroll.mjs';
+import { searchRows } from './rows/search.mjs';
 import { startRows } from './rows/start.mjs';
 import { tapRows } from './rows/tap.mjs';
 import { formatTable, tableRow } from './stats.mjs';
@@ -19,6 +22,9 @@ const MEASURE = {
   tap: tapRows,
   start: startRows,
   js: javascriptRows,
+  scroll: scrollRows,
+  search: searchRows,
+  download: downloadRows,
   db: databaseRows,
 };
 

@@ -36,6 +36,14 @@ export async function reloadToHome(app) {
   return painted;
 }
 
+/** Opens the app's first address (wherever the page was) and resolves to its first paint. */
+export async function openHome(app) {
+  await app.page.goto(app.baseUrl);
+  const painted = await benchValue(app.page, 'painted');
+  await app.waitForStartup();
+  return painted;
+}
+
 /** Milliseconds from the last click to the first `playing`, once it came. */
 export async function clickToPlaying(page) {
   const playing = await benchValue(page, 'playing');
@@ -48,4 +56,10 @@ export async function repeat(runs, measure) {
   const values = [];
   for (let run = 0; run < runs; run++) values.push(await measure(run));
   return values;
+}
+
+/** With BENCH_SHOTS=DIR, a screenshot of the page there, to see what a row measured. */
+export async function shot(page, name) {
+  const dir = process.env.BENCH_SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` }).catch(() => undefined);
 }
