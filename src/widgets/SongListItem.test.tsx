@@ -14,6 +14,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@/testing/rende
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { Connectivity, ConnectivityProvider } from '@/main/connectivity';
+import { useLiveCommentCount } from '@/widgets/comments/commentCount';
 import { NOT_DOWNLOADED_MESSAGE } from '@/widgets/songs/offlineSongs';
 
 import { SongListItem } from './SongListItem';
@@ -147,6 +148,29 @@ describe('SongListItem', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Rock & Roll #1?, Choir & Friends' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test("a live count shown elsewhere (the player, the song's page) moves the row's count", async () => {
+    const { handler, downloads } = fakes();
+    const live = new BehaviorSubject(3);
+    const counts = { getCommentsCountStream: () => live };
+    function LiveCount() {
+      useLiveCommentCount('rock', counts);
+      return null;
+    }
+    render(
+      <>
+        <CachedRow onPress={jest.fn()} />
+        <LiveCount />
+      </>,
+      {
+        audioHandler: handler as unknown as AudioPlayerHandler,
+        downloadService: downloads as unknown as DownloadService,
+      },
+    );
+    await screen.findByLabelText('3 comments');
+    act(() => live.next(7));
+    await screen.findByLabelText('7 comments');
   });
 
   test('the playing row shows its mark instead of the menu; a screen may give its own', async () => {
