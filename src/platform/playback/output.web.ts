@@ -237,7 +237,10 @@ class WebAudioOutput implements AudioOutput {
     on('loadstart', () => this._pending && emit('onStatus', 'loading'));
     on('waiting', () => this._loaded && emit('onStatus', 'buffering'));
     on('canplay', () => this._loaded && emit('onStatus', 'ready'));
-    on('playing', () => this._loaded && emit('onStatus', 'ready'));
+    on('playing', () => {
+      if (this._loaded) emit('onStatus', 'ready');
+      if (this._loaded || this._pending) emit('onStarted');
+    });
     on('loadedmetadata', () => {
       const pending = this._pending;
       this._pending = undefined;
