@@ -79,6 +79,7 @@ function setup(
   const listener: AudioOutputListener = {
     onStatus: (s) => events.push(`status ${s}`),
     onPlayingChanged: (p) => events.push(`playing ${p}`),
+    onStarted: () => events.push('started'),
     onDuration: (d) => events.push(`duration ${d}`),
     onPosition: (p) => events.push(`position ${p}`),
     onCompleted: () => events.push('completed'),
@@ -130,6 +131,17 @@ describe('web audio output', () => {
     await flush();
     expect(log.lines).toEqual(['Early start refused: NotAllowedError: no gesture']);
     log.stop();
+  });
+
+  test('the element\'s "playing" tells that sound has started, only while it holds a track', async () => {
+    const { element, events, output, load } = setup();
+    await load();
+    events.length = 0;
+    element.fire('playing');
+    expect(events).toEqual(['status ready', 'started']);
+    await output.stop();
+    element.fire('playing');
+    expect(events).toEqual(['status ready', 'started']);
   });
 
   test('a load at a position waits for play', async () => {
