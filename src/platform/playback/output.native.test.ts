@@ -113,6 +113,18 @@ describe('native audio output', () => {
     expect(player.seekTo).toHaveBeenCalledWith(30);
   });
 
+  test('a load asked to play at a position moves there, then starts, without waiting for ready', async () => {
+    const { output } = setup();
+    const calls: string[] = [];
+    player.seekTo.mockImplementationOnce(async (seconds) => void calls.push(`seek ${seconds}`));
+    player.play.mockImplementationOnce(async () => void calls.push('play'));
+    const done = output.load(song, 30_000, true);
+    await flush();
+    expect(calls).toEqual(['seek 30', 'play']);
+    emitTrackPlayerEvent(Event.PlaybackState, { state: State.Ready });
+    await done;
+  });
+
   test.each`
     localPath                       | url
     ${'/data/files/cached_s1.mp3'}  | ${'file:///data/files/cached_s1.mp3'}

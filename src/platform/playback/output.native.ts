@@ -131,7 +131,7 @@ class NativeAudioOutput implements AudioOutput {
       if (token !== this._token) throw new LoadInterruptedError();
       if (position > 0) await TrackPlayer.seekTo(position / 1000);
       // The player starts once it has buffered enough, without waiting for the ready event.
-      else if (playWhenReady) await TrackPlayer.play();
+      if (playWhenReady) await TrackPlayer.play();
     } catch (error) {
       if (token === this._token) this._interruptPending();
       throw error;
