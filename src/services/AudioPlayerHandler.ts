@@ -160,7 +160,8 @@ export class AudioPlayerHandler {
     options: AudioPlayerHandlerOptions = {},
   ) {
     this._player = new QueueEngine<MediaItem>(_output, options);
-    this._hold = new StartHold(options.startHoldMs ?? START_HOLD_MS, () => this._afterStart());
+    // Once a tap's start is published, its play is counted if it is under way.
+    this._hold = new StartHold(options.startHoldMs ?? START_HOLD_MS, () => this._countIfPlaying());
     this.ready = _output.setup(mediaSessionConfig);
     // Start-up awaits `ready` and sees a failure there; nothing else has to.
     this.ready.catch(() => undefined);
@@ -191,7 +192,7 @@ export class AudioPlayerHandler {
         this._publish(this.playbackFailure, null);
       }
       // Counted once the track has loaded, so the count's writes and reads never hold up the
-      // start; a tap's start is counted when its sound comes (`_afterStart`).
+      // start; a tap's start is counted when it is published.
       if (!this._hold.holding) this._countIfPlaying();
     });
   }
@@ -428,11 +429,6 @@ export class AudioPlayerHandler {
       this._publish(this.mediaItem, entry.tag);
     }
     if (this._player.playing && !this._hold.holding) void this._checkPlayCount(entry.tag);
-  }
-
-  /** After a tap's start was published: its play is counted if it is under way. */
-  private _afterStart(): void {
-    this._countIfPlaying();
   }
 
   private _countIfPlaying(): void {
