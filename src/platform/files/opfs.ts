@@ -21,6 +21,11 @@ export interface OpfsFileSystem extends FileSystem {
 
 export const TEMPORARY_FOLDER = 'tmp';
 
+/** `move` is there for private files in current engines, not in the DOM types yet. */
+type MovableHandle = FileSystemFileHandle & {
+  move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
 function isMissing(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;
   return name === 'NotFoundError' || name === 'TypeMismatchError';
@@ -74,6 +79,29 @@ export function createOpfsFileSystem({
 
   const read = async (path: string): Promise<Blob> => (await handle(path, false)).getFile();
 
+  async function remove(path: string, recursive: boolean): Promise<void> {
+    const { folders, name } = split(path);
+    try {
+      await (await folderOf(folders, false)).removeEntry(name, { recursive });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+
+  async function move(from: string, to: string): Promise<void> {
+    const source = (await handle(from, false)) as MovableHandle;
+    if (typeof source.move !== 'function') {
+      await writeWhole(to, await source.getFile());
+      await remove(from, false);
+      return;
+    }
+    const { folders, name } = split(to);
+    const folder = await folderOf(folders, true);
+    // Engines differ on moving over an existing file; none refuses an empty place.
+    await remove(to, false);
+    await source.move(folder, name);
+  }
+
   return {
     read,
     documentsDirectory: async () => '',
@@ -88,22 +116,9 @@ export function createOpfsFileSystem({
       }
     },
     copy: async (from, to) => writeWhole(to, await read(from)),
-    async delete(path) {
-      const { folders, name } = split(path);
-      try {
-        await (await folderOf(folders, false)).removeEntry(name);
-      } catch (error) {
-        if (!isMissing(error)) throw error;
-      }
-    },
-    async deleteDirectory(path) {
-      const { folders, name } = split(path);
-      try {
-        await (await folderOf(folders, false)).removeEntry(name, { recursive: true });
-      } catch (error) {
-        if (!isMissing(error)) throw error;
-      }
-    },
+    move,
+    delete: (path) => remove(path, false),
+    deleteDirectory: (path) => remove(path, true),
     writeBytes: (path, bytes) => writeWhole(path, bytes),
     download(url, path, onProgress, signal) {
       return streamDownload(fetch, url, () => openSink(path), onProgress, signal);
