@@ -359,15 +359,18 @@ export class DownloadService {
     const previousPath = song.localPath;
     let folder: string | undefined;
     let keptCopy: string | undefined;
+    let image: Promise<void> | undefined;
     try {
       folder = await this._workingFolder(song.id);
       const workingCopy = joinPath(folder, workingCopyName(song));
-      await this._files.writeAsset(this._logo, joinPath(folder, WORKING_IMAGE_NAME));
-      run.throwIfStopped();
+      // Beside the transfer rather than before it; its failure still fails the download.
+      image = this._files.writeAsset(this._logo, joinPath(folder, WORKING_IMAGE_NAME));
+      image.catch(() => undefined);
 
       this._statuses.set(song.id, DownloadStatus.downloading);
       this._notify();
       await this._transfer(song, workingCopy, run);
+      await image;
       run.throwIfStopped();
 
       // The bytes are written once, into the working copy, which becomes the kept copy only
@@ -429,6 +432,8 @@ export class DownloadService {
         action: { label: Messages.retry, onPress: () => void this.downloadSong(song) },
       });
     } finally {
+      // The image is written into the folder; it goes once that write has ended.
+      await image?.catch(() => undefined);
       if (folder !== undefined) await this._removeWorkingFolder(folder);
     }
   }

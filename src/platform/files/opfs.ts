@@ -1,5 +1,6 @@
 import { type ByteSink, type FetchLike, streamDownload } from './streamDownload';
 import type { AssetModule, FileSystem } from './types';
+import type { WorkerTransfer } from './workerTransfer';
 
 /**
  * Files in the browser's Origin Private File System. A path is a name inside it, with
@@ -12,6 +13,8 @@ export interface OpfsOptions {
   readonly assetUrl: (asset: AssetModule) => string;
   /** The origin's storage quota and use, as `navigator.storage.estimate()` gives them. */
   readonly estimate?: () => Promise<{ quota?: number; usage?: number }>;
+  /** Transfers off the page's thread, where the browser allows it. */
+  readonly offThread?: WorkerTransfer;
 }
 
 export interface OpfsFileSystem extends FileSystem {
@@ -43,6 +46,7 @@ export function createOpfsFileSystem({
   fetch,
   assetUrl,
   estimate,
+  offThread,
 }: OpfsOptions): OpfsFileSystem {
   async function folderOf(folders: string[], create: boolean) {
     let folder = await root();
@@ -76,6 +80,9 @@ export function createOpfsFileSystem({
       abort: (reason) => writable.abort(reason),
     };
   }
+
+  // A song is kept here; a second copy in the browser's own cache would only cost a write.
+  const uncached: FetchLike = (url, init) => fetch(url, { ...init, cache: 'no-store' });
 
   const read = async (path: string): Promise<Blob> => (await handle(path, false)).getFile();
 
@@ -120,8 +127,12 @@ export function createOpfsFileSystem({
     delete: (path) => remove(path, false),
     deleteDirectory: (path) => remove(path, true),
     writeBytes: (path, bytes) => writeWhole(path, bytes),
-    download(url, path, onProgress, signal) {
-      return streamDownload(fetch, url, () => openSink(path), onProgress, signal);
+    async download(url, path, onProgress, signal) {
+      if (offThread) {
+        const { folders, name } = split(path);
+        if (await offThread(url, folders, name, onProgress, signal)) return;
+      }
+      await streamDownload(uncached, url, () => openSink(path), onProgress, signal);
     },
     writeAsset(asset, path) {
       return streamDownload(fetch, assetUrl(asset), () => openSink(path));
