@@ -394,9 +394,9 @@ export class DownloadService {
         }
       }
 
-      // From the kept copy, which stays: a browser reads it after this returns.
+      // From the kept copy, which stays: a browser reads it after this returns. The song is
+      // kept by now, so a cancel from here on has nothing left to stop.
       await this._saveToMusicFolder(keptCopy, workingCopyName(song));
-      run.throwIfStopped();
 
       // Counted only once the song is kept.
       await this._counters.incrementDownloadCount(song.id);
