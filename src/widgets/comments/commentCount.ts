@@ -30,13 +30,16 @@ export function useLiveCommentCount(songId: string, given?: CountReads): Live<nu
 }
 
 /**
- * The song's comment count through the cache of reads, for rows: one read per song, kept
- * current by this listener's comments and deletions and by the live counts on screen.
+ * The song's comment count through the cache of reads, for rows: kept current by this
+ * listener's comments and deletions and by the live counts on screen. A row whose list has
+ * just read the song (`read`, the record's own count) starts from that count instead of reading
+ * the song again; it is read anew only once the cached count has gone stale.
  */
-export function useCachedCommentCount(songId: string, given?: CountReads): number {
+export function useCachedCommentCount(songId: string, read?: number, given?: CountReads): number {
   const [service] = useState<CountReads>(() => given ?? new FirebaseService().comments);
   const { data } = useQuery({
     queryKey: commentKeys.count(songId),
+    ...(read === undefined ? {} : { initialData: read, initialDataUpdatedAt: Date.now }),
     queryFn: async () => {
       try {
         return await service.getCommentCount(songId);

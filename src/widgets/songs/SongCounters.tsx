@@ -41,9 +41,9 @@ export interface SongCountersProps {
   textColor: string;
 }
 
-/** Likes, plays and downloads from the record; comments through the cache of reads. */
+/** Likes, plays and downloads from the record; comments through the cache of reads, seeded by it. */
 export function SongCounters({ song, textColor }: SongCountersProps) {
-  const comments = useCachedCommentCount(song.id);
+  const comments = useCachedCommentCount(song.id, song.commentCount);
   return (
     <View style={styles.row}>
       <Counter
