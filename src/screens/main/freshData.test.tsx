@@ -20,6 +20,7 @@ import {
   waitFor,
   within,
 } from '@/testing/render';
+import { scrollEverythingIntoView } from '@/testing/viewability';
 import { FavoriteButton } from '@/widgets/FavoriteButton';
 import { FavoriteIconButton } from '@/widgets/FavoriteIconButton';
 import { AddToPlaylistSheet } from '@/widgets/playlists/AddToPlaylistSheet';
@@ -78,6 +79,8 @@ async function renderHome(handler = audio().handler) {
     { audioHandler: handler, queryClient },
   );
   await screen.findByRole('header', { name: 'Trending Now' });
+  scrollEverythingIntoView();
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   return queryClient;
 }
 
