@@ -32,6 +32,8 @@ const SONG = new Song({
   likes: 999,
   playCount: 1_000,
   downloads: 2_500,
+  // As its list read it: the row shows this count without reading the song again.
+  commentCount: 3,
 });
 
 let cloud: EmbeddedCloud;

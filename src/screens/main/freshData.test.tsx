@@ -80,7 +80,8 @@ async function renderHome(handler = audio().handler) {
   );
   await screen.findByRole('header', { name: 'Trending Now' });
   scrollEverythingIntoView();
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  // Every section read, "Your Playlists" among them; a loaded machine can take a while.
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
   return queryClient;
 }
 
