@@ -38,17 +38,10 @@ export interface AllSongsPaging extends AllSongsPagingState {
  * first page is fetched when the hook mounts; later ones as entries near the end are built,
  * while the screen is shown.
  */
-export function useAllSongsPaging(
-  source?: AllSongsSource,
-  { firstPageWhenAsked = false }: { firstPageWhenAsked?: boolean } = {},
-): AllSongsPaging {
+export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
   const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService().catalogue);
-  // With `firstPageWhenAsked`, nothing is read until the first `fetchMore`: a list below the
-  // fold asks once it is scrolled into view (a virtualised list may build entries it never shows).
-  const [started, setStarted] = useState(!firstPageWhenAsked);
   const query = useInfiniteQuery({
     queryKey: songKeys.pages(),
-    enabled: started,
     queryFn: async ({ pageParam }) => {
       try {
         return await service.getAllSongs({ lastSongId: pageParam });
@@ -69,7 +62,6 @@ export function useAllSongsPaging(
 
   const fetchMore = useCallback(async () => {
     if (!hasMore) return;
-    setStarted(true);
     // A page on its way is not asked for twice.
     if (data === undefined) await refetch({ cancelRefetch: false });
     else await fetchNextPage({ cancelRefetch: false });
@@ -82,9 +74,9 @@ export function useAllSongsPaging(
     (index: number) => {
       // After a failure only an explicit `fetchMore` tries again: entries rebuilt by the failure
       // itself would otherwise retry in a loop for as long as the catalogue is unreachable.
-      if (started && focused && hasMore && !isError && index >= songs.length - 2) void fetchMore();
+      if (focused && hasMore && !isError && index >= songs.length - 2) void fetchMore();
     },
-    [started, focused, hasMore, isError, songs.length, fetchMore],
+    [focused, hasMore, isError, songs.length, fetchMore],
   );
 
   return { songs, loading: isFetching, hasMore, failed: isError, fetchMore, onEntryBuilt };
