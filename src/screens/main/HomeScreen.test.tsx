@@ -1,6 +1,7 @@
 import type { Catalogue, EmbeddedCloud } from '@/platform/cloud';
 import { at, signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
 import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
+import { scrollEverythingIntoView } from '@/testing/viewability';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { fakeAudioHandler, playedLists } from './catalogue/testing/fakes';
@@ -53,6 +54,7 @@ async function renderHome() {
   const audio = fakeAudioHandler();
   renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
   await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
+  scrollEverythingIntoView();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   return audio;
 }
@@ -76,6 +78,21 @@ describe('HomeScreen', () => {
       'New Releases',
       'Discover All',
     ]);
+  });
+
+  test('the sections below the fold and every song are read only once scrolled into view', async () => {
+    renderScreen('Main', HomeScreen, undefined, { audioHandler: fakeAudioHandler().handler });
+    await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
+    await screen.findByRole('header', { name: 'New Releases' });
+    // Its placeholder row stays: it has not been read.
+    await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(1));
+    expect(screen.queryByLabelText('New Releases')).toBeNull();
+    const before = cloud.stats().reads;
+    scrollEverythingIntoView();
+    const newReleases = within(await screen.findByLabelText('New Releases'));
+    expect(newReleases.getAllByRole('button')).toHaveLength(3);
+    // The three songs of "New Releases" and the first page of every song.
+    await waitFor(() => expect(cloud.stats().reads).toBe(before + 6));
   });
 
   test('"Trending Now" is in play-count order and a tap plays that list from the song', async () => {
