@@ -1,7 +1,7 @@
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
 import { catalogueSongs as songsById } from './support/catalogue';
-import { enterAsGuest } from './support/flows';
+import { enterAsGuest, scrollUntilDrawn } from './support/flows';
 import { eventually } from './support/wait';
 
 interface CatalogueSong {
@@ -133,10 +133,9 @@ journey('the heart and "Download" ask a guest to sign in', async (app) => {
   await dialog.waitFor({ state: 'detached' });
   expect(await page.getByRole('button', { name: 'Like', exact: true }).count()).toBeGreaterThan(0);
 
-  await page
-    .getByRole('button', { name: /^More options for / })
-    .first()
-    .click();
+  const menu = page.getByRole('button', { name: /^More options for / });
+  await scrollUntilDrawn(app, menu);
+  await menu.first().click();
   await page.getByRole('button', { name: 'Download', exact: true }).click();
   await dialog.waitFor();
   await page.getByRole('button', { name: 'LATER' }).click();

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { skipOnboarding, waitForHome } from './support/flows';
+import { skipOnboarding, waitForHome, scrollUntilDrawn } from './support/flows';
 import { type AppPage, journey } from './support/journey';
 import { visible } from './support/locators';
 import { PHONE, screenshots } from './support/screenshots';
@@ -57,6 +57,7 @@ const rowMenu = (app: AppPage) =>
 
 /** Opens the song's thread from its row: "More options", then "Comments". */
 async function openThread(app: AppPage): Promise<Locator> {
+  await scrollUntilDrawn(app, rowMenu(app));
   await rowMenu(app).click();
   await visible(app.page, 'button', 'Comments').click();
   await visible(app.page, 'heading', 'Comments').waitFor();
