@@ -122,12 +122,11 @@ const storedComments = (app: AppPage): Promise<Record<string, unknown>[]> =>
     return snapshot.docs.map((d) => ({ ...(d.data() as Record<string, unknown>), id: d.id }));
   }, SONG.id);
 
-const rowCommentCount = (app: AppPage) =>
-  app.page
-    .getByLabel(/^\d+ comments$/)
-    .filter({ visible: true })
-    .first()
-    .getAttribute('aria-label');
+async function rowCommentCount(app: AppPage): Promise<string | null> {
+  const count = app.page.getByLabel(/^\d+ comments$/).filter({ visible: true });
+  await scrollUntilDrawn(app, count);
+  return count.first().getAttribute('aria-label');
+}
 
 journey(
   'two listeners comment, reply, like, edit, block, unblock, report and delete; a guest reads',

@@ -3,10 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import type { HomeItem, HomeSectionKey } from './homeItems';
 import type { SectionKey } from './useHomeData';
 
-/** Sections below the fold on every layout, by their entry: read once scrolled into view. */
+/**
+ * Sections below the fold on every layout, by their entry: read once scrolled into view. The
+ * listener's own playlists are not among them: most listeners have none, and a section that
+ * turns out empty is hidden, which is better known before it is scrolled to.
+ */
 const LATER: Partial<Record<HomeSectionKey, SectionKey>> = {
   newReleases: 'newReleases',
-  playlists: 'userPlaylists',
 };
 const LATER_READS = Object.values(LATER);
 
