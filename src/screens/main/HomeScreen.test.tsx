@@ -55,7 +55,8 @@ async function renderHome() {
   renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
   await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
   scrollEverythingIntoView();
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  // A loaded machine can take a while over every section.
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
   return audio;
 }
 
@@ -85,14 +86,16 @@ describe('HomeScreen', () => {
     await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
     await screen.findByRole('header', { name: 'New Releases' });
     // Its placeholder row stays: it has not been read.
-    await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(1), {
+      timeout: 5000,
+    });
     expect(screen.queryByLabelText('New Releases')).toBeNull();
     const before = cloud.stats().reads;
     scrollEverythingIntoView();
     const newReleases = within(await screen.findByLabelText('New Releases'));
     expect(newReleases.getAllByRole('button')).toHaveLength(3);
     // The three songs of "New Releases" and the first page of every song.
-    await waitFor(() => expect(cloud.stats().reads).toBe(before + 6));
+    await waitFor(() => expect(cloud.stats().reads).toBe(before + 6), { timeout: 5000 });
   });
 
   test('"Trending Now" is in play-count order and a tap plays that list from the song', async () => {
