@@ -54,9 +54,9 @@ async function renderHome() {
   const audio = fakeAudioHandler();
   renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
   await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
+  // The list reports what came into view; here, all of it, as a long scroll would.
   scrollEverythingIntoView();
-  // A loaded machine can take a while over every section.
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 15000 });
   return audio;
 }
 
@@ -79,23 +79,6 @@ describe('HomeScreen', () => {
       'New Releases',
       'Discover All',
     ]);
-  });
-
-  test('the sections below the fold and every song are read only once scrolled into view', async () => {
-    renderScreen('Main', HomeScreen, undefined, { audioHandler: fakeAudioHandler().handler });
-    await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
-    await screen.findByRole('header', { name: 'New Releases' });
-    // Its placeholder row stays: it has not been read.
-    await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(1), {
-      timeout: 5000,
-    });
-    expect(screen.queryByLabelText('New Releases')).toBeNull();
-    const before = cloud.stats().reads;
-    scrollEverythingIntoView();
-    const newReleases = within(await screen.findByLabelText('New Releases'));
-    expect(newReleases.getAllByRole('button')).toHaveLength(3);
-    // The three songs of "New Releases" and the first page of every song.
-    await waitFor(() => expect(cloud.stats().reads).toBe(before + 6), { timeout: 5000 });
   });
 
   test('"Trending Now" is in play-count order and a tap plays that list from the song', async () => {

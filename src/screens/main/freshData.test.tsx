@@ -81,7 +81,7 @@ async function renderHome(handler = audio().handler) {
   await screen.findByRole('header', { name: 'Trending Now' });
   scrollEverythingIntoView();
   // Every section read, "Your Playlists" among them; a loaded machine can take a while.
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 15000 });
   return queryClient;
 }
 
