@@ -112,6 +112,21 @@ describe('native audio output', () => {
     expect(player.seekTo).toHaveBeenCalledWith(30);
   });
 
+  test("a resumed song gets its place and the listener's rate before play, without a wait between", async () => {
+    const { output } = setup();
+    await output.setSpeed(1.5);
+    jest.clearAllMocks();
+    const order: string[] = [];
+    player.seekTo.mockImplementationOnce(async (seconds) => void order.push(`seek ${seconds}`));
+    player.setRate.mockImplementationOnce(async (rate) => void order.push(`rate ${rate}`));
+    player.play.mockImplementationOnce(async () => void order.push('play'));
+    const done = output.load(song, 20_000, true);
+    await flush();
+    expect(order).toEqual(['seek 20', 'rate 1.5', 'play']);
+    emitTrackPlayerEvent(Event.PlaybackState, { state: State.Ready });
+    await done;
+  });
+
   test.each`
     localPath                       | url
     ${'/data/files/cached_s1.mp3'}  | ${'file:///data/files/cached_s1.mp3'}

@@ -12,6 +12,8 @@ class FakeAudioElement {
   duration = NaN;
   ended = false;
   playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = false;
   volume = 1;
   error: { code: number; message: string } | null = null;
   buffered = { length: 0, start: (_i: number) => 0, end: (_i: number) => 0 };
@@ -114,6 +116,24 @@ describe('web audio output', () => {
     expect(session.positions.at(-1)).toEqual({ duration: 200, position: 30, playbackRate: 1 });
   });
 
+  test('a resumed song is asked to play at its place and speed in the same task, with its pitch kept', async () => {
+    const { element, output } = setup();
+    await output.setSpeed(1.5);
+    expect(element).toMatchObject({ playbackRate: 1.5, defaultPlaybackRate: 1.5 });
+    expect(element.preservesPitch).toBe(true);
+    let atPlay = { src: '', time: -1 };
+    element.playResult = () => {
+      atPlay = { src: element.src, time: element.currentTime };
+      return Promise.resolve();
+    };
+    const done = output.load(song, 20_000, true);
+    expect(element.calls).toEqual(['pause', 'play']);
+    expect(atPlay).toEqual({ src: song.url, time: 20 });
+    element.fire('loadedmetadata');
+    await done;
+    expect(element.currentTime).toBe(20);
+  });
+
   test('a load asked to play calls play in the same task, after the address is set, and a refused early start is only logged', async () => {
     const log = captureDebugLog();
     const { element, output } = setup();
@@ -130,14 +150,6 @@ describe('web audio output', () => {
     await flush();
     expect(log.lines).toEqual(['Early start refused: NotAllowedError: no gesture']);
     log.stop();
-  });
-
-  test('a load at a position waits for play', async () => {
-    const { element, output } = setup();
-    const done = output.load(song, 30_000, true);
-    element.fire('loadedmetadata');
-    await done;
-    expect(element.calls).toEqual(['pause']);
   });
 
   test('a kept copy plays through its object address, which is freed when the next track loads', async () => {

@@ -28,6 +28,8 @@ export type AudioElementLike = Pick<
   | 'duration'
   | 'ended'
   | 'playbackRate'
+  | 'defaultPlaybackRate'
+  | 'preservesPitch'
   | 'volume'
   | 'buffered'
   | 'error'
@@ -121,8 +123,11 @@ class WebAudioOutput implements AudioOutput {
       this._pending = { resolve, reject };
     });
     element.src = file?.url ?? source.url;
+    // Before any metadata this sets where playback will start, so a resumed song is heard
+    // from its place at once; the rate came with the new source from `defaultPlaybackRate`.
+    if (position > 0) element.currentTime = position / 1000;
     // Asked for in the same task as the tap, so the browser starts as soon as it has data.
-    if (playWhenReady && position === 0) this._playEarly(element, token);
+    if (playWhenReady) this._playEarly(element, token);
     // The previous copy's address is freed only once the element has let go of it.
     this._releaseFile();
     this._file = file;
@@ -130,7 +135,10 @@ class WebAudioOutput implements AudioOutput {
     await loaded;
     if (token !== this._loadToken) throw new LoadInterruptedError();
     this._loaded = true;
-    if (position > 0) element.currentTime = position / 1000;
+    // A browser that ignored the early position gets it now.
+    if (position > 0 && Math.abs(element.currentTime * 1000 - position) > 500) {
+      element.currentTime = position / 1000;
+    }
     this._updatePositionState();
   }
 
@@ -191,8 +199,11 @@ class WebAudioOutput implements AudioOutput {
     this._updatePositionState();
   }
 
+  /** Kept across sources: a new `src` resets the rate to `defaultPlaybackRate`. */
   async setSpeed(speed: number): Promise<void> {
-    this._ensureElement().playbackRate = speed;
+    const element = this._ensureElement();
+    element.defaultPlaybackRate = speed;
+    element.playbackRate = speed;
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -231,6 +242,8 @@ class WebAudioOutput implements AudioOutput {
     if (this._element) return this._element;
     const element = this._createElement();
     element.preload = 'auto';
+    // Faster or slower, voices keep their pitch.
+    element.preservesPitch = true;
     const on = (type: keyof HTMLMediaElementEventMap, handler: () => void) =>
       element.addEventListener(type, handler);
     const emit = this._listeners.emit.bind(this._listeners);
