@@ -6,7 +6,12 @@ import { AudioPlayerHandler, type PlayCountService, SAVE_INTERVAL_MS } from './A
 import { FakeAudioOutput, settle } from './playback/testing/FakeAudioOutput';
 
 const song = (id: string) =>
-  new Song({ id, title: id.toUpperCase(), audioUrl: `https://cdn.example/${id}.mp3`, lyrics: `${id} words` });
+  new Song({
+    id,
+    title: id.toUpperCase(),
+    audioUrl: `https://cdn.example/${id}.mp3`,
+    lyrics: `${id} words`,
+  });
 const SONGS = ['a', 'b', 'c'].map(song);
 
 class MemoryStore {
@@ -142,7 +147,10 @@ describe('the queue kept on the device', () => {
 
   test.each([
     ['not JSON', '{"version":1,'],
-    ['no entries', '{"version":1,"index":0,"position":0,"loopMode":"off","shuffle":false,"items":[]}'],
+    [
+      'no entries',
+      '{"version":1,"index":0,"position":0,"loopMode":"off","shuffle":false,"items":[]}',
+    ],
     [
       'an entry without an address',
       '{"version":1,"index":0,"position":0,"loopMode":"off","shuffle":false,"items":[{"id":"a","title":"A","extras":{}}]}',
@@ -159,7 +167,9 @@ describe('the queue kept on the device', () => {
     const { handler } = run(store);
     await handler.restoreSavedQueue();
     log.stop();
-    expect(log.lines.filter((line) => line.startsWith('Dropping the saved queue: '))).toHaveLength(1);
+    expect(log.lines.filter((line) => line.startsWith('Dropping the saved queue: '))).toHaveLength(
+      1,
+    );
     expect(store.values.has(PrefKeys.savedQueue)).toBe(false);
     expect(handler.mediaItem.value).toBeNull();
     // The next playlist is saved as usual.

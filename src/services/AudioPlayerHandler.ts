@@ -34,11 +34,7 @@ import {
   type QueueEntry,
   type SequenceState,
 } from './playback/QueueEngine';
-import {
-  decodeSavedQueue,
-  type SavedQueue,
-  SavedQueueEncoder,
-} from './playback/savedQueue';
+import { decodeSavedQueue, type SavedQueue, SavedQueueEncoder } from './playback/savedQueue';
 import { SleepTimer, type SleepTimerChoice, type SleepTimerState } from './playback/SleepTimer';
 
 export type { PlaybackState } from './playback/playbackState';

@@ -227,9 +227,10 @@ export class QueueEngine<T> {
     this._hasSource = true;
     this._entries = [...entries];
     const order = options.shuffleOrder;
-    this._shuffleOrder = order && this._isPermutation(order, entries.length)
-      ? [...order]
-      : this._shuffled(entries.length, index);
+    this._shuffleOrder =
+      order && this._isPermutation(order, entries.length)
+        ? [...order]
+        : this._shuffled(entries.length, index);
     this._outputEntry = undefined;
     this._loaded = false;
     this._index = index;

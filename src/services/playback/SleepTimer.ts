@@ -9,7 +9,12 @@ export type SleepTimerChoice = number | 'endOfSong';
 
 /** What the player shows: the time it ends (epoch ms), or the end of the current song. */
 export type SleepTimerState =
-  | { readonly mode: 'minutes'; readonly minutes: number; readonly endsAt: number; readonly fading: boolean }
+  | {
+      readonly mode: 'minutes';
+      readonly minutes: number;
+      readonly endsAt: number;
+      readonly fading: boolean;
+    }
   | { readonly mode: 'endOfSong'; readonly fading: boolean };
 
 /** What the timer works: the output's fade, the pause, and the engine's hold at an entry's end. */
