@@ -64,6 +64,12 @@ const saved = (store: MemoryStore) => {
   return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
 };
 
+function record<T>(stream: { subscribe(next: (value: T) => void): unknown }): T[] {
+  const values: T[] = [];
+  stream.subscribe((value) => values.push(value));
+  return values;
+}
+
 afterEach(() => jest.useRealTimers());
 
 describe('the queue kept on the device', () => {
@@ -97,16 +103,17 @@ describe('the queue kept on the device', () => {
     });
     expect(next.handler.duration.value).toBe(180_000);
     expect(next.output.calls).toEqual(['setup 10000', 'speed 1.5']);
-    // Nothing is read back from the catalogue: a song gone from it still returns from its record.
+    // Nothing is read back from the catalogue, so a song gone from it still returns from its
+    // record; only the paused song's play count is read, to show.
     expect(next.cloud.increments).toEqual([]);
-    expect(next.cloud.reads).toEqual([]);
+    expect(next.cloud.reads).toEqual(['b']);
+    expect(record(next.handler.playCountStream('b'))).toEqual([1]);
 
     await next.handler.play();
     await settle();
     expect(next.output.calls.slice(2)).toEqual(['load https://cdn.example/b.mp3@20000', 'play']);
     expect(next.output.lastLoadPlays).toBe(true);
     expect(next.cloud.increments).toEqual(['b']);
-    expect(next.cloud.reads).toEqual(['b']);
   });
 
   test('is saved at most every few seconds while playing, and at once on pause, seek and hiding', async () => {

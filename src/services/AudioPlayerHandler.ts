@@ -508,6 +508,21 @@ export class AudioPlayerHandler {
     });
     this.queue.next(saved.items);
     this._lastWritten = text;
+    // The saved records carry no counts; the paused song's is read, off the start's path.
+    void this._seedCount(saved.items[saved.index].id);
+  }
+
+  private async _seedCount(songId: string): Promise<void> {
+    try {
+      const count = await this._firebaseService.getPlayCount(songId);
+      const known = this._playCounts.value.get(songId);
+      if (known !== undefined && known >= count) return;
+      const counts = new Map(this._playCounts.value);
+      counts.set(songId, count);
+      this._playCounts.next(counts);
+    } catch (error) {
+      debugLog('Error reading the play count: ', error);
+    }
   }
 
   /** What the device keeps of the queue now; null when there is none. */
