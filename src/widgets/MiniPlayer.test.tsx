@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text, View } from 'react-native';
 
 import { act, fireEvent, renderScreen, screen } from '@/testing/render';
@@ -31,8 +32,7 @@ const Host = () => <HostOf mark={false} />;
 const HostWithMark = () => <HostOf mark />;
 const PlayerStub = () => <Text>Full player</Text>;
 
-function renderMiniPlayer(host = Host) {
-  const setup = testHandler();
+function renderMiniPlayer(host = Host, setup = testHandler()) {
   renderScreen('Main', host, undefined, {
     audioHandler: setup.handler,
     routes: { Player: { component: PlayerStub } },
@@ -46,6 +46,24 @@ describe('MiniPlayer', () => {
   test('takes no space before anything was played', () => {
     renderMiniPlayer();
     expect(screen.getByTestId('host')).toBeEmptyElement();
+  });
+
+  test("shows the last run's song paused at its place, and plays it from there", async () => {
+    await AsyncStorage.clear();
+    const last = testHandler();
+    await last.handler.restoreSavedQueue();
+    await last.handler.setPlaylist(SONGS, 1);
+    await last.handler.seek(90_000);
+    await last.handler.pause();
+    const { handler, output } = testHandler();
+    await handler.restoreSavedQueue();
+    renderMiniPlayer(Host, { handler, output });
+    expect(screen.getByText('Blessed Assurance')).toBeOnTheScreen();
+    expect(screen.getByTestId('mini-player-progress')).toHaveStyle({ width: '50%' });
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await act(settle);
+    expect(output.calls).toContain(`load ${SONGS[1].audioUrl}@90000`);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
   });
 
   test('names the tapped song at once, while its audio still loads', async () => {
