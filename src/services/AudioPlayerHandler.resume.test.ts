@@ -122,7 +122,8 @@ describe('the queue kept on the device', () => {
     const { output, handler, hidden } = run(store);
     await handler.restoreSavedQueue();
     await handler.setPlaylist(SONGS, 0);
-    await jest.advanceTimersByTimeAsync(0);
+    expect(saved(store)).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(500);
     const afterStart = store.writes;
     expect(saved(store)).toMatchObject({ index: 0, position: 0 });
 

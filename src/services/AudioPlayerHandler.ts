@@ -48,6 +48,8 @@ const MAX_SPEED = PLAYBACK_SPEEDS[PLAYBACK_SPEEDS.length - 1];
 /** While playing, the position is saved at most this often. */
 export const SAVE_INTERVAL_MS = 5_000;
 const SEEK_SAVE_DELAY_MS = 300;
+/** A new playlist or an edit is saved this soon: after the tap's audio has started. */
+const EDIT_SAVE_DELAY_MS = 500;
 
 export interface AudioPlayerHandlerOptions extends QueueEngineOptions {
   /** Where the queue and the speed are kept between runs. */
@@ -216,8 +218,8 @@ export class AudioPlayerHandler {
     player.playingStream.subscribe((playing) => {
       if (!playing) this._saveNow();
     });
-    player.sequenceStateStream.subscribe(() => this._saveWithin(0));
-    player.loopModeStream.subscribe(() => this._saveWithin(0));
+    player.sequenceStateStream.subscribe(() => this._saveWithin(EDIT_SAVE_DELAY_MS));
+    player.loopModeStream.subscribe(() => this._saveWithin(EDIT_SAVE_DELAY_MS));
     combineLatest([
       player.playerStateStream,
       player.positionStream,

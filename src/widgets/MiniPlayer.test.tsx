@@ -55,9 +55,10 @@ describe('MiniPlayer', () => {
     await last.handler.setPlaylist(SONGS, 1);
     await last.handler.seek(90_000);
     await last.handler.pause();
-    const { handler, output } = testHandler();
+    const next = testHandler();
+    const { handler, output } = next;
     await handler.restoreSavedQueue();
-    renderMiniPlayer(Host, { handler, output });
+    renderMiniPlayer(Host, next);
     expect(screen.getByText('Blessed Assurance')).toBeOnTheScreen();
     expect(screen.getByTestId('mini-player-progress')).toHaveStyle({ width: '50%' });
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
