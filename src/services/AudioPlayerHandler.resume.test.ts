@@ -116,6 +116,24 @@ describe('the queue kept on the device', () => {
     expect(next.cloud.increments).toEqual(['b']);
   });
 
+  test('a restored song downloaded meanwhile plays from its kept copy', async () => {
+    const store = new MemoryStore();
+    const first = run(store);
+    await first.handler.restoreSavedQueue();
+    await first.handler.setPlaylist(SONGS, 1);
+    await first.handler.seek(20_000);
+    await first.handler.pause();
+
+    const next = run(store);
+    await next.handler.restoreSavedQueue();
+    next.handler.setKeptCopyLookup((id) => (id === 'b' || id === 'c' ? `/kept/${id}.mp3` : null));
+    await next.handler.play();
+    await settle();
+    expect(next.output.calls.slice(1)).toEqual(['load file:/kept/b.mp3@20000', 'play']);
+    await next.handler.skipToNext();
+    expect(next.output.calls).toContain('load file:/kept/c.mp3@0');
+  });
+
   test('is saved at most every few seconds while playing, and at once on pause, seek and hiding', async () => {
     jest.useFakeTimers();
     const store = new MemoryStore();

@@ -177,6 +177,8 @@ export class AudioPlayerHandler {
   private _saveDue = 0;
   private _savedSequence: SequenceState<MediaItem>['sequence'] | undefined;
   private _savedItems: readonly MediaItem[] = [];
+  /** The queue put back at start-up, until anything loads from it. */
+  private _restoredSequence: SequenceState<MediaItem>['sequence'] | undefined;
 
   /** Starts the media session, builds the handler on it and puts the last queue back, paused. */
   static async start(): Promise<AudioPlayerHandler> {
@@ -373,18 +375,22 @@ export class AudioPlayerHandler {
   }
 
   async skipToQueueItem(index: number): Promise<void> {
+    this._adoptKeptCopies();
     await this._player.seek(0, index);
   }
 
   async skipToNext(): Promise<void> {
+    this._adoptKeptCopies();
     await this._player.seekToNext();
   }
 
   async skipToPrevious(): Promise<void> {
+    this._adoptKeptCopies();
     await this._player.seekToPrevious();
   }
 
   async play(): Promise<void> {
+    this._adoptKeptCopies();
     const item = this.mediaItem.value;
     if (this._republishOnPlay && item) {
       this._republishOnPlay = false;
@@ -398,6 +404,7 @@ export class AudioPlayerHandler {
   }
 
   async seek(position: number): Promise<void> {
+    this._adoptKeptCopies();
     const seeking = this._player.seek(position);
     // Soon rather than at once: a drag of the seek bar seeks many times a second.
     this._saveWithin(SEEK_SAVE_DELAY_MS);
@@ -509,6 +516,7 @@ export class AudioPlayerHandler {
       duration: saved.duration,
     });
     this.queue.next(saved.items);
+    this._restoredSequence = this._player.sequenceState?.sequence;
     this._lastWritten = text;
     // The saved records carry no counts; the paused song's is read, off the start's path.
     void this._seedCount(saved.items[saved.index].id);
@@ -525,6 +533,32 @@ export class AudioPlayerHandler {
     } catch (error) {
       debugLog('Error reading the play count: ', error);
     }
+  }
+
+  /**
+   * The queue put back at start-up was built before the downloads were known; songs kept on
+   * the device since play from there, offline too. Done once, synchronously, before the first
+   * load, so a tap still reaches the output in its own task.
+   */
+  private _adoptKeptCopies(): void {
+    const restored = this._restoredSequence;
+    if (!restored) return;
+    this._restoredSequence = undefined;
+    const state = this._player.sequenceState;
+    if (state?.sequence !== restored || state.currentIndex === undefined) return;
+    if (this._player.playerState.processingState !== 'idle') return;
+    let changed = false;
+    const entries = restored.map((entry) => {
+      const kept = entry.source.localPath ? null : this._keptCopyOf(entry.tag.id);
+      if (!kept) return entry;
+      changed = true;
+      return { ...entry, source: { ...entry.source, localPath: kept } };
+    });
+    if (!changed) return;
+    this._player.restore(entries, state.currentIndex, this._player.position, {
+      shuffleOrder: state.shuffleIndices,
+      duration: this._player.duration,
+    });
   }
 
   /** What the device keeps of the queue now; null when there is none. */
