@@ -184,7 +184,8 @@ export class AudioPlayerHandler {
   static async start(): Promise<AudioPlayerHandler> {
     const handler = new AudioPlayerHandler();
     await handler.ready;
-    await handler.restoreSavedQueue();
+    // Not waited for: the first screen paints meanwhile, and the mini player follows.
+    void handler.restoreSavedQueue();
     return handler;
   }
 
