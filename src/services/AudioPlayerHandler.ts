@@ -36,6 +36,7 @@ import {
 } from './playback/QueueEngine';
 import { decodeSavedQueue, type SavedQueue, SavedQueueEncoder } from './playback/savedQueue';
 import { SleepTimer, type SleepTimerChoice, type SleepTimerState } from './playback/SleepTimer';
+import { START_HOLD_MS, StartHold } from './playback/StartHold';
 
 export type { PlaybackState } from './playback/playbackState';
 export type { SleepTimerChoice, SleepTimerState } from './playback/SleepTimer';
@@ -52,6 +53,8 @@ const SEEK_SAVE_DELAY_MS = 300;
 const EDIT_SAVE_DELAY_MS = 500;
 
 export interface AudioPlayerHandlerOptions extends QueueEngineOptions {
+  /** How long a tap's start keeps its news from screens when no sound comes. */
+  readonly startHoldMs?: number;
   /** Where the queue and the speed are kept between runs. */
   readonly prefs?: Preferences;
   /** Tells when the app may stop with nothing more said, so the queue is saved first. */
@@ -179,6 +182,7 @@ export class AudioPlayerHandler {
   private _savedItems: readonly MediaItem[] = [];
   /** The queue put back at start-up, until anything loads from it. */
   private _restoredSequence: SequenceState<MediaItem>['sequence'] | undefined;
+  private readonly _hold: StartHold;
 
   /** Starts the media session, builds the handler on it and puts the last queue back, paused. */
   static async start(): Promise<AudioPlayerHandler> {
@@ -203,15 +207,20 @@ export class AudioPlayerHandler {
     });
     this.sleepTimer = this._sleep.state;
     (options.onAppHidden ?? onAppHidden)(() => this._saveNow());
+    // Once a tap's start is published, its play is counted if it is under way.
+    this._hold = new StartHold(options.startHoldMs ?? START_HOLD_MS, () => this._countIfPlaying());
     this.ready = _output.setup(mediaSessionConfig);
     // Start-up awaits `ready` and sees a failure there; nothing else has to.
     this.ready.catch(() => undefined);
-    _output.addListener({ onRemoteCommand: (command) => void this._onRemoteCommand(command) });
+    _output.addListener({
+      onRemoteCommand: (command) => void this._onRemoteCommand(command),
+      onStarted: () => this._hold.release(),
+    });
 
     const player = this._player;
     player.durationStream
       .pipe(distinctUntilChanged())
-      .subscribe((duration) => this.duration.next(duration));
+      .subscribe((duration) => this._publish(this.duration, duration));
     player.speedStream.subscribe((speed) => this.speed.next(speed));
     player.positionStream.subscribe((position) => {
       this._sleep.onPosition(position, player.duration, player.speed);
@@ -230,19 +239,19 @@ export class AudioPlayerHandler {
       player.currentIndexStream,
       player.loopModeStream,
       player.shuffleModeEnabledStream,
-    ]).subscribe((values) => this.playbackState.next(this._transformState(...values)));
+    ]).subscribe((values) => this._publish(this.playbackState, this._transformState(...values)));
     player.sequenceStateStream.subscribe((state) => this._onSequenceState(state));
     combineLatest([player.sequenceStateStream, player.loopModeStream]).subscribe(([state, loop]) =>
-      this.playOrder.next(upcomingOrder(state, loop)),
+      this._publish(this.playOrder, upcomingOrder(state, loop)),
     );
     player.errorStream.subscribe((error) => this._onError(error));
-    player.playerStateStream.subscribe(({ processingState, playing }) => {
-      if (processingState !== 'idle' && this.playbackFailure.value) this.playbackFailure.next(null);
-      // Counted once the track has loaded, so the count's writes and reads never hold up the start.
-      const item = this.mediaItem.value;
-      if (playing && item && processingState !== 'loading' && processingState !== 'idle') {
-        void this._checkPlayCount(item);
+    player.playerStateStream.subscribe(({ processingState }) => {
+      if (processingState !== 'idle' && this._hold.latest(this.playbackFailure)) {
+        this._publish(this.playbackFailure, null);
       }
+      // Counted once the track has loaded, so the count's writes and reads never hold up the
+      // start; a tap's start is counted when it is published.
+      if (!this._hold.holding) this._countIfPlaying();
     });
   }
 
@@ -278,7 +287,11 @@ export class AudioPlayerHandler {
    * list throws before anything changes; an empty list changes nothing. A song that cannot
    * load is published on `playbackFailure`, with the queue in place. Nothing is read first:
    * the songs' own play counts seed the counts, and the output is asked to play in the
-   * caller's task (a tap's gesture).
+   * caller's task (a tap's gesture). What screens follow (the queue, the current item, the
+   * playback state, the loading id) reaches them once the audio is heard, or after
+   * `START_HOLD_MS` without it, so their rendering never delays the start; a command or a
+   * failure meanwhile publishes at once. Anything applied before the output is asked to play
+   * (a position, a speed) must go to the engine within this same task.
    */
   async setPlaylist(songs: readonly Song[], startIndex: number): Promise<void> {
     if (songs.length > 0 && !isIndex(startIndex, songs.length)) {
@@ -288,7 +301,10 @@ export class AudioPlayerHandler {
     if (songs.length === 0) return;
     const generation = ++this._playlistGeneration;
     const current = () => generation === this._playlistGeneration;
+    this._hold.hold();
     this._seedCounts(songs);
+    // Shown ("Loading...") only if the kept copies' check or the stream outlasts the hold.
+    this._publish(this._loadingSongId, songs[startIndex].id);
     const items = songs.map((song) => song.toMediaItem());
     const sources = items.some((item) => this._localPathOf(item) !== null)
       ? await Promise.all(items.map((item) => this._createAudioSource(item)))
@@ -297,8 +313,6 @@ export class AudioPlayerHandler {
     this._republishOnPlay = false;
     let failed = false;
     const loading = this._player.setSources(sources, startIndex, 0, true);
-    // Published once the output has been asked to play, so no screen's work comes first.
-    this._loadingSongId.next(songs[startIndex].id);
     try {
       await loading;
     } catch (error) {
@@ -307,9 +321,9 @@ export class AudioPlayerHandler {
       failed = true;
     }
     if (!current()) return;
-    this.queue.next(items);
-    if (failed || this.playbackFailure.value) return;
-    this._loadingSongId.next(null);
+    this._publish(this.queue, items);
+    if (failed || this._hold.latest(this.playbackFailure)) return;
+    this._publish(this._loadingSongId, null);
   }
 
   /**
@@ -321,29 +335,35 @@ export class AudioPlayerHandler {
   }
 
   async addQueueItem(item: MediaItem): Promise<void> {
+    this._hold.release();
     if (!this._player.hasSource) return;
     const entry = await this._createAudioSource(item);
     const added = this._player.add(entry);
-    this.queue.next([...this.queue.value, item]);
+    this._publish(this.queue, [...this._hold.latest(this.queue), item]);
     await added;
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
+    this._hold.release();
     if (!this._player.hasSource || !isIndex(index, this._player.length)) return;
     const removed = this._player.removeAt(index);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    this._publish(
+      this.queue,
+      this._hold.latest(this.queue).filter((_, i) => i !== index),
+    );
     await removed;
   }
 
   /** `to` counts in the list after the entry has been taken out. */
   async moveQueueItem(from: number, to: number): Promise<void> {
+    this._hold.release();
     const length = this._player.length;
     if (!this._player.hasSource || !isIndex(from, length) || !isIndex(to, length)) return;
     const moved = this._player.move(from, to);
-    const queue = [...this.queue.value];
+    const queue = [...this._hold.latest(this.queue)];
     const [item] = queue.splice(from, 1);
     queue.splice(to, 0, item);
-    this.queue.next(queue);
+    this._publish(this.queue, queue);
     await moved;
   }
 
@@ -352,6 +372,7 @@ export class AudioPlayerHandler {
    * new place. The current entry stays first.
    */
   async moveInPlayOrder(from: number, to: number): Promise<void> {
+    this._hold.release();
     const upcoming = this.playOrder.value;
     const full = this._player.sequenceState?.shuffleIndices;
     if (!upcoming || !full || !isIndex(from, upcoming.length) || !isIndex(to, upcoming.length)) {
@@ -369,28 +390,33 @@ export class AudioPlayerHandler {
 
   /** Empties the queue; clearing the engine also stops it. */
   async clearQueue(): Promise<void> {
+    this._hold.release();
     if (!this._player.hasSource) return;
     const cleared = this._player.clear();
-    this.queue.next([]);
+    this._publish(this.queue, []);
     await cleared;
   }
 
   async skipToQueueItem(index: number): Promise<void> {
+    this._hold.release();
     this._adoptKeptCopies();
     await this._player.seek(0, index);
   }
 
   async skipToNext(): Promise<void> {
+    this._hold.release();
     this._adoptKeptCopies();
     await this._player.seekToNext();
   }
 
   async skipToPrevious(): Promise<void> {
+    this._hold.release();
     this._adoptKeptCopies();
     await this._player.seekToPrevious();
   }
 
   async play(): Promise<void> {
+    this._hold.release();
     this._adoptKeptCopies();
     const item = this.mediaItem.value;
     if (this._republishOnPlay && item) {
@@ -401,10 +427,12 @@ export class AudioPlayerHandler {
   }
 
   async pause(): Promise<void> {
+    this._hold.release();
     await this._player.pause();
   }
 
   async seek(position: number): Promise<void> {
+    this._hold.release();
     this._adoptKeptCopies();
     const seeking = this._player.seek(position);
     // Soon rather than at once: a drag of the seek bar seeks many times a second.
@@ -422,6 +450,7 @@ export class AudioPlayerHandler {
 
   /** Stops playback and ends the media session and its notification. */
   async stop(): Promise<void> {
+    this._hold.release();
     this._playlistGeneration += 1;
     this._sleep.cancel();
     await this._player.stop();
@@ -516,7 +545,7 @@ export class AudioPlayerHandler {
       shuffleOrder: saved.shuffleOrder,
       duration: saved.duration,
     });
-    this.queue.next(saved.items);
+    this._publish(this.queue, saved.items);
     this._restoredSequence = this._player.sequenceState?.sequence;
     this._lastWritten = text;
     // The saved records carry no counts; the paused song's is read, off the start's path.
@@ -612,9 +641,16 @@ export class AudioPlayerHandler {
     write.catch((error: unknown) => debugLog('Error saving the queue: ', error));
   }
 
+  /** Publishes to screens, or keeps the value while a tap's start is held. */
+  private _publish<T>(subject: BehaviorSubject<T>, value: T): void {
+    this._hold.publish(subject, value);
+  }
+
   private _onError(error: Error): void {
     const item = this._player.sequenceState?.currentSource?.tag;
     if (!item) return;
+    // A failure is news at once, after what led up to it.
+    this._hold.release();
     this._loadingSongId.next(null);
     this.playbackFailure.next({ songId: item.id, stalled: error instanceof PlaybackStalledError });
   }
@@ -624,9 +660,17 @@ export class AudioPlayerHandler {
     if (!entry) return;
     if (entry !== this._currentEntry) {
       this._currentEntry = entry;
-      this.mediaItem.next(entry.tag);
+      this._publish(this.mediaItem, entry.tag);
     }
-    if (this._player.playing) void this._checkPlayCount(entry.tag);
+    if (this._player.playing && !this._hold.holding) void this._checkPlayCount(entry.tag);
+  }
+
+  private _countIfPlaying(): void {
+    const item = this._currentEntry?.tag;
+    const { playing, processingState } = this._player.playerState;
+    if (item && playing && processingState !== 'loading' && processingState !== 'idle') {
+      void this._checkPlayCount(item);
+    }
   }
 
   private _transformState(
@@ -698,9 +742,9 @@ export class AudioPlayerHandler {
     try {
       await this._firebaseService.incrementPlayCount(songId);
       const count = await this._firebaseService.getPlayCount(songId);
-      const counts = new Map(this._playCounts.value);
+      const counts = new Map(this._hold.latest(this._playCounts));
       counts.set(songId, count);
-      this._playCounts.next(counts);
+      this._publish(this._playCounts, counts);
       return count;
     } catch (error) {
       debugLog('⚠️ Failed to update play count: ', error);
@@ -710,7 +754,7 @@ export class AudioPlayerHandler {
 
   /** Counts only grow: a list's count replaces a known one only when it is higher. */
   private _seedCounts(songs: readonly Song[]): void {
-    const counts = new Map(this._playCounts.value);
+    const counts = new Map(this._hold.latest(this._playCounts));
     let changed = false;
     for (const song of songs) {
       const known = counts.get(song.id);
@@ -719,10 +763,11 @@ export class AudioPlayerHandler {
         changed = true;
       }
     }
-    if (changed) this._playCounts.next(counts);
+    if (changed) this._publish(this._playCounts, counts);
   }
 
   private async _seekRelative(offset: number): Promise<void> {
+    this._hold.release();
     const duration = this.duration.value;
     let position = Math.max(0, this._player.position + offset);
     if (duration !== undefined) position = Math.min(position, duration);

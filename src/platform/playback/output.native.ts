@@ -227,8 +227,10 @@ class NativeAudioOutput implements AudioOutput {
           state.state === State.Playing ||
           state.state === State.Paused
         ) {
+          const current = this._pending !== undefined || this._loaded;
           if (this._pending) this._settlePending();
           else if (this._loaded) emit('onStatus', 'ready');
+          if (current && state.state === State.Playing) emit('onStarted');
         }
         return;
       }

@@ -6,7 +6,7 @@ import type { AudioOutputListener, AudioSource, MediaSessionConfig, RemoteComman
 
 /** Just enough of an audio element: the test fires its events by hand. */
 class FakeAudioElement {
-  src = '';
+  private _src = '';
   preload = '';
   currentTime = 0;
   duration = NaN;
@@ -21,6 +21,14 @@ class FakeAudioElement {
   readonly calls: string[] = [];
   private readonly _handlers = new Map<string, (() => void)[]>();
 
+  get src() {
+    return this._src;
+  }
+  /** As browsers do, a new source starts at the default rate. */
+  set src(value: string) {
+    this._src = value;
+    this.playbackRate = this.defaultPlaybackRate;
+  }
   addEventListener(type: string, handler: () => void) {
     this._handlers.set(type, [...(this._handlers.get(type) ?? []), handler]);
   }
@@ -81,6 +89,7 @@ function setup(
   const listener: AudioOutputListener = {
     onStatus: (s) => events.push(`status ${s}`),
     onPlayingChanged: (p) => events.push(`playing ${p}`),
+    onStarted: () => events.push('started'),
     onDuration: (d) => events.push(`duration ${d}`),
     onPosition: (p) => events.push(`position ${p}`),
     onCompleted: () => events.push('completed'),
@@ -116,24 +125,6 @@ describe('web audio output', () => {
     expect(session.positions.at(-1)).toEqual({ duration: 200, position: 30, playbackRate: 1 });
   });
 
-  test('a resumed song is asked to play at its place and speed in the same task, with its pitch kept', async () => {
-    const { element, output } = setup();
-    await output.setSpeed(1.5);
-    expect(element).toMatchObject({ playbackRate: 1.5, defaultPlaybackRate: 1.5 });
-    expect(element.preservesPitch).toBe(true);
-    let atPlay = { src: '', time: -1 };
-    element.playResult = () => {
-      atPlay = { src: element.src, time: element.currentTime };
-      return Promise.resolve();
-    };
-    const done = output.load(song, 20_000, true);
-    expect(element.calls).toEqual(['pause', 'play']);
-    expect(atPlay).toEqual({ src: song.url, time: 20 });
-    element.fire('loadedmetadata');
-    await done;
-    expect(element.currentTime).toBe(20);
-  });
-
   test('a load asked to play calls play in the same task, after the address is set, and a refused early start is only logged', async () => {
     const log = captureDebugLog();
     const { element, output } = setup();
@@ -151,6 +142,38 @@ describe('web audio output', () => {
     expect(log.lines).toEqual(['Early start refused: NotAllowedError: no gesture']);
     log.stop();
   });
+
+  test('the element\'s "playing" tells that sound has started, only while it holds a track', async () => {
+    const { element, events, output, load } = setup();
+    await load();
+    events.length = 0;
+    element.fire('playing');
+    expect(events).toEqual(['status ready', 'started']);
+    await output.stop();
+    element.fire('playing');
+    expect(events).toEqual(['status ready', 'started']);
+  });
+
+  test.each`
+    playWhenReady | calls
+    ${true}       | ${['pause', 'play']}
+    ${false}      | ${['pause']}
+  `(
+    'a load at a position stands there before any data, at the speed set earlier, and plays at once only when asked ($calls)',
+    async ({ playWhenReady, calls }) => {
+      const { element, output } = setup();
+      await output.setSpeed(1.5);
+      const done = output.load(song, 30_000, playWhenReady);
+      expect(element.calls).toEqual(calls);
+      expect(element.currentTime).toBe(30);
+      expect(element).toMatchObject({ playbackRate: 1.5, defaultPlaybackRate: 1.5 });
+      // Faster or slower, voices keep their pitch.
+      expect(element.preservesPitch).toBe(true);
+      element.fire('loadedmetadata');
+      await done;
+      expect(element.currentTime).toBe(30);
+    },
+  );
 
   test('a kept copy plays through its object address, which is freed when the next track loads', async () => {
     const released: string[] = [];

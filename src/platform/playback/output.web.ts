@@ -123,8 +123,8 @@ class WebAudioOutput implements AudioOutput {
       this._pending = { resolve, reject };
     });
     element.src = file?.url ?? source.url;
-    // Before any metadata this sets where playback will start, so a resumed song is heard
-    // from its place at once; the rate came with the new source from `defaultPlaybackRate`.
+    // Before any data this is where the element will start, so a resumed track need not wait
+    // for its metadata to be moved there.
     if (position > 0) element.currentTime = position / 1000;
     // Asked for in the same task as the tap, so the browser starts as soon as it has data.
     if (playWhenReady) this._playEarly(element, token);
@@ -135,7 +135,7 @@ class WebAudioOutput implements AudioOutput {
     await loaded;
     if (token !== this._loadToken) throw new LoadInterruptedError();
     this._loaded = true;
-    // A browser that ignored the early position gets it now.
+    // A browser without a start position before metadata is moved there now.
     if (position > 0 && Math.abs(element.currentTime * 1000 - position) > 500) {
       element.currentTime = position / 1000;
     }
@@ -199,9 +199,9 @@ class WebAudioOutput implements AudioOutput {
     this._updatePositionState();
   }
 
-  /** Kept across sources: a new `src` resets the rate to `defaultPlaybackRate`. */
   async setSpeed(speed: number): Promise<void> {
     const element = this._ensureElement();
+    // Every new source resets the rate to the default one, so both carry the speed.
     element.defaultPlaybackRate = speed;
     element.playbackRate = speed;
   }
@@ -250,7 +250,10 @@ class WebAudioOutput implements AudioOutput {
     on('loadstart', () => this._pending && emit('onStatus', 'loading'));
     on('waiting', () => this._loaded && emit('onStatus', 'buffering'));
     on('canplay', () => this._loaded && emit('onStatus', 'ready'));
-    on('playing', () => this._loaded && emit('onStatus', 'ready'));
+    on('playing', () => {
+      if (this._loaded) emit('onStatus', 'ready');
+      if (this._loaded || this._pending) emit('onStarted');
+    });
     on('loadedmetadata', () => {
       const pending = this._pending;
       this._pending = undefined;
