@@ -17,6 +17,13 @@ import type { AudioOutput, RemoteCommand } from '@/platform/playback/types';
 
 import { mediaSessionConfig } from './playback/mediaSessionConfig';
 import {
+  clampLevel,
+  FULL_VOLUME,
+  outputVolume,
+  rememberVolume,
+  type VolumeSetting,
+} from './playback/volume';
+import {
   type MediaAction,
   MediaControls,
   initialPlaybackState,
@@ -34,6 +41,7 @@ import {
 } from './playback/QueueEngine';
 
 export type { PlaybackState } from './playback/playbackState';
+export type { VolumeSetting } from './playback/volume';
 
 /** A play the handler counted: the song, and its play count read back (null if that failed). */
 export interface CountedPlay {
@@ -125,6 +133,8 @@ export class AudioPlayerHandler {
   readonly playOrder = new BehaviorSubject<readonly number[] | null>(null);
   /** The current song's failure to play; null again once anything loads or plays. */
   readonly playbackFailure = new BehaviorSubject<PlaybackFailure | null>(null);
+  /** The listener's volume and mute, as the volume controls show them. */
+  readonly volume = new BehaviorSubject<VolumeSetting>(FULL_VOLUME);
   /** Resolves once the media session is set up; start-up waits for it. */
   readonly ready: Promise<void>;
 
@@ -144,6 +154,7 @@ export class AudioPlayerHandler {
   static async start(): Promise<AudioPlayerHandler> {
     const handler = new AudioPlayerHandler();
     await handler.ready;
+    await rememberVolume(handler);
     return handler;
   }
 
@@ -362,6 +373,22 @@ export class AudioPlayerHandler {
 
   async setSpeed(speed: number): Promise<void> {
     await this._player.setSpeed(speed);
+  }
+
+  /** Clamped into 0..1. Raising the level from silence unmutes, as volume sliders do. */
+  async setVolume(level: number): Promise<void> {
+    if (!Number.isFinite(level)) return;
+    const previous = this.volume.value;
+    const next = { level: clampLevel(level), muted: previous.muted && level <= 0 };
+    this.volume.next(next);
+    await this._player.setVolume(outputVolume(next.level));
+    if (previous.muted && !next.muted) await this._player.setMuted(false);
+  }
+
+  async setMuted(muted: boolean): Promise<void> {
+    if (muted === this.volume.value.muted) return;
+    this.volume.next({ ...this.volume.value, muted });
+    await this._player.setMuted(muted);
   }
 
   async toggleRepeatMode(): Promise<void> {

@@ -92,6 +92,8 @@ class NativeAudioOutput implements AudioOutput {
   private _loaded = false;
   private _wantPlaying = false;
   private _duration: number | undefined;
+  private _volume = 1;
+  private _muted = false;
 
   constructor(options: NativeAudioOutputOptions) {
     this._fileExists = options.fileExists ?? ((uri) => fileSystem.exists(uri));
@@ -169,7 +171,14 @@ class NativeAudioOutput implements AudioOutput {
   }
 
   async setVolume(volume: number): Promise<void> {
-    await TrackPlayer.setVolume(Math.min(1, Math.max(0, volume)));
+    this._volume = Math.min(1, Math.max(0, volume));
+    if (!this._muted) await TrackPlayer.setVolume(this._volume);
+  }
+
+  /** The track player has no mute of its own: silence, then the kept volume back. */
+  async setMuted(muted: boolean): Promise<void> {
+    this._muted = muted;
+    await TrackPlayer.setVolume(muted ? 0 : this._volume);
   }
 
   localFileExists(path: string): Promise<boolean> {

@@ -29,6 +29,7 @@ export type AudioElementLike = Pick<
   | 'ended'
   | 'playbackRate'
   | 'volume'
+  | 'muted'
   | 'buffered'
   | 'error'
 >;
@@ -197,6 +198,10 @@ class WebAudioOutput implements AudioOutput {
 
   async setVolume(volume: number): Promise<void> {
     this._ensureElement().volume = Math.min(1, Math.max(0, volume));
+  }
+
+  async setMuted(muted: boolean): Promise<void> {
+    this._ensureElement().muted = muted;
   }
 
   localFileExists(path: string): Promise<boolean> {

@@ -267,6 +267,10 @@ export class QueueEngine<T> {
     await this._call('Error setting the volume: ', () => this._output.setVolume(volume));
   }
 
+  async setMuted(muted: boolean): Promise<void> {
+    await this._call('Error muting: ', () => this._output.setMuted(muted));
+  }
+
   setLoopMode(mode: LoopMode): void {
     this._loopMode.next(mode);
   }
