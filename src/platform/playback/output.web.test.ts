@@ -287,7 +287,7 @@ describe('web audio output', () => {
     },
   );
 
-  test('volume and mute are the element\'s own', async () => {
+  test("volume and mute are the element's own", async () => {
     const { element, output } = setup();
     await output.setVolume(1.4);
     await output.setMuted(true);
