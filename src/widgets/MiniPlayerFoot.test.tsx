@@ -49,7 +49,8 @@ describe('the mini player on pushed pages', () => {
     const listeners = new Map<string, () => void>();
     const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
       listeners.set(event, listener as () => void);
-      return { remove: () => listeners.delete(event) } as ReturnType<typeof Keyboard.addListener>;
+      const subscription = { remove: () => void listeners.delete(event) };
+      return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     const { handler } = renderPages();
     await act(async () => {

@@ -204,7 +204,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '700',
     textAlign: 'center',
-    fontFamily: Platform.OS === 'web' ? 'monospace' : undefined,
   },
   action: { flex: 1, fontSize: 15 },
 });
