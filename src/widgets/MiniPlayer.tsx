@@ -132,6 +132,7 @@ export function MiniPlayer() {
   const { isDesktop } = useResponsive();
   const { current, loadingId } = useMiniPlayerItem();
   const state = useObservable(handler.playbackState);
+  const duration = useObservable(handler.duration);
 
   const surface = theme.dark ? '#1B2335' : theme.colors.surface;
   const muted = `${theme.colors.onSurface}99`;
@@ -160,7 +161,7 @@ export function MiniPlayer() {
     if (event.nativeEvent.actionName === 'activate') open();
     if (event.nativeEvent.actionName === 'stop') dismiss();
   };
-  const progress = miniPlayerProgress(state.updatePosition, current.duration);
+  const progress = miniPlayerProgress(state.updatePosition, duration ?? current.duration);
 
   return (
     <SwipeToDismiss key={current.id} onDismissed={dismiss} movementMs={200} resizeMs={300}>

@@ -13,6 +13,8 @@ export const PrefKeys = {
   wifiOnlyDownload: 'wifi_only_download',
   playbackVolume: 'playback_volume',
   playbackMuted: 'playback_muted',
+  savedQueue: 'saved_queue',
+  playbackSpeed: 'playback_speed',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -1,9 +1,10 @@
 import { captureDebugLog } from '@/debug/log';
+import { Song } from '@/models/Song';
 import { createPreferences, type TextStorage } from '@/platform/prefs';
 
 import { AudioPlayerHandler, type PlayCountService } from '../AudioPlayerHandler';
 import { FakeAudioOutput } from './testing/FakeAudioOutput';
-import { outputVolume, rememberVolume } from './volume';
+import { rememberVolume } from './volume';
 
 const noCounts: PlayCountService = {
   incrementPlayCount: async () => {},
@@ -13,7 +14,10 @@ const noCounts: PlayCountService = {
 
 function setup() {
   const output = new FakeAudioOutput();
-  const handler = new AudioPlayerHandler(noCounts, output);
+  const handler = new AudioPlayerHandler(noCounts, output, {
+    prefs: memoryStorage().prefs,
+    onAppHidden: () => () => {},
+  });
   output.calls.length = 0;
   return { output, handler };
 }
@@ -51,10 +55,27 @@ describe('AudioPlayerHandler volume', () => {
     expect(output.calls).toEqual(['mute', 'volume 0', 'volume 0.5', 'unmute']);
   });
 
-  test('the output plays at the level times a fade', () => {
-    expect(outputVolume(0.8)).toBe(0.8);
-    expect(outputVolume(0.8, 0.5)).toBeCloseTo(0.4);
-    expect(outputVolume(2, -1)).toBe(0);
+  test("the sleep timer's fade lowers the listener's level, and the level comes back after the pause", async () => {
+    jest.useFakeTimers();
+    const { output, handler } = setup();
+    await handler.setPlaylist(
+      [new Song({ id: 'a', title: 'A', audioUrl: 'https://cdn.example/a.mp3' })],
+      0,
+    );
+    await handler.setVolume(0.5);
+    output.calls.length = 0;
+    handler.setSleepTimer(5);
+    await jest.advanceTimersByTimeAsync(5 * 60_000 + 5_000);
+    const volumes = output.calls
+      .filter((call) => call.startsWith('volume '))
+      .map((call) => Number(call.slice(7)));
+    expect(volumes.at(-1)).toBeGreaterThan(0.2);
+    expect(volumes.at(-1)).toBeLessThan(0.3);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(handler.playbackState.value.playing).toBe(false);
+    expect(output.calls.at(-1)).toBe('volume 0.5');
+    expect(handler.volume.value).toEqual({ level: 0.5, muted: false });
+    jest.useRealTimers();
   });
 });
 

@@ -13,14 +13,6 @@ export function clampLevel(level: number): number {
   return Math.min(1, Math.max(0, level));
 }
 
-/**
- * What the output plays at: the listener's level times any fade under way (1 when none).
- * Mute is the output's own switch, so unmuting finds the level where it was.
- */
-export function outputVolume(level: number, fadeGain = 1): number {
-  return clampLevel(level) * clampLevel(fadeGain);
-}
-
 /** The handler as far as remembering its volume goes. */
 export interface VolumeOwner {
   readonly volume: {
