@@ -55,11 +55,17 @@ journey(
     await player.getByRole('button', { name: 'Close player', exact: true }).click();
     const added = trending.slice(1, 3);
     for (const song of added) {
-      await page
+      const menu = page
         .getByRole('button', { name: `More options for ${song.title}`, exact: true })
         .filter({ visible: true })
-        .first()
-        .click();
+        .first();
+      // Home builds a section once it scrolls into view.
+      for (let i = 0; i < 20 && (await menu.count()) === 0; i++) {
+        await page.mouse.move(640, 400);
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(200);
+      }
+      await menu.click();
       await page.getByRole('button', { name: 'Add to queue', exact: true }).click();
       await page.getByText(`${song.title} added to queue.`, { exact: false }).first().waitFor();
     }
