@@ -1,8 +1,11 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
+import { useModalPresence } from '@/main/modalPresence';
+import { useReducedMotion } from '@/main/reducedMotion';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useFocusOnOpen } from '@/widgets/focusOnOpen';
 
 export interface DialogButton<T> {
   label: string;
@@ -124,6 +127,10 @@ export function DialogHost() {
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
   const theme = useAppTheme();
+  const reduceMotion = useReducedMotion();
+  const card = useRef<View>(null);
+  useModalPresence(true);
+  useFocusOnOpen(card, true);
   const { options, close } = dialog;
   const dismissable = options.dismissable ?? true;
   const dismiss = () => {
@@ -136,7 +143,12 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   const content = typeof options.content === 'function' ? options.content(close) : options.content;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType={reduceMotion ? 'none' : 'fade'}
+      onRequestClose={dismiss}
+    >
       <View style={styles.centre}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -147,6 +159,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
           disabled={!dismissable}
         />
         <View
+          ref={card}
           accessibilityViewIsModal
           accessibilityLabel={options.title}
           style={[styles.card, { backgroundColor: theme.colors.surface }]}
