@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
 import { useModalPresence } from '@/main/modalPresence';
@@ -146,7 +146,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
     <Modal
       transparent
       visible
-      animationType={reduceMotion ? 'none' : 'fade'}
+      // The browser's modal only traps the focus and hears Escape once its fade has ended.
+      animationType={reduceMotion || Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={dismiss}
     >
       <View style={styles.centre}>

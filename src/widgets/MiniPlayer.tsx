@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -131,12 +132,20 @@ export function MiniPlayer() {
     if (event.nativeEvent.actionName === 'stop') dismiss();
   };
   const progress = miniPlayerProgress(state.updatePosition, current.duration);
+  // The keyboard's way to swipe the bar away: Delete on either of its buttons.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'Delete') return;
+    event.preventDefault();
+    dismiss();
+  };
+  const keys = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
 
   return (
     <SwipeToDismiss key={current.id} onDismissed={dismiss} movementMs={200} resizeMs={300}>
       <View
         style={[styles.bar, { backgroundColor: surface, shadowColor: '#000' }]}
         testID="mini-player"
+        {...keys}
       >
         <View style={[styles.track, { backgroundColor: `${theme.colors.primary}33` }]}>
           <View
