@@ -1,9 +1,10 @@
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
 import { useModalPresence } from '@/main/modalPresence';
 import { useReducedMotion } from '@/main/reducedMotion';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useFocusOnOpen } from '@/widgets/focusOnOpen';
 

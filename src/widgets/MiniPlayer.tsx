@@ -8,13 +8,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
 import type { PlaybackState } from '@/services/AudioPlayerHandler';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { usePlaybackFailureMessage } from '@/widgets/player/playbackFailureMessage';
 import { SwipeToDismiss } from '@/widgets/player/SwipeToDismiss';

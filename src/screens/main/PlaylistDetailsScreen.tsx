@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirebaseService } from '@/api/FirebaseService';
@@ -9,6 +9,7 @@ import { debugLog } from '@/debug/log';
 import { usePageTitle } from '@/main/navigation/pageTitle';
 import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler } from '@/main/sharedObjects';
+import { Text } from '@/theme/Text';
 import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';

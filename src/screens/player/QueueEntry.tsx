@@ -7,13 +7,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import type { MediaItem } from '@/models/MediaItem';
 import { UNKNOWN_ARTIST } from '@/models/Song';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DragHandle, type DragHandleProps } from '@/widgets/player/ReorderableList';
 

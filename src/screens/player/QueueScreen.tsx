@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showDialog } from '@/widgets/Dialog';
 import { IconButton } from '@/widgets/player/IconButton';

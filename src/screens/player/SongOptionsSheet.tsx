@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MediaItem } from '@/models/MediaItem';
 import type { Song } from '@/models/Song';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { DownloadEntry } from '@/widgets/DownloadEntry';

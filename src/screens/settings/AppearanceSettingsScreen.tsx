@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useChangeNotifier, useThemeProvider } from '@/main/sharedObjects';
+import { Text } from '@/theme/Text';
 import type { ThemeMode } from '@/theme/ThemeProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import { cleanName, isNameTooLong, NAME_MAX_LENGTH } from '@/models/userText';
+import { Text, TextInput } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showDialog } from '@/widgets/Dialog';
 import { showSnackBar } from '@/widgets/SnackBar';

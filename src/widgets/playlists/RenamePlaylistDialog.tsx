@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
@@ -7,6 +7,7 @@ import type { LibraryApi } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Playlist } from '@/models/Playlist';
+import { Text, TextInput } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showDialog } from '@/widgets/Dialog';
 import { showSnackBar } from '@/widgets/SnackBar';

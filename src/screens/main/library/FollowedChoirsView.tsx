@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
 import { followKeys, type FollowsApi } from '@/api/follows';
 import type { ArtistModel } from '@/models/ArtistModel';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { withAlpha } from '@/widgets/playlists/color';

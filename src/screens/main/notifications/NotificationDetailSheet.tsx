@@ -1,8 +1,9 @@
 import { type ReactNode, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SystemNotification } from '@/models/SystemNotification';
 import { useModalPresence } from '@/main/modalPresence';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { useFocusOnOpen } from '@/widgets/focusOnOpen';

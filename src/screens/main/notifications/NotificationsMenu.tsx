@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalPresence } from '@/main/modalPresence';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useFocusOnOpen } from '@/widgets/focusOnOpen';
 import { IconButton } from '@/widgets/player/IconButton';
