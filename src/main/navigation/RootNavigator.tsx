@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { useTextScale } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { RootStackParamList, RouteName } from './RootStackParamList';
@@ -23,6 +24,7 @@ export function RootNavigator({
   routes = appRoutes,
 }: RootNavigatorProps) {
   const theme = useAppTheme();
+  const textScale = useTextScale();
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -30,7 +32,7 @@ export function RootNavigator({
         headerStyle: { backgroundColor: theme.appBar.background },
         headerTintColor: theme.appBar.foreground,
         headerTitleStyle: {
-          fontSize: theme.appBar.titleFontSize,
+          fontSize: theme.appBar.titleFontSize * textScale,
           fontWeight: theme.appBar.titleFontWeight,
         },
         headerShadowVisible: theme.appBar.elevation > 0,
