@@ -25,11 +25,21 @@ export function scaledTextStyle(
 ): StyleProp<TextStyle> {
   if (scale === 1) return style;
   const flat = StyleSheet.flatten(style) ?? {};
-  const size = typeof flat.fontSize === 'number' ? flat.fontSize : nested ? null : DEFAULT_FONT_SIZE;
+  const size =
+    typeof flat.fontSize === 'number' ? flat.fontSize : nested ? null : DEFAULT_FONT_SIZE;
   const extra: TextStyle = {};
   if (size !== null) extra.fontSize = size * scale;
   if (typeof flat.lineHeight === 'number') extra.lineHeight = flat.lineHeight * scale;
   return [style, extra];
+}
+
+/**
+ * Lines a text limited to `lines` may take at `scale`: a title that fits one line at 100 %
+ * needs more at 200 % to keep its meaning, and is cut only after those.
+ */
+export function scaledLines(lines: number | undefined, scale: number): number | undefined {
+  if (!lines || scale === 1) return lines;
+  return lines + Math.ceil((scale - 1) * 2);
 }
 
 /**
@@ -38,20 +48,28 @@ export function scaledTextStyle(
  * only scale there.
  */
 export const Text = forwardRef(function Text(
-  { style, children, ...props }: TextProps,
+  { style, children, numberOfLines, ...props }: TextProps,
   ref: Ref<ComponentRef<typeof PlainText>>,
 ) {
-  const scale = useContext(TextScaleContext);
+  // `maxFontSizeMultiplier` caps the listener's size as it caps the phone's own.
+  const cap = props.maxFontSizeMultiplier;
+  const chosen = useContext(TextScaleContext);
+  const scale = cap && cap >= 1 ? Math.min(chosen, cap) : chosen;
   const nested = useContext(InsideText);
   if (scale === 1) {
     return (
-      <PlainText ref={ref} style={style} {...props}>
+      <PlainText ref={ref} style={style} numberOfLines={numberOfLines} {...props}>
         {children}
       </PlainText>
     );
   }
   return (
-    <PlainText ref={ref} style={scaledTextStyle(style, scale, nested)} {...props}>
+    <PlainText
+      ref={ref}
+      style={scaledTextStyle(style, scale, nested)}
+      numberOfLines={scaledLines(numberOfLines, scale)}
+      {...props}
+    >
       {nested ? children : <InsideText.Provider value>{children}</InsideText.Provider>}
     </PlainText>
   );

@@ -14,7 +14,7 @@ import {
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
 import type { PlaybackState } from '@/services/AudioPlayerHandler';
-import { Text } from '@/theme/Text';
+import { Text, useTextScale } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { usePlaybackFailureMessage } from '@/widgets/player/playbackFailureMessage';
 import { SwipeToDismiss } from '@/widgets/player/SwipeToDismiss';
@@ -104,6 +104,7 @@ export function MiniPlayer() {
   const [dismissed, setDismissed] = useState<MediaItem | null>(null);
   const current = item !== null && item !== dismissed ? item : null;
 
+  const textScale = useTextScale();
   const surface = theme.dark ? '#1B2335' : theme.colors.surface;
   const muted = `${theme.colors.onSurface}99`;
   const placeholderBackground = theme.colors.surfaceContainerHighest;
@@ -143,7 +144,12 @@ export function MiniPlayer() {
   return (
     <SwipeToDismiss key={current.id} onDismissed={dismiss} movementMs={200} resizeMs={300}>
       <View
-        style={[styles.bar, { backgroundColor: surface, shadowColor: '#000' }]}
+        style={[
+          styles.bar,
+          // Larger text grows the bar rather than cutting the title.
+          textScale > 1 && styles.grownBar,
+          { backgroundColor: surface, shadowColor: '#000' },
+        ]}
         testID="mini-player"
         {...keys}
       >
@@ -208,6 +214,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
+  grownBar: { height: 'auto', minHeight: 68, paddingVertical: 6 },
   loadingBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 10 },
   track: { height: 3 },
   progress: { height: 3 },
