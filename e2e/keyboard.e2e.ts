@@ -58,10 +58,7 @@ journey('without a mouse: from the first start to a song playing in the player',
 
   // The first card of "Trending Now", named "title, artist", plays the carousel from there.
   const trending = page.getByRole('heading', { name: 'Trending Now' }).locator('xpath=../..');
-  const firstCard = await trending
-    .getByRole('button')
-    .first()
-    .getAttribute('aria-label');
+  const firstCard = await trending.getByRole('button').first().getAttribute('aria-label');
   const card = await tabTo(page, named(firstCard!));
   expect(card.outline).toBe(RING);
   await page.keyboard.press('Enter');
@@ -89,7 +86,12 @@ journey('without a mouse: from the first start to a song playing in the player',
   await tabTo(page, named('More options'), { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Add to queue' }).waitFor();
-  expect(await eventually(() => focused(page), (focus) => focus.inModal)).toMatchObject({
+  expect(
+    await eventually(
+      () => focused(page),
+      (focus) => focus.inModal,
+    ),
+  ).toMatchObject({
     label: 'Add to playlist',
     inModal: true,
   });
@@ -107,7 +109,12 @@ journey('without a mouse: from the first start to a song playing in the player',
   await tabTo(page, named('Add to favorites'));
   await page.keyboard.press('Enter');
   await page.getByText('Login Required').waitFor();
-  expect(await eventually(() => focused(page), (focus) => focus.inModal)).toMatchObject({
+  expect(
+    await eventually(
+      () => focused(page),
+      (focus) => focus.inModal,
+    ),
+  ).toMatchObject({
     inModal: true,
     label: 'LATER',
   });
@@ -116,7 +123,10 @@ journey('without a mouse: from the first start to a song playing in the player',
   expect((await focused(page)).label).toBe('Add to favorites');
 
   // Still playing, and the player closes from the keyboard too.
-  await page.getByRole('button', { name: 'Pause', exact: true }).filter({ visible: true }).waitFor();
+  await page
+    .getByRole('button', { name: 'Pause', exact: true })
+    .filter({ visible: true })
+    .waitFor();
   await tabTo(page, named('Close player'), { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
   await page.getByText('NOW PLAYING').waitFor({ state: 'hidden' });

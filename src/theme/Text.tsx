@@ -39,7 +39,7 @@ export function scaledTextStyle(
  */
 export function scaledLines(lines: number | undefined, scale: number): number | undefined {
   if (!lines || scale === 1) return lines;
-  return lines + Math.ceil((scale - 1) * 2);
+  return lines + Math.ceil((scale - 1) * 4);
 }
 
 /**
