@@ -1,10 +1,12 @@
 /**
  * Figures for the embedded database: seeding, queries, writes, listeners,
  * persistence and re-seeding. Prints timings; asserts nothing about them.
+ * `npm run bench -- db` runs it; with BENCH_DB_OUT set it also writes the figures there as JSON.
  *
  *   npx jest --testMatch '**\/*.bench.ts' tools/bench
  */
 import 'fake-indexeddb/auto';
+import { writeFileSync } from 'node:fs';
 import type { Catalogue } from '@/platform/cloud/catalogue';
 import { decodeCatalogue } from '@/platform/cloud/catalogueDecode';
 import { increment } from '@/platform/cloud/fieldValue';
@@ -42,11 +44,14 @@ function catalogue(songs: number, version = 1): Catalogue {
   return { songs: docs, artist: { a0: { name: 'Artist 0', followersCount: 1 } } };
 }
 
+const figures: { what: string; totalMs: number; repeat: number }[] = [];
+
 async function time<T>(label: string, run: () => Promise<T> | T, repeat = 1): Promise<T> {
   const start = performance.now();
   let result!: T;
   for (let i = 0; i < repeat; i++) result = await run();
   const total = performance.now() - start;
+  figures.push({ what: label, totalMs: total, repeat });
   const each = repeat > 1 ? ` (${(total / repeat).toFixed(3)} ms each over ${repeat})` : '';
   console.log(`${label.padEnd(58)} ${total.toFixed(1).padStart(9)} ms${each}`);
   return result;
@@ -169,4 +174,5 @@ test('embedded database figures', async () => {
   await time('restart over 500 kept writes, changed catalogue (re-seed)', () =>
     openLocalDatabase({ catalogue: changed, store: kept }),
   );
+  if (process.env.BENCH_DB_OUT) writeFileSync(process.env.BENCH_DB_OUT, JSON.stringify(figures));
 });

@@ -1,0 +1,65 @@
+// Steps the rows share.
+import { watchFirstPaint, watchPlayback } from '../pageScripts.mjs';
+
+export const TRENDING_CARD = '[aria-label="Trending Now"] [role="button"]';
+export const TIMEOUT_MS = 60_000;
+
+export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The embedded backend's count of documents returned so far in this page. */
+export const reads = (page) => page.evaluate(() => window.__sanctavox.stats().reads);
+
+/** Waits for a value of `window.__bench` and resolves to it. */
+export async function benchValue(page, name, timeout = TIMEOUT_MS) {
+  await page.waitForFunction((key) => window.__bench?.[key] != null, name, { timeout });
+  return page.evaluate((key) => window.__bench[key], name);
+}
+
+/**
+ * A returning guest on the named server: a fresh profile taken through onboarding as a guest,
+ * with the playback and first-paint watchers in every page it loads.
+ */
+export async function returningGuest(bench, server) {
+  const app = await bench.openApp(server);
+  app.page.setDefaultTimeout(TIMEOUT_MS);
+  await app.context.addInitScript(watchPlayback);
+  await app.context.addInitScript(watchFirstPaint, { selector: TRENDING_CARD });
+  await bench.flows.enterAsGuest(app);
+  return app;
+}
+
+/** Reloads the page and resolves to when its first Trending card was painted. */
+export async function reloadToHome(app) {
+  await app.page.reload();
+  const painted = await benchValue(app.page, 'painted');
+  await app.waitForStartup();
+  return painted;
+}
+
+/** Opens the app's first address (wherever the page was) and resolves to its first paint. */
+export async function openHome(app) {
+  await app.page.goto(app.baseUrl);
+  const painted = await benchValue(app.page, 'painted');
+  await app.waitForStartup();
+  return painted;
+}
+
+/** Milliseconds from the last click to the first `playing`, once it came. */
+export async function clickToPlaying(page) {
+  const playing = await benchValue(page, 'playing');
+  const click = await page.evaluate(() => window.__bench.click);
+  return playing - click;
+}
+
+/** Every run's value of `measure`, with the first failure's reason if a run failed. */
+export async function repeat(runs, measure) {
+  const values = [];
+  for (let run = 0; run < runs; run++) values.push(await measure(run));
+  return values;
+}
+
+/** With BENCH_SHOTS=DIR, a screenshot of the page there, to see what a row measured. */
+export async function shot(page, name) {
+  const dir = process.env.BENCH_SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` }).catch(() => undefined);
+}
