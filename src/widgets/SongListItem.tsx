@@ -42,6 +42,9 @@ export function SongListItem({
   const { width } = useWindowDimensions();
   const wide = width > WIDE_ROW_MIN_WIDTH;
   const [actionsOpen, setActionsOpen] = useState(false);
+  // Built on first use, then kept (its comments sheet outlives the menu): a long list would
+  // otherwise build two sheets for every row it draws.
+  const [actionsMade, setActionsMade] = useState(false);
   const grey = theme.dark ? '#9AA3B2' : '#6B7280';
   const kept = useIsKept(song.id);
   const press = useOfflineAwarePress(song.id, onPress);
@@ -60,7 +63,10 @@ export function SongListItem({
       <RowMenuButton
         label={`More options for ${song.title}`}
         color={grey}
-        onPress={() => setActionsOpen(true)}
+        onPress={() => {
+          setActionsMade(true);
+          setActionsOpen(true);
+        }}
       />
     );
   }
@@ -125,7 +131,9 @@ export function SongListItem({
       </Pressable>
       <FavoriteIconButton song={song} checkAuth={checkAuth} />
       {end}
-      <SongActionsSheet song={song} visible={actionsOpen} onClose={() => setActionsOpen(false)} />
+      {actionsMade ? (
+        <SongActionsSheet song={song} visible={actionsOpen} onClose={() => setActionsOpen(false)} />
+      ) : null}
     </View>
   );
 }

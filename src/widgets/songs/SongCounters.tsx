@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
 import { Text } from '@/theme/Text';
-import { useCachedCommentCount } from '@/widgets/comments/commentCount';
 
 import { formatNumber } from './formatNumber';
 import type { MaterialIconName } from './icons';
@@ -42,9 +41,11 @@ export interface SongCountersProps {
   textColor: string;
 }
 
-/** Likes, plays and downloads from the record; comments through the cache of reads. */
+/**
+ * The counts the record was read with; the cache of reads moves them when this listener likes,
+ * plays or comments, and when a live count is shown elsewhere.
+ */
 export function SongCounters({ song, textColor }: SongCountersProps) {
-  const comments = useCachedCommentCount(song.id);
   return (
     <View style={styles.row}>
       <Counter
@@ -71,7 +72,7 @@ export function SongCounters({ song, textColor }: SongCountersProps) {
       <Counter
         icon="comment"
         color={COUNTER_COLORS.comments}
-        value={comments}
+        value={song.commentCount}
         label="comments"
         textColor={textColor}
       />

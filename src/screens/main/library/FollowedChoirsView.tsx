@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { ArtistModel } from '@/models/ArtistModel';
 import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
+import { CoverImage } from '@/widgets/CoverImage';
 import { withAlpha } from '@/widgets/playlists/color';
 
 import { CardList } from './CardList';
@@ -55,13 +55,7 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
     >
       <View style={[styles.avatar, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
         {artist.profileImageUrl ? (
-          <Image
-            source={{ uri: artist.profileImageUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessibilityIgnoresInvertColors
-          />
+          <CoverImage uri={artist.profileImageUrl} size={AVATAR_SIZE} />
         ) : (
           <MaterialIcons name="groups" size={30} color={theme.colors.primary} />
         )}
@@ -91,6 +85,8 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
   );
 }
 
+const AVATAR_SIZE = 60;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -101,9 +97,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   avatar: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
