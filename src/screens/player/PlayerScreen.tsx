@@ -10,6 +10,7 @@ import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { PlayerBackground } from '@/widgets/player/PlayerBackground';
 import { PlayerTopBar } from '@/widgets/player/PlayerTopBar';
+import { SleepCountdown } from '@/widgets/player/SleepCountdown';
 import { usePlayerColors } from '@/widgets/player/usePlayerColors';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
 
@@ -64,6 +65,7 @@ export function PlayerScreen(_props: ScreenProps<'Player'>) {
           onOpenQueue={actions.openQueue}
           onMore={() => setSheetOpen(true)}
         />
+        <SleepCountdown handler={handler} colors={colors} />
         <ResponsiveLayout
           mobile={<PlayerNarrowLayout {...parts} />}
           desktop={<PlayerWideLayout {...parts} />}
@@ -75,6 +77,7 @@ export function PlayerScreen(_props: ScreenProps<'Player'>) {
         song={song}
         item={item}
         actions={actions}
+        handler={handler}
       />
     </View>
   );
