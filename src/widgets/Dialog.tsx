@@ -1,8 +1,12 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
+import { useModalPresence } from '@/main/modalPresence';
+import { useReducedMotion } from '@/main/reducedMotion';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useFocusOnOpen } from '@/widgets/focusOnOpen';
 
 export interface DialogButton<T> {
   label: string;
@@ -124,6 +128,10 @@ export function DialogHost() {
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
   const theme = useAppTheme();
+  const reduceMotion = useReducedMotion();
+  const card = useRef<View>(null);
+  useModalPresence(true);
+  useFocusOnOpen(card, true);
   const { options, close } = dialog;
   const dismissable = options.dismissable ?? true;
   const dismiss = () => {
@@ -136,7 +144,13 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   const content = typeof options.content === 'function' ? options.content(close) : options.content;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      // The browser's modal only traps the focus and hears Escape once its fade has ended.
+      animationType={reduceMotion || Platform.OS === 'web' ? 'none' : 'fade'}
+      onRequestClose={dismiss}
+    >
       <View style={styles.centre}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -147,6 +161,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
           disabled={!dismissable}
         />
         <View
+          ref={card}
           accessibilityViewIsModal
           accessibilityLabel={options.title}
           style={[styles.card, { backgroundColor: theme.colors.surface }]}

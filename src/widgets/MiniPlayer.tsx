@@ -5,15 +5,16 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import {
   type AccessibilityActionEvent,
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
 import type { PlaybackState } from '@/services/AudioPlayerHandler';
+import { Text, useTextScale } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { SwipeToDismiss } from '@/widgets/player/SwipeToDismiss';
 import { withOpacity } from '@/widgets/player/usePlayerColors';
@@ -134,6 +135,7 @@ export function MiniPlayer() {
   const state = useObservable(handler.playbackState);
   const duration = useObservable(handler.duration);
 
+  const textScale = useTextScale();
   const surface = theme.dark ? '#1B2335' : theme.colors.surface;
   const muted = `${theme.colors.onSurface}99`;
   const placeholderBackground = theme.colors.surfaceContainerHighest;
@@ -162,12 +164,25 @@ export function MiniPlayer() {
     if (event.nativeEvent.actionName === 'stop') dismiss();
   };
   const progress = miniPlayerProgress(state.updatePosition, duration ?? current.duration);
+  // The keyboard's way to swipe the bar away: Delete on either of its buttons.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'Delete') return;
+    event.preventDefault();
+    dismiss();
+  };
+  const keys = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
 
   return (
     <SwipeToDismiss key={current.id} onDismissed={dismiss} movementMs={200} resizeMs={300}>
       <View
-        style={[styles.bar, { backgroundColor: surface, shadowColor: '#000' }]}
+        style={[
+          styles.bar,
+          // Larger text grows the bar rather than cutting the title.
+          textScale > 1 && styles.grownBar,
+          { backgroundColor: surface, shadowColor: '#000' },
+        ]}
         testID="mini-player"
+        {...keys}
       >
         <View style={[styles.track, { backgroundColor: `${theme.colors.primary}33` }]}>
           <View
@@ -238,6 +253,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
+  grownBar: { height: 'auto', minHeight: 68, paddingVertical: 6 },
   loadingBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 10 },
   track: { height: 3 },
   progress: { height: 3 },

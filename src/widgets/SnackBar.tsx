@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/debug/log';
 import type { MessageOptions, ShowMessage } from '@/platform/messages';
+import { Text } from '@/theme/Text';
 
 export type SnackBarVariant = 'neutral' | 'error' | 'success';
 

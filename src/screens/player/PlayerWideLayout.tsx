@@ -1,5 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/theme/Text';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { AlbumArt } from '@/widgets/player/AlbumArt';
 import { CountersRow } from '@/widgets/player/CountersRow';
