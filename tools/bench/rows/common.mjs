@@ -51,7 +51,7 @@ export async function clickToPlaying(page) {
   return playing - click;
 }
 
-/** Every run's value of `measure`, with the first failure's reason if a run failed. */
+/** Every run's value of `measure`, in order; a run that throws ends the group. */
 export async function repeat(runs, measure) {
   const values = [];
   for (let run = 0; run < runs; run++) values.push(await measure(run));
