@@ -135,3 +135,24 @@ export function rowLabel({ labels, which, below }) {
   const row = which === 'last' ? rows[rows.length - 1] : rows[0];
   return row ? row.button.getAttribute('aria-label') : null;
 }
+
+/**
+ * The documents the page has drawn, told apart by the labels of their buttons (`labels` maps
+ * a label to a document's path): all of them, and those inside the window.
+ */
+export function drawnDocuments(labels) {
+  const drawn = new Set();
+  const onScreen = new Set();
+  for (const button of document.querySelectorAll('[role="button"][aria-label]')) {
+    const label = button.getAttribute('aria-label');
+    const path = labels[label] ?? labels[label.replace(/^Read /, '')];
+    if (!path) continue;
+    const rect = button.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) continue;
+    drawn.add(path);
+    if (rect.top < innerHeight && rect.bottom > 0 && rect.left < innerWidth && rect.right > 0) {
+      onScreen.add(path);
+    }
+  }
+  return { drawn: drawn.size, onScreen: onScreen.size };
+}
