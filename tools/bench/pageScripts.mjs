@@ -30,16 +30,23 @@ export function watchPlayback() {
 }
 
 /**
- * Records `performance.now()` at the first animation frame in which `selector` matches
- * (or, with `text`, the body holds that text).
+ * Records `performance.now()` at the first animation frame in which a button labelled as one
+ * of `songs` is drawn inside the window (or, with `text`, the body holds that text).
  */
-export function watchFirstPaint({ selector, text }) {
+export function watchFirstPaint({ songs, text }) {
   const bench = (window.__bench ??= {});
   bench.painted = null;
-  const present = () =>
-    selector
-      ? document.querySelector(selector) !== null
-      : document.body?.textContent?.includes(text);
+  const wanted = songs ? new Set(songs) : null;
+  const inWindow = (rect) =>
+    rect.width > 0 && rect.top < innerHeight && rect.bottom > 0 && rect.left < innerWidth;
+  const present = () => {
+    if (!wanted) return document.body?.textContent?.includes(text) ?? false;
+    for (const button of document.querySelectorAll('[role="button"][aria-label]')) {
+      const label = button.getAttribute('aria-label').replace(/, downloaded$/, '');
+      if (wanted.has(label) && inWindow(button.getBoundingClientRect())) return true;
+    }
+    return false;
+  };
   const tick = () => {
     if (present()) bench.painted = performance.now();
     else requestAnimationFrame(tick);

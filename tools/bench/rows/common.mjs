@@ -1,7 +1,8 @@
 // Steps the rows share.
+import { readFile } from 'node:fs/promises';
+
 import { watchFirstPaint, watchPlayback } from '../pageScripts.mjs';
 
-export const TRENDING_CARD = '[aria-label="Trending Now"] [role="button"]';
 export const TIMEOUT_MS = 60_000;
 
 export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -15,6 +16,12 @@ export async function benchValue(page, name, timeout = TIMEOUT_MS) {
   return page.evaluate((key) => window.__bench[key], name);
 }
 
+/** The labels the named server's songs are drawn with ("Title, Artist"). */
+export async function songLabels(bench, server) {
+  const { songs } = JSON.parse(await readFile((await bench.server(server)).catalogue, 'utf8'));
+  return Object.values(songs).map((song) => `${song.title}, ${song.artist}`);
+}
+
 /**
  * A returning guest on the named server: a fresh profile taken through onboarding as a guest,
  * with the playback and first-paint watchers in every page it loads.
@@ -23,12 +30,12 @@ export async function returningGuest(bench, server) {
   const app = await bench.openApp(server);
   app.page.setDefaultTimeout(TIMEOUT_MS);
   await app.context.addInitScript(watchPlayback);
-  await app.context.addInitScript(watchFirstPaint, { selector: TRENDING_CARD });
+  await app.context.addInitScript(watchFirstPaint, { songs: await songLabels(bench, server) });
   await bench.flows.enterAsGuest(app);
   return app;
 }
 
-/** Reloads the page and resolves to when its first Trending card was painted. */
+/** Reloads the page and resolves to when its first song was painted. */
 export async function reloadToHome(app) {
   await app.page.reload();
   const painted = await benchValue(app.page, 'painted');
