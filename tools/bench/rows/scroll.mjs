@@ -108,6 +108,7 @@ export async function scrollRows(bench, { runs }) {
       what: 'documents read by that tap',
       app: large.tapReads,
       baseline: atTop(top.reads),
+      target: 'no read per queued song',
     },
     {
       key: 'scroll-reads',
@@ -121,6 +122,7 @@ export async function scrollRows(bench, { runs }) {
       unit: 'ms',
       app: large.frame,
       baseline: against500(small.frame),
+      target: '≤ 1.2×',
     },
     {
       key: 'scroll-task',
@@ -135,6 +137,7 @@ export async function scrollRows(bench, { runs }) {
       unit: 'MB',
       app: large.heap,
       baseline: against500(small.heap),
+      target: '≤ 1.2×',
     },
   ];
 }

@@ -90,12 +90,14 @@ export async function startRows(bench, { runs }) {
       unit: 'ms',
       app: painted,
       baseline: { name: 'empty Expo app', values: empty },
+      target: '≤ 2×',
     });
     readRows.push({
       key: `reads-home${label ? `-${server.slice(4)}` : ''}`,
       what: `documents read, guest home open${label}`,
       app: readCounts,
       baseline: { name: 'documents drawn', values: drawn },
+      target: 'each drawn document read once',
       note: `${summary(onScreen)?.median ?? '?'} of them inside the window`,
     });
   }
