@@ -135,7 +135,9 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Trending Now')).toBeNull();
 
     cloud.faults.clear();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    // The list recycles its cells, so the two views' order on screen is not the data's.
+    for (const button of screen.getAllByRole('button', { name: 'Try again' }))
+      fireEvent.press(button);
     await screen.findByText('Trending Now');
     await waitFor(() => expect(screen.queryByText("Couldn't load songs")).toBeNull());
   });

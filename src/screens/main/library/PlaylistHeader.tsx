@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -110,45 +112,57 @@ export function PlaylistHeader({
           {subtitle}
         </Animated.Text>
       ) : null}
-      <Pressable
+      <HeaderIconButton
+        icon="arrow-back"
+        label="Back"
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={6}
-        style={({ pressed }) => [
-          styles.iconButton,
-          styles.back,
-          { top: insets.top + 4 },
-          pressed && { backgroundColor: withAlpha(colors.foreground, 0.12) },
-        ]}
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={24}
-          color={coverUrl ? '#FFFFFF' : colors.foreground}
-        />
-      </Pressable>
+        place={[styles.back, { top: insets.top + 4 }]}
+        color={coverUrl ? '#FFFFFF' : colors.foreground}
+        pressedColor={withAlpha(colors.foreground, 0.12)}
+      />
       {onMenu ? (
-        <Pressable
+        <HeaderIconButton
+          icon="more-vert"
+          label="Playlist options"
           onPress={onMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Playlist options"
-          hitSlop={6}
-          style={({ pressed }) => [
-            styles.iconButton,
-            styles.menu,
-            { top: insets.top + 4 },
-            pressed && { backgroundColor: withAlpha(colors.foreground, 0.12) },
-          ]}
-        >
-          <MaterialIcons
-            name="more-vert"
-            size={24}
-            color={coverUrl ? '#FFFFFF' : colors.foreground}
-          />
-        </Pressable>
+          place={[styles.menu, { top: insets.top + 4 }]}
+          color={coverUrl ? '#FFFFFF' : colors.foreground}
+          pressedColor={withAlpha(colors.foreground, 0.12)}
+        />
       ) : null}
     </Animated.View>
+  );
+}
+
+function HeaderIconButton({
+  icon,
+  label,
+  onPress,
+  place,
+  color,
+  pressedColor,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+  place: StyleProp<ViewStyle>;
+  color: string;
+  pressedColor: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.iconButton,
+        place,
+        pressed && { backgroundColor: pressedColor },
+      ]}
+    >
+      <MaterialIcons name={icon} size={24} color={color} />
+    </Pressable>
   );
 }
 

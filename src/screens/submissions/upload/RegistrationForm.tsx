@@ -1,14 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RegistrationText } from './formValues';
-import {
-  CustomTextFormField,
-  FormHeader,
-  Pair,
-  PickerTile,
-  SectionTitle,
-  SubmitButton,
-} from './parts';
+import { fieldsOf, FormHeader, Pair, PickerTile, SectionTitle, SubmitButton } from './parts';
 
 export interface RegistrationFormProps {
   wide: boolean;
@@ -27,18 +20,7 @@ export function RegistrationForm({
   onPickPicture,
   onSubmit,
 }: RegistrationFormProps) {
-  const field = (
-    key: keyof RegistrationText,
-    label: string,
-    extra: Partial<Parameters<typeof CustomTextFormField>[0]> = {},
-  ) => (
-    <CustomTextFormField
-      label={label}
-      value={values[key]}
-      onChangeText={(text) => onChange(key, text)}
-      {...extra}
-    />
-  );
+  const field = fieldsOf(values, onChange);
   return (
     <View style={styles.form}>
       <FormHeader

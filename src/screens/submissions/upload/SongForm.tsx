@@ -5,7 +5,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import type { SongChoices, SongText } from './formValues';
 import {
   CheckRow,
-  CustomTextFormField,
+  fieldsOf,
   FormHeader,
   Pair,
   PickerTile,
@@ -37,18 +37,7 @@ export function SongForm({
   onSubmit,
 }: SongFormProps) {
   const theme = useAppTheme();
-  const field = (
-    key: keyof SongText,
-    label: string,
-    extra: Partial<Parameters<typeof CustomTextFormField>[0]> = {},
-  ) => (
-    <CustomTextFormField
-      label={label}
-      value={values[key]}
-      onChangeText={(text) => onChange(key, text)}
-      {...extra}
-    />
-  );
+  const field = fieldsOf(values, onChange);
   return (
     <View style={styles.form}>
       <FormHeader

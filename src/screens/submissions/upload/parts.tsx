@@ -74,6 +74,23 @@ export interface CustomTextFormFieldProps {
   onPress?: () => void;
 }
 
+/** Binds a form's text values to its fields: `field(key, label, extra)` draws one. */
+export function fieldsOf<K extends string>(
+  values: Readonly<Record<K, string>>,
+  onChange: (key: K, text: string) => void,
+) {
+  return function field(key: K, label: string, extra: Partial<CustomTextFormFieldProps> = {}) {
+    return (
+      <CustomTextFormField
+        label={label}
+        value={values[key]}
+        onChangeText={(text) => onChange(key, text)}
+        {...extra}
+      />
+    );
+  };
+}
+
 /** An outlined, filled field; read-only ones open something on a tap instead. */
 export function CustomTextFormField({
   label,
