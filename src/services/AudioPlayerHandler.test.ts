@@ -3,6 +3,7 @@ import type { MediaItem } from '@/models/MediaItem';
 import { Song } from '@/models/Song';
 
 import { AudioPlayerHandler, type PlayCountService } from './AudioPlayerHandler';
+import { START_HOLD_MS } from './playback/StartHold';
 import { FakeAudioOutput, settle } from './playback/testing/FakeAudioOutput';
 
 const song = (id: string, extra: Partial<ConstructorParameters<typeof Song>[0]> = {}) =>
@@ -158,6 +159,91 @@ describe('AudioPlayerHandler.setPlaylist', () => {
     expect(output.calls).toContain(`load ${loaded}@0`);
     expect(log.lines).toEqual(logged);
     log.stop();
+  });
+});
+
+describe("AudioPlayerHandler: a tap's start reaches screens once it is heard", () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** What screens would show now. */
+  const shown = (handler: AudioPlayerHandler, failures: unknown[]) => ({
+    item: handler.mediaItem.value?.id ?? null,
+    queue: handler.queue.value.length,
+    loading: record(handler.loadingSongIdStream)[0],
+    state: `${handler.playbackState.value.processingState}${handler.playbackState.value.playing ? ' playing' : ''}`,
+    failed: failures.length > 1,
+  });
+
+  const triggers: Record<string, (h: AudioPlayerHandler, o: FakeAudioOutput) => Promise<unknown>> =
+    {
+      'the audio is heard': async (_h, o) => o.emit('onStarted'),
+      'the hold runs out': () => jest.advanceTimersByTimeAsync(START_HOLD_MS),
+      'the listener pauses': (h) => h.pause(),
+      'the load fails': async (_h, o) => {
+        o.failingUrls.add('https://cdn.example/a.mp3');
+        o.finishLoad();
+      },
+    };
+
+  test.each`
+    trigger                  | loads    | after                                                                             | values | count
+    ${'the audio is heard'}  | ${true}  | ${{ item: 'a', queue: 3, loading: null, state: 'ready playing', failed: false }}  | ${2}   | ${4}
+    ${'the hold runs out'}   | ${false} | ${{ item: 'a', queue: 0, loading: 'a', state: 'loading playing', failed: false }} | ${2}   | ${3}
+    ${'the listener pauses'} | ${true}  | ${{ item: 'a', queue: 3, loading: null, state: 'ready', failed: false }}          | ${3}   | ${4}
+    ${'the load fails'}      | ${false} | ${{ item: 'a', queue: 3, loading: null, state: 'idle', failed: true }}            | ${2}   | ${3}
+  `(
+    'held until $trigger, then published together',
+    async ({ trigger, loads, after, values, count }) => {
+      jest.useFakeTimers();
+      const { output, cloud, handler } = setup();
+      cloud.counts.set('a', 3);
+      output.startsOnPlay = false;
+      output.holdLoads = !loads;
+      const failures = record(handler.playbackFailure);
+      const items = record(handler.mediaItem);
+      const states = record(handler.playbackState);
+      const started = handler.setPlaylist([song('a', { playCount: 3 }), ...SONGS.slice(1)], 0);
+      await settle();
+      // The output was asked to play in the tap's task, yet screens have heard nothing.
+      expect(output.calls).toEqual(
+        loads
+          ? ['setup 10000', 'load https://cdn.example/a.mp3@0', 'play']
+          : ['setup 10000', 'load https://cdn.example/a.mp3@0'],
+      );
+      await jest.advanceTimersByTimeAsync(START_HOLD_MS - 1);
+      expect(shown(handler, failures)).toEqual({
+        item: null,
+        queue: 0,
+        loading: null,
+        state: 'idle',
+        failed: false,
+      });
+      expect(record(handler.playCountStream('a'))).toEqual([0]);
+      expect(cloud.increments).toEqual([]);
+
+      await triggers[trigger](handler, output);
+      await settle();
+      expect(shown(handler, failures)).toEqual(after);
+      // One new value each (the pause adds its own), so screens render the start once.
+      expect(items).toHaveLength(2);
+      expect(states).toHaveLength(values);
+      // A loaded start is counted once screens hear of it; one still loading is not yet.
+      expect(record(handler.playCountStream('a'))).toEqual([count]);
+      output.finishLoad();
+      await started;
+    },
+  );
+
+  test('a second tap within the hold replaces the first; screens see only the second', async () => {
+    const { output, handler } = setup();
+    output.startsOnPlay = false;
+    const items = record(handler.mediaItem);
+    const first = handler.setPlaylist(SONGS, 0);
+    const second = handler.setPlaylist([song('d')], 0);
+    await Promise.all([first, second]);
+    output.emit('onStarted');
+    expect(items.map((item) => item?.id ?? null)).toEqual([null, 'd']);
+    expect(handler.queue.value.map((item) => item.id)).toEqual(['d']);
   });
 });
 

@@ -32,6 +32,7 @@ import {
   type QueueEntry,
   type SequenceState,
 } from './playback/QueueEngine';
+import { START_HOLD_MS, StartHold } from './playback/StartHold';
 
 export type { PlaybackState } from './playback/playbackState';
 
@@ -52,6 +53,11 @@ export type PlayCountService = Pick<
   FirebaseService,
   'incrementPlayCount' | 'getPlayCount' | 'addToRecentlyPlayed'
 >;
+
+export interface AudioPlayerHandlerOptions extends QueueEngineOptions {
+  /** How long a tap's start keeps its news from screens when no sound comes. */
+  readonly startHoldMs?: number;
+}
 
 declare module '@/main/sharedObjects' {
   interface SharedObjectTypes {
@@ -139,6 +145,7 @@ export class AudioPlayerHandler {
   /** Bumped by every `setPlaylist` and `stop`, so an older `setPlaylist` stops at its next wait. */
   private _playlistGeneration = 0;
   private _keptCopyOf: (songId: string) => string | null = () => null;
+  private readonly _hold: StartHold;
 
   /** Starts the media session and builds the handler on it. */
   static async start(): Promise<AudioPlayerHandler> {
@@ -150,18 +157,23 @@ export class AudioPlayerHandler {
   constructor(
     private readonly _firebaseService: PlayCountService = new FirebaseService(),
     private readonly _output: AudioOutput = createAudioOutput(),
-    engineOptions: QueueEngineOptions = {},
+    options: AudioPlayerHandlerOptions = {},
   ) {
-    this._player = new QueueEngine<MediaItem>(_output, engineOptions);
+    this._player = new QueueEngine<MediaItem>(_output, options);
+    // Once a tap's start is published, its play is counted if it is under way.
+    this._hold = new StartHold(options.startHoldMs ?? START_HOLD_MS, () => this._countIfPlaying());
     this.ready = _output.setup(mediaSessionConfig);
     // Start-up awaits `ready` and sees a failure there; nothing else has to.
     this.ready.catch(() => undefined);
-    _output.addListener({ onRemoteCommand: (command) => void this._onRemoteCommand(command) });
+    _output.addListener({
+      onRemoteCommand: (command) => void this._onRemoteCommand(command),
+      onStarted: () => this._hold.release(),
+    });
 
     const player = this._player;
     player.durationStream
       .pipe(distinctUntilChanged())
-      .subscribe((duration) => this.duration.next(duration));
+      .subscribe((duration) => this._publish(this.duration, duration));
     combineLatest([
       player.playerStateStream,
       player.positionStream,
@@ -169,19 +181,19 @@ export class AudioPlayerHandler {
       player.currentIndexStream,
       player.loopModeStream,
       player.shuffleModeEnabledStream,
-    ]).subscribe((values) => this.playbackState.next(this._transformState(...values)));
+    ]).subscribe((values) => this._publish(this.playbackState, this._transformState(...values)));
     player.sequenceStateStream.subscribe((state) => this._onSequenceState(state));
     combineLatest([player.sequenceStateStream, player.loopModeStream]).subscribe(([state, loop]) =>
-      this.playOrder.next(upcomingOrder(state, loop)),
+      this._publish(this.playOrder, upcomingOrder(state, loop)),
     );
     player.errorStream.subscribe((error) => this._onError(error));
-    player.playerStateStream.subscribe(({ processingState, playing }) => {
-      if (processingState !== 'idle' && this.playbackFailure.value) this.playbackFailure.next(null);
-      // Counted once the track has loaded, so the count's writes and reads never hold up the start.
-      const item = this.mediaItem.value;
-      if (playing && item && processingState !== 'loading' && processingState !== 'idle') {
-        void this._checkPlayCount(item);
+    player.playerStateStream.subscribe(({ processingState }) => {
+      if (processingState !== 'idle' && this._hold.latest(this.playbackFailure)) {
+        this._publish(this.playbackFailure, null);
       }
+      // Counted once the track has loaded, so the count's writes and reads never hold up the
+      // start; a tap's start is counted when it is published.
+      if (!this._hold.holding) this._countIfPlaying();
     });
   }
 
@@ -217,7 +229,11 @@ export class AudioPlayerHandler {
    * list throws before anything changes; an empty list changes nothing. A song that cannot
    * load is published on `playbackFailure`, with the queue in place. Nothing is read first:
    * the songs' own play counts seed the counts, and the output is asked to play in the
-   * caller's task (a tap's gesture).
+   * caller's task (a tap's gesture). What screens follow (the queue, the current item, the
+   * playback state, the loading id) reaches them once the audio is heard, or after
+   * `START_HOLD_MS` without it, so their rendering never delays the start; a command or a
+   * failure meanwhile publishes at once. Anything applied before the output is asked to play
+   * (a position, a speed) must go to the engine within this same task.
    */
   async setPlaylist(songs: readonly Song[], startIndex: number): Promise<void> {
     if (songs.length > 0 && !isIndex(startIndex, songs.length)) {
@@ -227,7 +243,10 @@ export class AudioPlayerHandler {
     if (songs.length === 0) return;
     const generation = ++this._playlistGeneration;
     const current = () => generation === this._playlistGeneration;
+    this._hold.hold();
     this._seedCounts(songs);
+    // Shown ("Loading...") only if the kept copies' check or the stream outlasts the hold.
+    this._publish(this._loadingSongId, songs[startIndex].id);
     const items = songs.map((song) => song.toMediaItem());
     const sources = items.some((item) => this._localPathOf(item) !== null)
       ? await Promise.all(items.map((item) => this._createAudioSource(item)))
@@ -236,8 +255,6 @@ export class AudioPlayerHandler {
     this._republishOnPlay = false;
     let failed = false;
     const loading = this._player.setSources(sources, startIndex, 0, true);
-    // Published once the output has been asked to play, so no screen's work comes first.
-    this._loadingSongId.next(songs[startIndex].id);
     try {
       await loading;
     } catch (error) {
@@ -246,9 +263,9 @@ export class AudioPlayerHandler {
       failed = true;
     }
     if (!current()) return;
-    this.queue.next(items);
-    if (failed || this.playbackFailure.value) return;
-    this._loadingSongId.next(null);
+    this._publish(this.queue, items);
+    if (failed || this._hold.latest(this.playbackFailure)) return;
+    this._publish(this._loadingSongId, null);
   }
 
   /**
@@ -260,29 +277,35 @@ export class AudioPlayerHandler {
   }
 
   async addQueueItem(item: MediaItem): Promise<void> {
+    this._hold.release();
     if (!this._player.hasSource) return;
     const entry = await this._createAudioSource(item);
     const added = this._player.add(entry);
-    this.queue.next([...this.queue.value, item]);
+    this._publish(this.queue, [...this._hold.latest(this.queue), item]);
     await added;
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
+    this._hold.release();
     if (!this._player.hasSource || !isIndex(index, this._player.length)) return;
     const removed = this._player.removeAt(index);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    this._publish(
+      this.queue,
+      this._hold.latest(this.queue).filter((_, i) => i !== index),
+    );
     await removed;
   }
 
   /** `to` counts in the list after the entry has been taken out. */
   async moveQueueItem(from: number, to: number): Promise<void> {
+    this._hold.release();
     const length = this._player.length;
     if (!this._player.hasSource || !isIndex(from, length) || !isIndex(to, length)) return;
     const moved = this._player.move(from, to);
-    const queue = [...this.queue.value];
+    const queue = [...this._hold.latest(this.queue)];
     const [item] = queue.splice(from, 1);
     queue.splice(to, 0, item);
-    this.queue.next(queue);
+    this._publish(this.queue, queue);
     await moved;
   }
 
@@ -291,6 +314,7 @@ export class AudioPlayerHandler {
    * new place. The current entry stays first.
    */
   async moveInPlayOrder(from: number, to: number): Promise<void> {
+    this._hold.release();
     const upcoming = this.playOrder.value;
     const full = this._player.sequenceState?.shuffleIndices;
     if (!upcoming || !full || !isIndex(from, upcoming.length) || !isIndex(to, upcoming.length)) {
@@ -308,25 +332,30 @@ export class AudioPlayerHandler {
 
   /** Empties the queue; clearing the engine also stops it. */
   async clearQueue(): Promise<void> {
+    this._hold.release();
     if (!this._player.hasSource) return;
     const cleared = this._player.clear();
-    this.queue.next([]);
+    this._publish(this.queue, []);
     await cleared;
   }
 
   async skipToQueueItem(index: number): Promise<void> {
+    this._hold.release();
     await this._player.seek(0, index);
   }
 
   async skipToNext(): Promise<void> {
+    this._hold.release();
     await this._player.seekToNext();
   }
 
   async skipToPrevious(): Promise<void> {
+    this._hold.release();
     await this._player.seekToPrevious();
   }
 
   async play(): Promise<void> {
+    this._hold.release();
     const item = this.mediaItem.value;
     if (this._republishOnPlay && item) {
       this._republishOnPlay = false;
@@ -336,10 +365,12 @@ export class AudioPlayerHandler {
   }
 
   async pause(): Promise<void> {
+    this._hold.release();
     await this._player.pause();
   }
 
   async seek(position: number): Promise<void> {
+    this._hold.release();
     await this._player.seek(position);
   }
 
@@ -353,6 +384,7 @@ export class AudioPlayerHandler {
 
   /** Stops playback and ends the media session and its notification. */
   async stop(): Promise<void> {
+    this._hold.release();
     this._playlistGeneration += 1;
     await this._player.stop();
     this._loadingSongId.next(null);
@@ -375,9 +407,16 @@ export class AudioPlayerHandler {
 
   // Internals
 
+  /** Publishes to screens, or keeps the value while a tap's start is held. */
+  private _publish<T>(subject: BehaviorSubject<T>, value: T): void {
+    this._hold.publish(subject, value);
+  }
+
   private _onError(error: Error): void {
     const item = this._player.sequenceState?.currentSource?.tag;
     if (!item) return;
+    // A failure is news at once, after what led up to it.
+    this._hold.release();
     this._loadingSongId.next(null);
     this.playbackFailure.next({ songId: item.id, stalled: error instanceof PlaybackStalledError });
   }
@@ -387,9 +426,17 @@ export class AudioPlayerHandler {
     if (!entry) return;
     if (entry !== this._currentEntry) {
       this._currentEntry = entry;
-      this.mediaItem.next(entry.tag);
+      this._publish(this.mediaItem, entry.tag);
     }
-    if (this._player.playing) void this._checkPlayCount(entry.tag);
+    if (this._player.playing && !this._hold.holding) void this._checkPlayCount(entry.tag);
+  }
+
+  private _countIfPlaying(): void {
+    const item = this._currentEntry?.tag;
+    const { playing, processingState } = this._player.playerState;
+    if (item && playing && processingState !== 'loading' && processingState !== 'idle') {
+      void this._checkPlayCount(item);
+    }
   }
 
   private _transformState(
@@ -461,9 +508,9 @@ export class AudioPlayerHandler {
     try {
       await this._firebaseService.incrementPlayCount(songId);
       const count = await this._firebaseService.getPlayCount(songId);
-      const counts = new Map(this._playCounts.value);
+      const counts = new Map(this._hold.latest(this._playCounts));
       counts.set(songId, count);
-      this._playCounts.next(counts);
+      this._publish(this._playCounts, counts);
       return count;
     } catch (error) {
       debugLog('⚠️ Failed to update play count: ', error);
@@ -473,7 +520,7 @@ export class AudioPlayerHandler {
 
   /** Counts only grow: a list's count replaces a known one only when it is higher. */
   private _seedCounts(songs: readonly Song[]): void {
-    const counts = new Map(this._playCounts.value);
+    const counts = new Map(this._hold.latest(this._playCounts));
     let changed = false;
     for (const song of songs) {
       const known = counts.get(song.id);
@@ -482,10 +529,11 @@ export class AudioPlayerHandler {
         changed = true;
       }
     }
-    if (changed) this._playCounts.next(counts);
+    if (changed) this._publish(this._playCounts, counts);
   }
 
   private async _seekRelative(offset: number): Promise<void> {
+    this._hold.release();
     const duration = this.duration.value;
     let position = Math.max(0, this._player.position + offset);
     if (duration !== undefined) position = Math.min(position, duration);

@@ -1,5 +1,6 @@
 import { captureDebugLog } from '@/debug/log';
 import { Song, type SongInit } from '@/models/Song';
+import type { FetchLike, ResponseLike } from '@/platform/files/streamDownload';
 import { MemoryFileSystem } from '@/platform/files/testing/memoryFileSystem';
 import { nodeFetch } from '@/platform/files/testing/nodeFetch';
 import { SONG_BYTES, type SongServer, startSongServer } from '@/platform/files/testing/songServer';
@@ -134,7 +135,7 @@ describe('downloadSong', () => {
     expect(files.written).toEqual(expect.arrayContaining([WORKING_IMAGE, WORKING_COPY, KEPT_COPY]));
     expect(files.list('/tmp')).toEqual([]);
     expect(mediaLibrary.saveToMusicFolder).toHaveBeenCalledWith(
-      WORKING_COPY,
+      KEPT_COPY,
       'a_b by c_d@Sanctavox.mp3',
     );
 
@@ -146,6 +147,59 @@ describe('downloadSong', () => {
     });
     expect(counts.get('s1')).toBe(1);
     expect(service.getTrackedDownloadCount('s1')).toBe(1);
+  });
+
+  test('the bytes are written once: streamed into the working copy, which becomes the kept copy without a copy', async () => {
+    const { service, files } = setup();
+    const copy = jest.spyOn(files, 'copy');
+    const move = jest.spyOn(files, 'move');
+    await service.downloadSong(song());
+    expect(files.streamed).toBe(SONG_BYTES.length);
+    expect(copy).not.toHaveBeenCalled();
+    expect(move.mock.calls).toEqual([[WORKING_COPY, KEPT_COPY]]);
+    expect(Buffer.compare(Buffer.from(files.files.get(KEPT_COPY)!), Buffer.from(SONG_BYTES))).toBe(
+      0,
+    );
+  });
+
+  test('progress reaches listeners a few times a second however many chunks arrive', async () => {
+    // Promises and streams run as usual; only the clock is the test's.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      const CHUNKS = 2000;
+      const CHUNK_MS = 5;
+      let sent = 0;
+      const fetch: FetchLike = async () => ({
+        ok: true,
+        status: 200,
+        headers: { get: (name) => (name === 'content-length' ? String(CHUNKS * 10) : null) },
+        body: new ReadableStream<Uint8Array<ArrayBuffer>>({
+          pull(controller) {
+            if (sent === CHUNKS) return controller.close();
+            sent += 1;
+            // Each chunk takes 5 ms of the test's clock: ten seconds in all.
+            jest.advanceTimersByTime(CHUNK_MS);
+            controller.enqueue(new Uint8Array(10));
+          },
+        }) as unknown as ResponseLike['body'],
+      });
+      const { service, files } = setup({ files: new MemoryFileSystem(fetch) });
+      await service.loaded;
+      const seen = watch(service);
+      await service.downloadSong(song());
+      const fractions = seen.filter((s) => s.status === DownloadStatus.downloading).slice(1);
+      const seconds = (CHUNKS * CHUNK_MS) / 1000;
+      expect(fractions.length).toBeGreaterThanOrEqual(seconds);
+      expect(fractions.length).toBeLessThanOrEqual(seconds * 4 + 2);
+      expect(fractions.map((s) => s.progress)).toEqual(
+        [...fractions.map((s) => s.progress)].sort((a, b) => a - b),
+      );
+      expect(fractions[fractions.length - 1].progress).toBe(1);
+      expect(service.getStatus('s1')).toBe(DownloadStatus.downloaded);
+      expect(files.streamed).toBe(CHUNKS * 10);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a server that sends no length leaves the progress at 0 and still completes', async () => {
@@ -363,15 +417,17 @@ async function waitUntil(condition: () => boolean): Promise<void> {
 }
 
 describe('saveToDevice', () => {
-  test('copies the kept copy to the music folder through a working copy that is then removed', async () => {
+  test('hands the kept copy to the music folder under its public name, copying nothing', async () => {
     const { service, mediaLibrary, showMessage, files } = setup();
     await service.downloadSong(song());
     mediaLibrary.saveToMusicFolder.mockClear();
+    const copy = jest.spyOn(files, 'copy');
     await service.saveToDevice(song());
     expect(mediaLibrary.saveToMusicFolder).toHaveBeenCalledWith(
-      expect.stringMatching(/^\/tmp\/downloads\/s1-save-\d+\/a_b by c_d@Sanctavox\.mp3$/),
+      KEPT_COPY,
       'a_b by c_d@Sanctavox.mp3',
     );
+    expect(copy).not.toHaveBeenCalled();
     expect(showMessage).toHaveBeenCalledWith(Messages.saved, {
       durationMs: 4000,
       variant: 'success',

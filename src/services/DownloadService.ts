@@ -15,6 +15,7 @@ import {
   workingCopyName,
   WORKING_IMAGE_NAME,
 } from './downloads/fileNames';
+import { throttleLatest } from './downloads/throttle';
 
 /** The strings are the members' names, so a status reads the same in logs and tests. */
 export enum DownloadStatus {
@@ -72,6 +73,8 @@ const DOWNLOADED_AT_KEY = 'downloadedAt';
 
 export const EXPIRY_MS = 2_592_000_000;
 export const STALL_TIMEOUT_MS = 30_000;
+/** At most four progress updates a second. */
+export const PROGRESS_INTERVAL_MS = 250;
 const MESSAGE_MS = 4000;
 /** Long enough to reach for "Retry". */
 const FAILURE_MESSAGE_MS = 8000;
@@ -143,7 +146,6 @@ export class DownloadService {
   private readonly _stallTimeoutMs: number;
   /** The downloads under way, each with the switch that stops it. */
   private readonly _running = new Map<string, DownloadRun>();
-  private _saves = 0;
 
   private readonly _progress = new Map<string, number>();
   private readonly _statuses = new Map<string, DownloadStatus>();
@@ -357,23 +359,26 @@ export class DownloadService {
     const previousPath = song.localPath;
     let folder: string | undefined;
     let keptCopy: string | undefined;
+    let image: Promise<void> | undefined;
     try {
       folder = await this._workingFolder(song.id);
       const workingCopy = joinPath(folder, workingCopyName(song));
-      await this._files.writeAsset(this._logo, joinPath(folder, WORKING_IMAGE_NAME));
-      run.throwIfStopped();
+      // Beside the transfer rather than before it; its failure still fails the download.
+      image = this._files.writeAsset(this._logo, joinPath(folder, WORKING_IMAGE_NAME));
+      image.catch(() => undefined);
 
       this._statuses.set(song.id, DownloadStatus.downloading);
       this._notify();
       await this._transfer(song, workingCopy, run);
+      await image;
+      run.throwIfStopped();
 
+      // The bytes are written once, into the working copy, which becomes the kept copy only
+      // when complete: a kept path never holds half a song.
       keptCopy = joinPath(await this._files.documentsDirectory(), keptCopyName(song.id));
-      await this._files.copy(workingCopy, keptCopy);
+      await this._files.move(workingCopy, keptCopy);
       song.localPath = keptCopy;
       const size = await this._measure(keptCopy);
-
-      await this._saveToMusicFolder(workingCopy, workingCopyName(song));
-      run.throwIfStopped();
 
       const previousFile = this._keptFiles.get(song.id);
       this._keptFiles.set(song.id, { size, downloadedAt: this._now() });
@@ -388,6 +393,10 @@ export class DownloadService {
           throw error;
         }
       }
+
+      // From the kept copy, which stays: a browser reads it after this returns. The song is
+      // kept by now, so a cancel from here on has nothing left to stop.
+      await this._saveToMusicFolder(keptCopy, workingCopyName(song));
 
       // Counted only once the song is kept.
       await this._counters.incrementDownloadCount(song.id);
@@ -423,17 +432,26 @@ export class DownloadService {
         action: { label: Messages.retry, onPress: () => void this.downloadSong(song) },
       });
     } finally {
+      // The image is written into the folder; it goes once that write has ended.
+      await image?.catch(() => undefined);
       if (folder !== undefined) await this._removeWorkingFolder(folder);
     }
   }
 
-  /** The transfer, failed when nothing arrives for the stall timeout. */
+  /**
+   * The transfer, failed when nothing arrives for the stall timeout. Progress reaches the
+   * screens a few times a second however many chunks arrive, and its last value always does.
+   */
   private async _transfer(song: Song, path: string, run: DownloadRun): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
       clearTimeout(timer);
       timer = setTimeout(() => run.stop(new StallError()), this._stallTimeoutMs);
     };
+    const progress = throttleLatest(PROGRESS_INTERVAL_MS, (fraction: number) => {
+      this._progress.set(song.id, fraction);
+      this._notify();
+    });
     arm();
     try {
       await this._files.download(
@@ -443,13 +461,14 @@ export class DownloadService {
           arm();
           if (total === -1 || total <= 0) return;
           // A compressed answer can deliver more bytes than its announced length.
-          this._progress.set(song.id, Math.min(received / total, 1));
-          this._notify();
+          progress.push(Math.min(received / total, 1));
         },
         run.signal,
       );
+      progress.flush();
     } finally {
       clearTimeout(timer);
+      progress.cancel();
     }
   }
 
@@ -515,7 +534,6 @@ export class DownloadService {
       this._showMessage(Messages.notSavable, { durationMs: MESSAGE_MS });
       return;
     }
-    let folder: string | undefined;
     try {
       await this.loaded;
       const keptCopy = joinPath(await this._files.documentsDirectory(), keptCopyName(song.id));
@@ -527,11 +545,7 @@ export class DownloadService {
         this._notify();
         return;
       }
-      // A folder per save, so two saves of one song never share a file.
-      folder = await this._workingFolder(`${song.id}-save-${++this._saves}`);
-      const workingCopy = joinPath(folder, workingCopyName(song));
-      await this._files.copy(keptCopy, workingCopy);
-      const saved = await this._saveToMusicFolder(workingCopy, workingCopyName(song));
+      const saved = await this._saveToMusicFolder(keptCopy, workingCopyName(song));
       if (saved === null) {
         this._showMessage(Messages.saveFailed, { durationMs: MESSAGE_MS, variant: 'error' });
       } else {
@@ -540,8 +554,6 @@ export class DownloadService {
     } catch (error) {
       debugLog('Error saving to device: ', error);
       this._showMessage(`Error: ${errorText(error)}`, { variant: 'error' });
-    } finally {
-      if (folder !== undefined) await this._removeWorkingFolder(folder);
     }
   }
 

@@ -4,6 +4,8 @@ import { act, fireEvent, renderScreen, screen } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 import { settle, testHandler, testSong } from '@/widgets/player/testing/playerFixtures';
 
+import { START_HOLD_MS } from '@/services/playback/StartHold';
+
 import { MiniPlayer, miniPlayerProgress } from './MiniPlayer';
 import { playbackFailureText } from './player/playbackFailureMessage';
 import { usePlayingSongId } from './songs/usePlayingSongId';
@@ -43,12 +45,15 @@ function renderMiniPlayer(host = Host) {
 beforeAll(loadIconFonts);
 
 describe('MiniPlayer', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('takes no space before anything was played', () => {
     renderMiniPlayer();
     expect(screen.getByTestId('host')).toBeEmptyElement();
   });
 
-  test('names the tapped song at once, while its audio still loads', async () => {
+  test('on a slow stream, names the tapped song once the start hold has passed, while its audio still loads', async () => {
+    jest.useFakeTimers();
     const { handler, output } = renderMiniPlayer();
     output.holdLoads = true;
     let started!: Promise<void>;
@@ -56,6 +61,9 @@ describe('MiniPlayer', () => {
       started = handler.setPlaylist(SONGS, 0);
       await settle();
     });
+    // Nothing renders while the audio may still start within the hold.
+    expect(screen.getByTestId('host')).toBeEmptyElement();
+    await act(() => jest.advanceTimersByTimeAsync(START_HOLD_MS));
     expect(screen.getByText('Amazing Grace')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
     await act(async () => {

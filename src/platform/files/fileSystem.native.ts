@@ -52,12 +52,20 @@ async function copy(from: string, to: string): Promise<void> {
   await new File(from).copy(target, { overwrite: true });
 }
 
+async function move(from: string, to: string): Promise<void> {
+  const target = new File(to);
+  makeFolderOf(target);
+  // The cache and the documents share one volume on both phones, so this is a rename.
+  await new File(from).move(target, { overwrite: true });
+}
+
 /** Paths are file:// addresses, which the track player and the media library take as they are. */
 export const fileSystem: FileSystem = {
   documentsDirectory: async () => Paths.document.uri,
   temporaryDirectory: async () => Paths.cache.uri,
   exists: async (path) => new File(path).exists,
   copy,
+  move,
   async delete(path) {
     const file = new File(path);
     if (file.exists) file.delete();

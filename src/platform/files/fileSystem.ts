@@ -10,6 +10,7 @@ export const fileSystem: FileSystem = {
   temporaryDirectory: notImplemented,
   exists: notImplemented,
   copy: notImplemented,
+  move: notImplemented,
   delete: notImplemented,
   deleteDirectory: notImplemented,
   writeBytes: notImplemented,

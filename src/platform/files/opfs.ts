@@ -1,5 +1,6 @@
 import { type ByteSink, type FetchLike, streamDownload } from './streamDownload';
 import type { AssetModule, FileSystem } from './types';
+import type { WorkerTransfer } from './workerTransfer';
 
 /**
  * Files in the browser's Origin Private File System. A path is a name inside it, with
@@ -12,6 +13,8 @@ export interface OpfsOptions {
   readonly assetUrl: (asset: AssetModule) => string;
   /** The origin's storage quota and use, as `navigator.storage.estimate()` gives them. */
   readonly estimate?: () => Promise<{ quota?: number; usage?: number }>;
+  /** Transfers off the page's thread, where the browser allows it. */
+  readonly offThread?: WorkerTransfer;
 }
 
 export interface OpfsFileSystem extends FileSystem {
@@ -20,6 +23,11 @@ export interface OpfsFileSystem extends FileSystem {
 }
 
 export const TEMPORARY_FOLDER = 'tmp';
+
+/** `move` is there for private files in current engines, not in the DOM types yet. */
+type MovableHandle = FileSystemFileHandle & {
+  move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
 
 function isMissing(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;
@@ -38,6 +46,7 @@ export function createOpfsFileSystem({
   fetch,
   assetUrl,
   estimate,
+  offThread,
 }: OpfsOptions): OpfsFileSystem {
   async function folderOf(folders: string[], create: boolean) {
     let folder = await root();
@@ -72,7 +81,33 @@ export function createOpfsFileSystem({
     };
   }
 
+  // A song is kept here; a second copy in the browser's own cache would only cost a write.
+  const uncached: FetchLike = (url, init) => fetch(url, { ...init, cache: 'no-store' });
+
   const read = async (path: string): Promise<Blob> => (await handle(path, false)).getFile();
+
+  async function remove(path: string, recursive: boolean): Promise<void> {
+    const { folders, name } = split(path);
+    try {
+      await (await folderOf(folders, false)).removeEntry(name, { recursive });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+
+  async function move(from: string, to: string): Promise<void> {
+    const source = (await handle(from, false)) as MovableHandle;
+    if (typeof source.move !== 'function') {
+      await writeWhole(to, await source.getFile());
+      await remove(from, false);
+      return;
+    }
+    const { folders, name } = split(to);
+    const folder = await folderOf(folders, true);
+    // Engines differ on moving over an existing file; none refuses an empty place.
+    await remove(to, false);
+    await source.move(folder, name);
+  }
 
   return {
     read,
@@ -88,25 +123,16 @@ export function createOpfsFileSystem({
       }
     },
     copy: async (from, to) => writeWhole(to, await read(from)),
-    async delete(path) {
-      const { folders, name } = split(path);
-      try {
-        await (await folderOf(folders, false)).removeEntry(name);
-      } catch (error) {
-        if (!isMissing(error)) throw error;
-      }
-    },
-    async deleteDirectory(path) {
-      const { folders, name } = split(path);
-      try {
-        await (await folderOf(folders, false)).removeEntry(name, { recursive: true });
-      } catch (error) {
-        if (!isMissing(error)) throw error;
-      }
-    },
+    move,
+    delete: (path) => remove(path, false),
+    deleteDirectory: (path) => remove(path, true),
     writeBytes: (path, bytes) => writeWhole(path, bytes),
-    download(url, path, onProgress, signal) {
-      return streamDownload(fetch, url, () => openSink(path), onProgress, signal);
+    async download(url, path, onProgress, signal) {
+      if (offThread) {
+        const { folders, name } = split(path);
+        if (await offThread(url, folders, name, onProgress, signal)) return;
+      }
+      await streamDownload(uncached, url, () => openSink(path), onProgress, signal);
     },
     writeAsset(asset, path) {
       return streamDownload(fetch, assetUrl(asset), () => openSink(path));

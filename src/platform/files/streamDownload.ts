@@ -8,7 +8,10 @@ export interface ResponseLike {
   readonly body: ReadableStream<Uint8Array<ArrayBuffer>> | null;
 }
 
-export type FetchLike = (url: string, init?: { signal?: AbortSignal }) => Promise<ResponseLike>;
+export type FetchLike = (
+  url: string,
+  init?: { signal?: AbortSignal; cache?: 'no-store' },
+) => Promise<ResponseLike>;
 
 /** Where the bytes go, in order; `abort` discards what a failed transfer wrote. */
 export interface ByteSink {

@@ -25,6 +25,11 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** Replaces whatever is at `to`. */
   copy(from: string, to: string): Promise<void>;
+  /**
+   * Puts the file at `from` in place at `to`, replacing whatever is there and making its
+   * folder when needed; a rename where the platform has one, so nothing is copied.
+   */
+  move(from: string, to: string): Promise<void>;
   /** Removing a file that is not there is not an error. */
   delete(path: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;

@@ -1,6 +1,7 @@
 import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { captureDebugLog } from '@/debug/log';
+import { fileSystem } from '@/platform/files';
 
 import { mediaLibrary } from './mediaLibrary.native';
 
@@ -9,6 +10,16 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
   Album: { get: jest.fn(), create: jest.fn() },
   Asset: { create: jest.fn() },
+}));
+
+jest.mock('@/platform/files', () => ({
+  fileSystem: {
+    temporaryDirectory: async () => 'file:///cache/',
+    copy: jest.fn(async () => undefined),
+    deleteDirectory: jest.fn(async () => undefined),
+  },
+  joinPath: (folder: string, name: string) =>
+    folder.endsWith('/') ? folder + name : `${folder}/${name}`,
 }));
 
 const permission = requestPermissionsAsync as jest.Mock;
@@ -22,7 +33,7 @@ const NAME = 'a_b by c_d@Sanctavox.mp3';
 const asset = (id: string, filename: string) => ({ id, getFilename: async () => filename });
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  jest.clearAllMocks();
   permission.mockResolvedValue({ granted: true });
 });
 
@@ -47,6 +58,18 @@ describe('saveToMusicFolder', () => {
     });
     expect(await mediaLibrary.saveToMusicFolder(PATH, NAME)).toEqual({ id: 'content://media/2' });
     expect(createAlbum).toHaveBeenCalledWith('Sanctavox', [PATH]);
+  });
+
+  test('a file stored under another name goes in through a copy under the public name, then removed', async () => {
+    getAlbum.mockResolvedValue({ id: 'album' });
+    createAsset.mockResolvedValue(asset('content://media/9', NAME));
+    const kept = 'file:///documents/cached_s1.mp3';
+    expect(await mediaLibrary.saveToMusicFolder(kept, NAME)).toEqual({ id: 'content://media/9' });
+    const [[from, named]] = (fileSystem.copy as jest.Mock).mock.calls;
+    expect(from).toBe(kept);
+    expect(named).toMatch(new RegExp(`^file:///cache/music-copies/\\d+/${NAME}$`));
+    expect(createAsset).toHaveBeenCalledWith(named, { id: 'album' });
+    expect(fileSystem.deleteDirectory).toHaveBeenCalledWith(named.slice(0, -NAME.length - 1));
   });
 
   test.each([

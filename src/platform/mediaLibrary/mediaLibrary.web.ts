@@ -3,7 +3,7 @@ import { readLocalFile } from '@/platform/files';
 
 import type { MediaLibrary, SavedMedia } from './types';
 
-/** Long enough for the browser to start reading the file before its address is freed. */
+/** Long enough for the browser to read the file before its address is freed. */
 const URL_LIFETIME_MS = 60_000;
 
 /**
@@ -12,10 +12,9 @@ const URL_LIFETIME_MS = 60_000;
  */
 async function saveToMusicFolder(path: string, fileName: string): Promise<SavedMedia | null> {
   try {
-    // A copy in memory: the caller deletes the working file as soon as this returns.
-    const file = await readLocalFile(path);
-    const blob = new Blob([await file.arrayBuffer()], { type: 'audio/mpeg' });
-    const url = URL.createObjectURL(blob);
+    // The stored file itself, which the browser reads from the disk as it saves; `path` is a
+    // kept copy, so it is still there when the browser gets to it.
+    const url = URL.createObjectURL(await readLocalFile(path));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;

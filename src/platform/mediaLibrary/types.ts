@@ -6,8 +6,10 @@ export interface SavedMedia {
 
 export interface MediaLibrary {
   /**
-   * Copies the file at `path` into Music/Sanctavox as `fileName`. Null when the platform
-   * refused or failed; the reason goes to the debug log, never to the caller as an error.
+   * Copies the file at `path` into Music/Sanctavox as `fileName`. The platform may read the
+   * file after this returns (a browser saves it in the background), so `path` must be a file
+   * that stays. Null when the platform refused or failed; the reason goes to the debug log,
+   * never to the caller as an error.
    */
   saveToMusicFolder(path: string, fileName: string): Promise<SavedMedia | null>;
 }

@@ -24,6 +24,7 @@ function setup(files: string[] = []) {
   output.addListener({
     onStatus: (s) => events.push(`status ${s}`),
     onPlayingChanged: (p) => events.push(`playing ${p}`),
+    onStarted: () => events.push('started'),
     onDuration: (d) => events.push(`duration ${d}`),
     onPosition: (p) => events.push(`position ${p}`),
     onBufferedPosition: (p) => events.push(`buffered ${p}`),
@@ -112,6 +113,18 @@ describe('native audio output', () => {
     expect(player.seekTo).toHaveBeenCalledWith(30);
   });
 
+  test('a load asked to play at a position moves there, then starts, without waiting for ready', async () => {
+    const { output } = setup();
+    const calls: string[] = [];
+    player.seekTo.mockImplementationOnce(async (seconds) => void calls.push(`seek ${seconds}`));
+    player.play.mockImplementationOnce(async () => void calls.push('play'));
+    const done = output.load(song, 30_000, true);
+    await flush();
+    expect(calls).toEqual(['seek 30', 'play']);
+    emitTrackPlayerEvent(Event.PlaybackState, { state: State.Ready });
+    await done;
+  });
+
   test.each`
     localPath                       | url
     ${'/data/files/cached_s1.mp3'}  | ${'file:///data/files/cached_s1.mp3'}
@@ -155,7 +168,8 @@ describe('native audio output', () => {
   test.each`
     event                                 | payload                                                     | reported
     ${Event.PlaybackState}                | ${{ state: State.Buffering }}                               | ${['status buffering']}
-    ${Event.PlaybackState}                | ${{ state: State.Playing }}                                 | ${['status ready']}
+    ${Event.PlaybackState}                | ${{ state: State.Playing }}                                 | ${['status ready', 'started']}
+    ${Event.PlaybackState}                | ${{ state: State.Paused }}                                  | ${['status ready']}
     ${Event.PlaybackQueueEnded}           | ${{ track: 0, position: 200 }}                              | ${['completed']}
     ${Event.PlaybackProgressUpdated}      | ${{ position: 1.5, duration: 200, buffered: 20, track: 0 }} | ${['duration 200000', 'position 1500', 'buffered 20000']}
     ${Event.PlaybackProgressUpdated}      | ${{ position: 0, duration: 0, buffered: 0, track: 0 }}      | ${['position 0', 'buffered 0']}
@@ -181,6 +195,7 @@ describe('native audio output', () => {
     expect(player.reset).toHaveBeenCalled();
     emitTrackPlayerEvent(Event.PlaybackError, { code: 'x', message: 'late' });
     emitTrackPlayerEvent(Event.PlaybackQueueEnded, { track: 0, position: 0 });
+    emitTrackPlayerEvent(Event.PlaybackState, { state: State.Playing });
     expect(events).toEqual([]);
   });
 

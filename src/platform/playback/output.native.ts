@@ -131,7 +131,7 @@ class NativeAudioOutput implements AudioOutput {
       if (token !== this._token) throw new LoadInterruptedError();
       if (position > 0) await TrackPlayer.seekTo(position / 1000);
       // The player starts once it has buffered enough, without waiting for the ready event.
-      else if (playWhenReady) await TrackPlayer.play();
+      if (playWhenReady) await TrackPlayer.play();
     } catch (error) {
       if (token === this._token) this._interruptPending();
       throw error;
@@ -219,8 +219,10 @@ class NativeAudioOutput implements AudioOutput {
           state.state === State.Playing ||
           state.state === State.Paused
         ) {
+          const current = this._pending !== undefined || this._loaded;
           if (this._pending) this._settlePending();
           else if (this._loaded) emit('onStatus', 'ready');
+          if (current && state.state === State.Playing) emit('onStarted');
         }
         return;
       }

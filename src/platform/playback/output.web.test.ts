@@ -6,12 +6,13 @@ import type { AudioOutputListener, AudioSource, MediaSessionConfig, RemoteComman
 
 /** Just enough of an audio element: the test fires its events by hand. */
 class FakeAudioElement {
-  src = '';
+  private _src = '';
   preload = '';
   currentTime = 0;
   duration = NaN;
   ended = false;
   playbackRate = 1;
+  defaultPlaybackRate = 1;
   volume = 1;
   error: { code: number; message: string } | null = null;
   buffered = { length: 0, start: (_i: number) => 0, end: (_i: number) => 0 };
@@ -19,6 +20,14 @@ class FakeAudioElement {
   readonly calls: string[] = [];
   private readonly _handlers = new Map<string, (() => void)[]>();
 
+  get src() {
+    return this._src;
+  }
+  /** As browsers do, a new source starts at the default rate. */
+  set src(value: string) {
+    this._src = value;
+    this.playbackRate = this.defaultPlaybackRate;
+  }
   addEventListener(type: string, handler: () => void) {
     this._handlers.set(type, [...(this._handlers.get(type) ?? []), handler]);
   }
@@ -79,6 +88,7 @@ function setup(
   const listener: AudioOutputListener = {
     onStatus: (s) => events.push(`status ${s}`),
     onPlayingChanged: (p) => events.push(`playing ${p}`),
+    onStarted: () => events.push('started'),
     onDuration: (d) => events.push(`duration ${d}`),
     onPosition: (p) => events.push(`position ${p}`),
     onCompleted: () => events.push('completed'),
@@ -132,13 +142,35 @@ describe('web audio output', () => {
     log.stop();
   });
 
-  test('a load at a position waits for play', async () => {
-    const { element, output } = setup();
-    const done = output.load(song, 30_000, true);
-    element.fire('loadedmetadata');
-    await done;
-    expect(element.calls).toEqual(['pause']);
+  test('the element\'s "playing" tells that sound has started, only while it holds a track', async () => {
+    const { element, events, output, load } = setup();
+    await load();
+    events.length = 0;
+    element.fire('playing');
+    expect(events).toEqual(['status ready', 'started']);
+    await output.stop();
+    element.fire('playing');
+    expect(events).toEqual(['status ready', 'started']);
   });
+
+  test.each`
+    playWhenReady | calls
+    ${true}       | ${['pause', 'play']}
+    ${false}      | ${['pause']}
+  `(
+    'a load at a position stands there before any data, at the speed set earlier, and plays at once only when asked ($calls)',
+    async ({ playWhenReady, calls }) => {
+      const { element, output } = setup();
+      await output.setSpeed(1.5);
+      const done = output.load(song, 30_000, playWhenReady);
+      expect(element.calls).toEqual(calls);
+      expect(element.currentTime).toBe(30);
+      expect(element.playbackRate).toBe(1.5);
+      element.fire('loadedmetadata');
+      await done;
+      expect(element.currentTime).toBe(30);
+    },
+  );
 
   test('a kept copy plays through its object address, which is freed when the next track loads', async () => {
     const released: string[] = [];

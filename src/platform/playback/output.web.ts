@@ -28,6 +28,7 @@ export type AudioElementLike = Pick<
   | 'duration'
   | 'ended'
   | 'playbackRate'
+  | 'defaultPlaybackRate'
   | 'volume'
   | 'buffered'
   | 'error'
@@ -121,8 +122,11 @@ class WebAudioOutput implements AudioOutput {
       this._pending = { resolve, reject };
     });
     element.src = file?.url ?? source.url;
+    // Before any data this is where the element will start, so a resumed track need not wait
+    // for its metadata to be moved there.
+    if (position > 0) element.currentTime = position / 1000;
     // Asked for in the same task as the tap, so the browser starts as soon as it has data.
-    if (playWhenReady && position === 0) this._playEarly(element, token);
+    if (playWhenReady) this._playEarly(element, token);
     // The previous copy's address is freed only once the element has let go of it.
     this._releaseFile();
     this._file = file;
@@ -130,7 +134,10 @@ class WebAudioOutput implements AudioOutput {
     await loaded;
     if (token !== this._loadToken) throw new LoadInterruptedError();
     this._loaded = true;
-    if (position > 0) element.currentTime = position / 1000;
+    // A browser without a start position before metadata is moved there now.
+    if (position > 0 && Math.abs(element.currentTime * 1000 - position) > 500) {
+      element.currentTime = position / 1000;
+    }
     this._updatePositionState();
   }
 
@@ -192,7 +199,10 @@ class WebAudioOutput implements AudioOutput {
   }
 
   async setSpeed(speed: number): Promise<void> {
-    this._ensureElement().playbackRate = speed;
+    const element = this._ensureElement();
+    // Every new source resets the rate to the default one, so both carry the speed.
+    element.defaultPlaybackRate = speed;
+    element.playbackRate = speed;
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -237,7 +247,10 @@ class WebAudioOutput implements AudioOutput {
     on('loadstart', () => this._pending && emit('onStatus', 'loading'));
     on('waiting', () => this._loaded && emit('onStatus', 'buffering'));
     on('canplay', () => this._loaded && emit('onStatus', 'ready'));
-    on('playing', () => this._loaded && emit('onStatus', 'ready'));
+    on('playing', () => {
+      if (this._loaded) emit('onStatus', 'ready');
+      if (this._loaded || this._pending) emit('onStarted');
+    });
     on('loadedmetadata', () => {
       const pending = this._pending;
       this._pending = undefined;

@@ -34,6 +34,8 @@ export interface AudioOutputListener {
   onStatus?(status: OutputStatus): void;
   /** The platform started or paused on its own (audio focus, interruptions). */
   onPlayingChanged?(playing: boolean): void;
+  /** Sound is coming out: the platform has started playing the loaded track. */
+  onStarted?(): void;
   onPosition?(position: number): void;
   onBufferedPosition?(position: number): void;
   onDuration?(duration: number | undefined): void;

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { FirebaseService } from '@/api/FirebaseService';
@@ -61,17 +61,21 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
   const onOverlayLayout = (event: LayoutChangeEvent) =>
     setOverlayHeight(Math.round(event.nativeEvent.layout.height));
 
-  const screens = tabs.map(({ key, screen: Screen }, index) =>
-    visited.includes(index) ? <Screen key={key} /> : null,
-  );
-  const content = (
-    <TabPager
-      ref={pager}
-      pages={screens}
-      currentPage={currentIndex}
-      onPageChanged={_onPageChanged}
-      stacked={!isMobile}
-    />
+  // The same elements while only the bars' heights change: the mini player appearing under a
+  // tap must not render every tab screen again.
+  const content = useMemo(
+    () => (
+      <TabPager
+        ref={pager}
+        pages={tabs.map(({ key, screen: Screen }, index) =>
+          visited.includes(index) ? <Screen key={key} /> : null,
+        )}
+        currentPage={currentIndex}
+        onPageChanged={_onPageChanged}
+        stacked={!isMobile}
+      />
+    ),
+    [tabs, visited, currentIndex, _onPageChanged, isMobile],
   );
 
   return (

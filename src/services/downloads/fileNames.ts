@@ -13,5 +13,5 @@ export const keptCopyName = (songId: string): string => `cached_${songId}.mp3`;
 
 export const WORKING_IMAGE_NAME = 'sanctavox_art.png';
 
-/** Inside the temporary directory; holds one folder per song being downloaded or saved. */
+/** Inside the temporary directory; holds one folder per song being downloaded. */
 export const WORKING_FOLDER = 'downloads';

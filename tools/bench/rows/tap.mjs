@@ -14,9 +14,14 @@ export async function tapRows(bench, { runs }) {
   let src = null;
   const tap = await repeat(runs, async () => {
     await reloadToHome(app);
+    const card = app.page.getByLabel('Trending Now', { exact: true }).getByRole('button').first();
+    // The card sits below the fold at this window's size; a listener sees it before tapping it,
+    // so the list's response to the scroll is not counted as the tap's (the bare page's button
+    // is on screen too).
+    await card.scrollIntoViewIfNeeded();
     // Start-up's own work after the first paint is not the tap's.
     await pause(1000);
-    await app.page.getByLabel('Trending Now', { exact: true }).getByRole('button').first().click();
+    await card.click();
     const ms = await clickToPlaying(app.page);
     src ??= await app.page.evaluate(() => window.__bench.src);
     return ms;

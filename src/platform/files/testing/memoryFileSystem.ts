@@ -10,6 +10,8 @@ export class MemoryFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
   /** Every path ever written, in order. */
   readonly written: string[] = [];
+  /** Bytes that have passed through download sinks, all transfers together. */
+  streamed = 0;
 
   constructor(private readonly _fetch: FetchLike) {}
 
@@ -29,6 +31,13 @@ export class MemoryFileSystem implements FileSystem {
     const bytes = this.files.get(from);
     if (!bytes) throw new Error(`No file at ${from}`);
     this._put(to, bytes.slice());
+  }
+
+  async move(from: string, to: string) {
+    const bytes = this.files.get(from);
+    if (!bytes) throw new Error(`No file at ${from}`);
+    this.files.delete(from);
+    this._put(to, bytes);
   }
 
   async delete(path: string) {
@@ -61,6 +70,7 @@ export class MemoryFileSystem implements FileSystem {
             after.set(before);
             after.set(chunk, before.length);
             this.files.set(path, after);
+            this.streamed += chunk.length;
           },
           close: async () => undefined,
           abort: async () => undefined,

@@ -31,6 +31,8 @@ export class FakeAudioOutput implements AudioOutput {
   holdLoads = false;
   /** Whether the last load asked to start as soon as it could. */
   lastLoadPlays = false;
+  /** Whether `play` on a loaded track reports the start at once, as a quick stream would. */
+  startsOnPlay = true;
   /** The duration announced for each loaded track. */
   trackDuration: number | undefined = 180_000;
   private _pending: PendingLoad | undefined;
@@ -75,6 +77,7 @@ export class FakeAudioOutput implements AudioOutput {
 
   async play(): Promise<void> {
     this.calls.push('play');
+    if (this.loaded && this.startsOnPlay) this.emit('onStarted');
   }
   async pause(): Promise<void> {
     this.calls.push('pause');
