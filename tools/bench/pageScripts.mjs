@@ -1,5 +1,6 @@
 // Functions that run inside the page (handed to Playwright as they are written: keep them
-// self-contained).
+// self-contained). Each figure lands in `window.__bench` with a `bench:<name>` event, so the
+// bench can wait for it without polling the page while it is being measured.
 
 /**
  * Remembers the listener's last click (not the page's own, such as a save link it clicks) and
@@ -21,8 +22,9 @@ export function watchPlayback() {
       this.__benchWatched = true;
       this.addEventListener('playing', (event) => {
         if (bench.playing !== null) return;
-        bench.playing = event.timeStamp;
         bench.src = this.currentSrc;
+        bench.playing = event.timeStamp;
+        window.dispatchEvent(new Event('bench:playing'));
       });
     }
     return play.call(this);
@@ -48,8 +50,9 @@ export function watchFirstPaint({ songs, text }) {
     return false;
   };
   const tick = () => {
-    if (present()) bench.painted = performance.now();
-    else requestAnimationFrame(tick);
+    if (!present()) return requestAnimationFrame(tick);
+    bench.painted = performance.now();
+    window.dispatchEvent(new Event('bench:painted'));
   };
   requestAnimationFrame(tick);
 }
@@ -66,7 +69,9 @@ export function watchAlert(label) {
   );
   const selector = `[role="alert"][aria-label="${label}"]`;
   new MutationObserver(() => {
-    if (bench.alert === null && document.querySelector(selector)) bench.alert = performance.now();
+    if (bench.alert !== null || !document.querySelector(selector)) return;
+    bench.alert = performance.now();
+    window.dispatchEvent(new Event('bench:alert'));
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 

@@ -10,10 +10,26 @@ export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The embedded backend's count of documents returned so far in this page. */
 export const reads = (page) => page.evaluate(() => window.__sanctavox.stats().reads);
 
-/** Waits for a value of `window.__bench` and resolves to it. */
+/** Waits for a value of `window.__bench` (its event, no polling) and resolves to it. */
 export async function benchValue(page, name, timeout = TIMEOUT_MS) {
-  await page.waitForFunction((key) => window.__bench?.[key] != null, name, { timeout });
-  return page.evaluate((key) => window.__bench[key], name);
+  const value = page.evaluate(
+    (key) =>
+      new Promise((resolve) => {
+        const now = () => window.__bench?.[key];
+        if (now() != null) return resolve(now());
+        window.addEventListener(`bench:${key}`, () => resolve(now()), { once: true });
+      }),
+    name,
+  );
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No ${name} within ${timeout} ms`)), timeout);
+  });
+  try {
+    return await Promise.race([value, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The labels the named server's songs are drawn with ("Title, Artist"). */
