@@ -11,6 +11,8 @@ export const PrefKeys = {
   reminderHour: 'reminder_hour',
   reminderMinute: 'reminder_minute',
   wifiOnlyDownload: 'wifi_only_download',
+  playbackVolume: 'playback_volume',
+  playbackMuted: 'playback_muted',
   savedQueue: 'saved_queue',
   playbackSpeed: 'playback_speed',
 } as const;
