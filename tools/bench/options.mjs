@@ -6,7 +6,7 @@ export const GROUPS = {
   start: 'reload → first song painted and documents read (45, 500, 5,000 songs)',
   js: 'JavaScript loaded at start, against the empty Expo app',
   scroll: 'all songs scrolled end to end (500 and 5,000), then the last row tapped',
-  search: 'Search opened over 5,000 songs, then a key typed',
+  search: 'Search opened over 5,000 songs, then two keys typed',
   download: 'download of a large song, against curl',
   db: 'the embedded database (Jest)',
 };

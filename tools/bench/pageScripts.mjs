@@ -1,5 +1,6 @@
 // Functions that run inside the page (handed to Playwright as they are written: keep them
-// self-contained).
+// self-contained). Each figure lands in `window.__bench` with a `bench:<name>` event, so the
+// bench can wait for it without polling the page while it is being measured.
 
 /**
  * Remembers the listener's last click (not the page's own, such as a save link it clicks) and
@@ -21,8 +22,9 @@ export function watchPlayback() {
       this.__benchWatched = true;
       this.addEventListener('playing', (event) => {
         if (bench.playing !== null) return;
-        bench.playing = event.timeStamp;
         bench.src = this.currentSrc;
+        bench.playing = event.timeStamp;
+        window.dispatchEvent(new Event('bench:playing'));
       });
     }
     return play.call(this);
@@ -30,19 +32,27 @@ export function watchPlayback() {
 }
 
 /**
- * Records `performance.now()` at the first animation frame in which `selector` matches
- * (or, with `text`, the body holds that text).
+ * Records `performance.now()` at the first animation frame in which a button labelled as one
+ * of `songs` is drawn inside the window (or, with `text`, the body holds that text).
  */
-export function watchFirstPaint({ selector, text }) {
+export function watchFirstPaint({ songs, text }) {
   const bench = (window.__bench ??= {});
   bench.painted = null;
-  const present = () =>
-    selector
-      ? document.querySelector(selector) !== null
-      : document.body?.textContent?.includes(text);
+  const wanted = songs ? new Set(songs) : null;
+  const inWindow = (rect) =>
+    rect.width > 0 && rect.top < innerHeight && rect.bottom > 0 && rect.left < innerWidth;
+  const present = () => {
+    if (!wanted) return document.body?.textContent?.includes(text) ?? false;
+    for (const button of document.querySelectorAll('[role="button"][aria-label]')) {
+      const label = button.getAttribute('aria-label').replace(/, downloaded$/, '');
+      if (wanted.has(label) && inWindow(button.getBoundingClientRect())) return true;
+    }
+    return false;
+  };
   const tick = () => {
-    if (present()) bench.painted = performance.now();
-    else requestAnimationFrame(tick);
+    if (!present()) return requestAnimationFrame(tick);
+    bench.painted = performance.now();
+    window.dispatchEvent(new Event('bench:painted'));
   };
   requestAnimationFrame(tick);
 }
@@ -59,7 +69,9 @@ export function watchAlert(label) {
   );
   const selector = `[role="alert"][aria-label="${label}"]`;
   new MutationObserver(() => {
-    if (bench.alert === null && document.querySelector(selector)) bench.alert = performance.now();
+    if (bench.alert !== null || !document.querySelector(selector)) return;
+    bench.alert = performance.now();
+    window.dispatchEvent(new Event('bench:alert'));
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
@@ -134,4 +146,25 @@ export function rowLabel({ labels, which, below }) {
     .sort((a, b) => a.rect.top - b.rect.top);
   const row = which === 'last' ? rows[rows.length - 1] : rows[0];
   return row ? row.button.getAttribute('aria-label') : null;
+}
+
+/**
+ * The documents the page has drawn, told apart by the labels of their buttons (`labels` maps
+ * a label to a document's path): all of them, and those inside the window.
+ */
+export function drawnDocuments(labels) {
+  const drawn = new Set();
+  const onScreen = new Set();
+  for (const button of document.querySelectorAll('[role="button"][aria-label]')) {
+    const label = button.getAttribute('aria-label');
+    const path = labels[label] ?? labels[label.replace(/^Read /, '')];
+    if (!path) continue;
+    const rect = button.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) continue;
+    drawn.add(path);
+    if (rect.top < innerHeight && rect.bottom > 0 && rect.left < innerWidth && rect.right > 0) {
+      onScreen.add(path);
+    }
+  }
+  return { drawn: drawn.size, onScreen: onScreen.size };
 }

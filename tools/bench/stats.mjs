@@ -25,9 +25,10 @@ function formatSummary(figure) {
 
 /**
  * One row of the table: `app` and `baseline` are the runs' values; `na` says why a row could
- * not be measured; `note` is shown beside the row.
+ * not be measured; `note` is shown beside the row; `target` is what the figure should reach
+ * (shown, never checked).
  */
-export function tableRow({ key, what, unit, app = [], baseline, na, note }) {
+export function tableRow({ key, what, unit, app = [], baseline, na, note, target }) {
   const appSummary = na ? null : summary(app);
   const baseSummary = baseline && !na ? summary(baseline.values) : null;
   const ratio =
@@ -45,21 +46,22 @@ export function tableRow({ key, what, unit, app = [], baseline, na, note }) {
     ratio,
     na: na ?? (appSummary ? null : 'no run gave a figure'),
     note: note ?? null,
+    target: target ?? null,
   };
 }
 
 /** The rows as a Markdown table, as docs/performance.md shows them. */
 export function formatTable(rows) {
   const lines = [
-    '| What | App (min / median / max) | Baseline (min / median / max) | Ratio |',
-    '|---|---|---|---|',
+    '| What | App (min / median / max) | Baseline (min / median / max) | Ratio | Target |',
+    '|---|---|---|---|---|',
   ];
   for (const row of rows) {
     const app = row.na ? `n/a: ${row.na}` : formatSummary(row.app);
     const baseline = row.baselineName ? `${row.baselineName}: ${formatSummary(row.baseline)}` : '—';
     const ratio = row.ratio === null ? '—' : `${row.ratio.toFixed(2)}×`;
     const note = row.note ? ` (${row.note})` : '';
-    lines.push(`| ${row.what}${note} | ${app} | ${baseline} | ${ratio} |`);
+    lines.push(`| ${row.what}${note} | ${app} | ${baseline} | ${ratio} | ${row.target ?? '—'} |`);
   }
   return lines.join('\n');
 }

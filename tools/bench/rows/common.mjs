@@ -1,7 +1,8 @@
 // Steps the rows share.
+import { readFile } from 'node:fs/promises';
+
 import { watchFirstPaint, watchPlayback } from '../pageScripts.mjs';
 
-export const TRENDING_CARD = '[aria-label="Trending Now"] [role="button"]';
 export const TIMEOUT_MS = 60_000;
 
 export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -9,10 +10,32 @@ export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The embedded backend's count of documents returned so far in this page. */
 export const reads = (page) => page.evaluate(() => window.__sanctavox.stats().reads);
 
-/** Waits for a value of `window.__bench` and resolves to it. */
+/** Waits for a value of `window.__bench` (its event, no polling) and resolves to it. */
 export async function benchValue(page, name, timeout = TIMEOUT_MS) {
-  await page.waitForFunction((key) => window.__bench?.[key] != null, name, { timeout });
-  return page.evaluate((key) => window.__bench[key], name);
+  const value = page.evaluate(
+    (key) =>
+      new Promise((resolve) => {
+        const now = () => window.__bench?.[key];
+        if (now() != null) return resolve(now());
+        window.addEventListener(`bench:${key}`, () => resolve(now()), { once: true });
+      }),
+    name,
+  );
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No ${name} within ${timeout} ms`)), timeout);
+  });
+  try {
+    return await Promise.race([value, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The labels the named server's songs are drawn with ("Title, Artist"). */
+export async function songLabels(bench, server) {
+  const { songs } = JSON.parse(await readFile((await bench.server(server)).catalogue, 'utf8'));
+  return Object.values(songs).map((song) => `${song.title}, ${song.artist}`);
 }
 
 /**
@@ -23,12 +46,12 @@ export async function returningGuest(bench, server) {
   const app = await bench.openApp(server);
   app.page.setDefaultTimeout(TIMEOUT_MS);
   await app.context.addInitScript(watchPlayback);
-  await app.context.addInitScript(watchFirstPaint, { selector: TRENDING_CARD });
+  await app.context.addInitScript(watchFirstPaint, { songs: await songLabels(bench, server) });
   await bench.flows.enterAsGuest(app);
   return app;
 }
 
-/** Reloads the page and resolves to when its first Trending card was painted. */
+/** Reloads the page and resolves to when its first song was painted. */
 export async function reloadToHome(app) {
   await app.page.reload();
   const painted = await benchValue(app.page, 'painted');
@@ -51,7 +74,7 @@ export async function clickToPlaying(page) {
   return playing - click;
 }
 
-/** Every run's value of `measure`, with the first failure's reason if a run failed. */
+/** Every run's value of `measure`, in order; a run that throws ends the group. */
 export async function repeat(runs, measure) {
   const values = [];
   for (let run = 0; run < runs; run++) values.push(await measure(run));

@@ -61,6 +61,7 @@ export async function downloadRows(bench, { runs }) {
       unit: 'ms',
       app,
       baseline: { name: '`curl` of the same file', values: curl },
+      target: '≤ 3×',
     },
   ];
 }

@@ -80,6 +80,7 @@ export async function javascriptRows(bench) {
       unit: 'KB',
       app: [ours.gzip],
       baseline: { name: 'empty Expo app', values: [empty.gzip] },
+      target: '≤ 250 KB',
     },
   ];
 }

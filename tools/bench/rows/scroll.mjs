@@ -1,7 +1,5 @@
 // Every song of the home page's "Discover All" scrolled end to end (5,000 against 500), then a
 // tap on the last row, against the same tap on the list's first row.
-import { readFile } from 'node:fs/promises';
-
 import { rowLabel, scrollToEnd } from '../pageScripts.mjs';
 import {
   clickToPlaying,
@@ -11,15 +9,11 @@ import {
   reloadToHome,
   returningGuest,
   shot,
+  songLabels,
 } from './common.mjs';
 
 const MB = 1024 * 1024;
 const SCROLL = { quietMs: 2500, timeoutMs: 300_000 };
-
-async function rowLabels(server) {
-  const { songs } = JSON.parse(await readFile(server.catalogue, 'utf8'));
-  return Object.values(songs).map((song) => `${song.title}, ${song.artist}`);
-}
 
 /** The page's JavaScript heap after a full collection, in MB. */
 async function heapAfterGc(page) {
@@ -45,8 +39,7 @@ async function tapRow(page, label) {
 }
 
 async function scrollRuns(bench, name, runs, { tapLast }) {
-  const server = await bench.server(name);
-  const labels = await rowLabels(server);
+  const labels = await songLabels(bench, name);
   const app = await returningGuest(bench, name);
   const figures = { reads: [], frame: [], task: [], heap: [], tapMs: [], tapReads: [] };
   await repeat(runs, async () => {
@@ -75,7 +68,7 @@ async function scrollRuns(bench, name, runs, { tapLast }) {
 
 /** The tap on the first row of "Discover All", scrolled to without paging further. */
 async function topTaps(bench, name, runs) {
-  const labels = await rowLabels(await bench.server(name));
+  const labels = await songLabels(bench, name);
   const app = await returningGuest(bench, name);
   const figures = { ms: [], reads: [] };
   await repeat(runs, async () => {
@@ -115,6 +108,7 @@ export async function scrollRows(bench, { runs }) {
       what: 'documents read by that tap',
       app: large.tapReads,
       baseline: atTop(top.reads),
+      target: 'no read per queued song',
     },
     {
       key: 'scroll-reads',
@@ -128,6 +122,7 @@ export async function scrollRows(bench, { runs }) {
       unit: 'ms',
       app: large.frame,
       baseline: against500(small.frame),
+      target: '≤ 1.2×',
     },
     {
       key: 'scroll-task',
@@ -142,6 +137,7 @@ export async function scrollRows(bench, { runs }) {
       unit: 'MB',
       app: large.heap,
       baseline: against500(small.heap),
+      target: '≤ 1.2×',
     },
   ];
 }

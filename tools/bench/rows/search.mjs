@@ -52,6 +52,7 @@ export async function searchRows(bench, { runs }) {
       key: 'search-open-reads',
       what: 'documents read, Search opened, 5,000 songs',
       app: figures.open,
+      target: 'a few; no crash',
     },
     {
       key: 'search-key-reads',

@@ -50,6 +50,7 @@ export async function tapRows(bench, { runs }) {
       unit: 'ms',
       app: tap,
       baseline: { name: 'bare `<audio>`', values: bare },
+      target: '≤ 1.3×',
     },
   ];
 }
