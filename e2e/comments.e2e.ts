@@ -1,3 +1,4 @@
+import { checkA11y } from './support/a11y';
 import type { Locator } from 'playwright-core';
 
 import { skipOnboarding, waitForHome } from './support/flows';
@@ -66,6 +67,7 @@ async function openThread(app: AppPage): Promise<Locator> {
     .or(thread.getByText('No comments yet. Be the first!'))
     .first()
     .waitFor();
+  await checkA11y(app.page, 'comments sheet');
   return thread;
 }
 
@@ -97,6 +99,7 @@ async function choose(app: AppPage, scope: Locator, text: string, entry: string)
 async function menuOf(app: AppPage, scope: Locator, text: string): Promise<string[]> {
   await item(scope, text).getByRole('button', { name: 'Comment options' }).click();
   await app.page.getByRole('menu').waitFor();
+  await checkA11y(app.page, 'comment menu');
   const entries = await app.page
     .getByRole('menuitem')
     .evaluateAll((found) => found.map((entry) => entry.getAttribute('aria-label') ?? ''));

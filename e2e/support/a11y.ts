@@ -1,0 +1,34 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** The impacts that fail a journey; "minor" and "moderate" findings are left to review. */
+const FAILING = new Set(['serious', 'critical']);
+const SHOWN_PER_RULE = 6;
+
+const excerpt = (html: string) => html.replace(/\s+/g, ' ').slice(0, 160);
+
+/**
+ * Runs axe-core on what the page shows now and fails with each serious or critical
+ * violation's rule, help text and offending elements. `screen` names the place in the message.
+ */
+export async function checkA11y(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const failing = results.violations.filter((violation) => FAILING.has(violation.impact ?? ''));
+  if (failing.length === 0) return;
+  const report = failing.map((violation) => {
+    const nodes = violation.nodes.slice(0, SHOWN_PER_RULE).map((node) => {
+      const why = (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim();
+      return `    ${excerpt(node.html)}\n      at ${node.target.join(' ')}${why ? `: ${why}` : ''}`;
+    });
+    if (violation.nodes.length > SHOWN_PER_RULE) {
+      nodes.push(`    and ${violation.nodes.length - SHOWN_PER_RULE} more`);
+    }
+    return `  ${violation.id} (${violation.impact}): ${violation.help}\n${nodes.join('\n')}`;
+  });
+  const message = `Accessibility violations on ${screen}:\n${report.join('\n')}`;
+  if (process.env.A11Y_LOG) {
+    require('node:fs').appendFileSync(process.env.A11Y_LOG, message + '\n');
+    return;
+  }
+  throw new Error(message);
+}
