@@ -266,7 +266,7 @@ journey(
     await blocked.getByText('No blocked users').waitFor();
     // Back past the settings to home.
     // The header's back control is a link on the web.
-    await visible(page, 'link', 'Settings, back').click();
+    await visible(page, 'link', 'Back').click();
     await blocked.waitFor({ state: 'detached' });
     await visible(page, 'link', /, back$|^Go back$/).click();
     await waitForHome(app);

@@ -125,7 +125,9 @@ journey(
     await waitForHome(app);
     await scrollTo(app, songRow(page, 'grace'));
     await eventually(() => rowLikes(songRow(page, 'grace')), before + 1);
-    await songRow(page, 'grace').getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+    await songRow(page, 'grace')
+      .getByRole('button', { name: /^Unlike / })
+      .waitFor();
   },
 );
 
@@ -154,8 +156,8 @@ journey(
     await enterSignedIn(app, listener('Jeduthun'));
     const row = songRow(page, 'grace');
     await scrollTo(app, row);
-    await row.getByRole('button', { name: 'Like', exact: true }).click();
-    await row.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+    await row.getByRole('button', { name: /^Like / }).click();
+    await row.getByRole('button', { name: /^Unlike / }).waitFor();
     await createPlaylistInLibrary(app, 'Jeduthun’s Psalms');
     await openLibraryTab(app, 'Liked');
     await visible(libraryScreen(app), 'button', SONGS.grace.row).waitFor();
@@ -173,7 +175,7 @@ journey(
     await page.getByText('Ethan', { exact: false }).first().waitFor();
     const heart = songRow(page, 'grace');
     await scrollTo(app, heart);
-    await heart.getByRole('button', { name: 'Like', exact: true }).waitFor();
+    await heart.getByRole('button', { name: /^Like / }).waitFor();
     expect(await page.getByRole('heading', { name: 'Your Playlists' }).count()).toBe(0);
 
     await openMainTab(app, 'Library');

@@ -7,7 +7,7 @@ import { screenshots } from './support/screenshots';
 import { eventually } from './support/wait';
 
 const back = (page: Page) =>
-  page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+  page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
 
 /** A small real JPEG, drawn by the page itself. */
 async function smallJpeg(page: Page): Promise<Buffer> {

@@ -104,7 +104,11 @@ journey(
     await page.getByRole('radio', { name: 'Dark' }).click();
     expect(await titleColour(page, 'Light')).toBe('rgb(255, 255, 255)');
     await checkA11y(page, 'appearance (dark)');
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('link', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'About App' }).waitFor();
     const darkTitle = await titleColour(page, 'Appearance');
     expect([lightTitle, darkTitle]).toEqual(['rgb(5, 11, 24)', 'rgb(255, 255, 255)']);

@@ -201,7 +201,12 @@ export function BottomSheet({
         accessibilityRole: 'adjustable' as const,
         accessibilityLabel: 'Sheet height',
         accessibilityHint: 'Drag up or down, or use the arrow keys',
-        accessibilityValue: { text: `${Math.round(snaps[snap] * 100)} %` },
+        accessibilityValue: {
+          min: 0,
+          max: 100,
+          now: Math.round(snaps[snap] * 100),
+          text: `${Math.round(snaps[snap] * 100)} %`,
+        },
         accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
         onAccessibilityAction,
         ...(Platform.OS === 'web' ? ({ onKeyDown, focusable: true } as object) : {}),
@@ -209,7 +214,13 @@ export function BottomSheet({
     : {};
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       {/* A modal is a window of its own on Android; its gestures need their own root. */}
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>

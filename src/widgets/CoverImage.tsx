@@ -11,6 +11,7 @@ interface CoverImageProps {
 export function CoverImage({ uri, onLoad, onError }: CoverImageProps) {
   return (
     <Image
+      alt=""
       source={{ uri }}
       // Recycled rows reuse the view: the key keeps the old picture from flashing up.
       recyclingKey={uri}

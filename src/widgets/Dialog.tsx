@@ -136,7 +136,13 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   const content = typeof options.content === 'function' ? options.content(close) : options.content;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={options.title}
+    >
       <View style={styles.centre}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}

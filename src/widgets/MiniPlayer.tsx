@@ -42,6 +42,7 @@ function Art({ item, color, background }: { item: MediaItem; color: string; back
   }
   return (
     <Image
+      alt=""
       source={{ uri: item.artUri }}
       style={styles.art}
       contentFit="cover"

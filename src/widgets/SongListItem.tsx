@@ -41,7 +41,7 @@ export function SongListItem({
   const { width } = useWindowDimensions();
   const wide = width > WIDE_ROW_MIN_WIDTH;
   const [actionsOpen, setActionsOpen] = useState(false);
-  const grey = theme.dark ? '#9AA3B2' : '#6B7280';
+  const grey = theme.dark ? '#9AA3B2' : '#616875';
   const kept = useIsKept(song.id);
   const press = useOfflineAwarePress(song.id, onPress);
 

@@ -149,8 +149,8 @@ describe('SongDetailsScreen', () => {
     const cloud = await startCatalogue({ songs: { grace: songFields('grace', { likes: 1200 }) } });
     await signUp(cloud, 'ruth');
     const { downloads } = renderDetails(GRACE, 'details');
-    fireEvent.press(await screen.findByRole('button', { name: 'Like' }));
-    expect(await screen.findByRole('button', { name: 'Unlike' })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: /^Like / }));
+    expect(await screen.findByRole('button', { name: /^Unlike / })).toBeTruthy();
     expect(await screen.findByLabelText('Likes: 1201')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));

@@ -95,6 +95,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         <View style={styles.footer}>
           <View
             style={styles.dots}
+            accessible
+            role="img"
             accessibilityLabel={`Page ${page + 1} of ${ONBOARDING_PAGES.length}`}
           >
             {ONBOARDING_PAGES.map((item, index) => (

@@ -106,6 +106,7 @@ export function QueueEntry({
       >
         {item.artUri && item.artUri !== failedUri ? (
           <Image
+            alt=""
             source={{ uri: item.artUri }}
             style={styles.art}
             contentFit="cover"

@@ -81,7 +81,13 @@ export function CommentMenu({ own, onSelect }: CommentMenuProps) {
         <MaterialIcons name="more-vert" size={16} color={muted} />
       </Pressable>
       {anchor ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setAnchor(null)}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={() => setAnchor(null)}
+          accessibilityLabel="Comment options"
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => setAnchor(null)}

@@ -40,6 +40,7 @@ export const PlayerBackground = memo(function PlayerBackground({
     >
       {artUri !== undefined && artUri !== failedUri ? (
         <Image
+          alt=""
           source={{ uri: artUri }}
           style={styles.blurred}
           contentFit="cover"

@@ -165,6 +165,7 @@ function PlaylistChoices({
               <View style={styles.tile}>
                 {playlist.coverUrl ? (
                   <Image
+                    alt=""
                     source={{ uri: playlist.coverUrl }}
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"

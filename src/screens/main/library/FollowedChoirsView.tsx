@@ -55,6 +55,7 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
       <View style={[styles.avatar, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
         {artist.profileImageUrl ? (
           <Image
+            alt=""
             source={{ uri: artist.profileImageUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -41,7 +41,12 @@ export function NotificationDetailSheet({
 
   if (isDesktop) {
     return (
-      <Modal transparent visible={visible && notification !== null} onRequestClose={onClose}>
+      <Modal
+        transparent
+        visible={visible && notification !== null}
+        onRequestClose={onClose}
+        accessibilityLabel={notification?.title ?? 'Notification'}
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}

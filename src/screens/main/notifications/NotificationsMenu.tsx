@@ -51,7 +51,12 @@ export function NotificationsMenu({ onChoose }: NotificationsMenuProps) {
         size={24}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel="More options"
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
