@@ -1,3 +1,4 @@
+import { countLabel } from '@/widgets/countLabel';
 import type { Locator, Page } from 'playwright-core';
 
 import { enterSignedIn, type Listener, waitForHome } from './support/flows';
@@ -56,8 +57,8 @@ function songRow(scope: Locator | Page, song: SongKey): Locator {
 
 /** The likes a row shows, from its counter's label ("3 likes"). */
 async function rowLikes(row: Locator): Promise<number> {
-  const label = await row.getByLabel(/^\d+ likes$/).getAttribute('aria-label');
-  return Number(label?.split(' ')[0]);
+  const label = await row.getByLabel(/^[\d,]+ likes?$/).getAttribute('aria-label');
+  return Number(label?.split(' ')[0].replace(/,/g, ''));
 }
 
 async function playFromHome(app: AppPage, song: SongKey): Promise<void> {
@@ -116,10 +117,10 @@ journey(
     await playFromHome(app, 'grace');
     await page.getByTestId('mini-player').getByRole('button', { name: SONGS.grace.row }).click();
     const player = page.getByTestId('player-screen');
-    const likes = player.getByLabel(/^Likes: \d+$/).filter({ visible: true });
-    await eventually(() => likes.getAttribute('aria-label'), `Likes: ${before}`);
+    const likes = player.getByLabel(/^[\d,]+ likes?$/).filter({ visible: true });
+    await eventually(() => likes.getAttribute('aria-label'), countLabel(before, 'likes'));
     await visible(player, 'button', 'Add to favorites').click();
-    await eventually(() => likes.getAttribute('aria-label'), `Likes: ${before + 1}`);
+    await eventually(() => likes.getAttribute('aria-label'), countLabel(before + 1, 'likes'));
 
     await visible(page, 'button', 'Close player').click();
     await waitForHome(app);

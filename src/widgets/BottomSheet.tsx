@@ -219,7 +219,8 @@ export function BottomSheet({
       visible
       animationType="none"
       onRequestClose={onClose}
-      accessibilityLabel={accessibilityLabel}
+      // The web's dialog element takes the name; native reads the content's own.
+      accessibilityLabel={Platform.OS === 'web' ? accessibilityLabel : undefined}
     >
       {/* A modal is a window of its own on Android; its gestures need their own root. */}
       <GestureHandlerRootView style={styles.fill}>

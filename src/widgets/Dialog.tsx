@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -141,7 +141,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
       visible
       animationType="fade"
       onRequestClose={dismiss}
-      accessibilityLabel={options.title}
+      // The web's dialog element takes the name; native reads the content's own.
+      accessibilityLabel={Platform.OS === 'web' ? options.title : undefined}
     >
       <View style={styles.centre}>
         <Pressable

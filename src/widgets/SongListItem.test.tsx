@@ -122,13 +122,13 @@ describe('SongListItem', () => {
   test('shows the counters formatted, the comment count from the cache, and plays on tap', async () => {
     const { onPress, queryClient } = await renderRow();
     expect(screen.getByLabelText('999 likes')).toBeOnTheScreen();
-    expect(screen.getByLabelText('1.0K plays')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2.5K downloads')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1,000 plays')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2,500 downloads')).toBeOnTheScreen();
     // A live count elsewhere (the player, the song's page) or this listener's comment.
     act(() => queryClient.setQueryData(commentKeys.count('rock'), 1_200_000));
-    await screen.findByLabelText('1.2M comments');
+    await screen.findByLabelText('1,200,000 comments');
     act(() => cacheUpdates(queryClient, null).commentsChanged('rock', -200_000));
-    await screen.findByLabelText('1.0M comments');
+    await screen.findByLabelText('1,000,000 comments');
 
     fireEvent.press(screen.getByRole('button', { name: 'Rock & Roll #1?, Choir & Friends' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  Platform,
+} from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 import type { MaterialIconName } from '@/widgets/songs/icons';
@@ -86,7 +94,8 @@ export function CommentMenu({ own, onSelect }: CommentMenuProps) {
           visible
           animationType="none"
           onRequestClose={() => setAnchor(null)}
-          accessibilityLabel="Comment options"
+          // The web's dialog element takes the name; native reads the content's own.
+          accessibilityLabel={Platform.OS === 'web' ? 'Comment options' : undefined}
         >
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { SongCommentsWidget } from '@/widgets/comments/SongCommentsWidget';
+import { countLabel } from '@/widgets/countLabel';
 import { formatNumber } from '@/widgets/songs/formatNumber';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
@@ -27,7 +28,7 @@ function Counter({
     <View
       style={[styles.counter, { backgroundColor: theme.colors.surfaceContainerHighest }]}
       accessible
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={countLabel(value, label.toLowerCase())}
     >
       <MaterialIcons name={icon} size={20} color={color} />
       <Text style={[styles.counterValue, { color: theme.colors.text }]}>{formatNumber(value)}</Text>

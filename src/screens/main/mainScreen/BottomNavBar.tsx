@@ -24,7 +24,13 @@ export function BottomNavBar({ tabs, currentIndex, onTap, onLayout }: Navigation
   const unselected = theme.bottomBar.unselected;
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.shadow} onLayout={onLayout} testID="main-bottom-bar">
+    <View
+      style={styles.shadow}
+      onLayout={onLayout}
+      testID="main-bottom-bar"
+      role="navigation"
+      accessibilityLabel="Main"
+    >
       <View style={styles.panel}>
         <BlurView
           intensity={BLUR_INTENSITY}

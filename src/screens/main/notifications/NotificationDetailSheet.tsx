@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SystemNotification } from '@/models/SystemNotification';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -45,7 +45,10 @@ export function NotificationDetailSheet({
         transparent
         visible={visible && notification !== null}
         onRequestClose={onClose}
-        accessibilityLabel={notification?.title ?? 'Notification'}
+        // The web's dialog element takes the name; native reads the content's own.
+        accessibilityLabel={
+          Platform.OS === 'web' ? (notification?.title ?? 'Notification') : undefined
+        }
       >
         <View style={styles.backdrop}>
           <Pressable

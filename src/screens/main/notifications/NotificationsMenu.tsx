@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -55,7 +55,8 @@ export function NotificationsMenu({ onChoose }: NotificationsMenuProps) {
         transparent
         visible={open}
         onRequestClose={() => setOpen(false)}
-        accessibilityLabel="More options"
+        // The web's dialog element takes the name; native reads the content's own.
+        accessibilityLabel={Platform.OS === 'web' ? 'More options' : undefined}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
