@@ -103,6 +103,6 @@ describe('BottomSheet', () => {
     dragHandle(0.2 * WINDOW_HEIGHT);
     expect(isOpen()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
-    expect(handle().props.accessibilityValue).toEqual({ text: '70 %' });
+    expect(handle().props.accessibilityValue).toMatchObject({ now: 70, text: '70 %' });
   });
 });
