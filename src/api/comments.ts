@@ -12,7 +12,7 @@ import {
   serverTimestamp,
 } from '@/platform/cloud';
 import { ApiDomain } from './base';
-import { CATALOGUE, ownKey, type Uid } from './queryKeys';
+import { ownKey, type Uid } from './queryKeys';
 import { slices } from './batches';
 import { docStream, queryStream } from './liveQueries';
 import { cloudPath } from './paths';
@@ -159,7 +159,6 @@ export class CommentsApi extends ApiDomain {
 
 /** Keys of this domain's cached reads. */
 export const commentKeys = {
-  count: (songId: string) => [CATALOGUE, 'commentCount', songId] as const,
   liked: (uid: Uid, songId: string, commentId: string) =>
     [...ownKey(uid), 'commentLiked', songId, commentId] as const,
 };

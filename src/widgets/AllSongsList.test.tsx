@@ -38,6 +38,19 @@ describe('AllSongsList', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading more songs')).toBeNull());
   });
 
+  test('pages to the end reading each song once, with the counts the rows show', async () => {
+    const cloud = await startTestCloud(
+      { songs: songsCollection(ids('s', 36), (_id, i) => ({ commentCount: i })) },
+      testClock(),
+    );
+    renderList();
+    // Pages of 20 and 16 fill the window; the third, empty, is the end.
+    await screen.findByRole('button', { name: 'Song s35, Voices of Zion' });
+    await waitFor(() => expect(screen.queryByLabelText('Loading more songs')).toBeNull());
+    expect(screen.getAllByLabelText('35 comments')).toHaveLength(1);
+    expect(cloud.stats().reads).toBe(36);
+  });
+
   test('a failed page says which failed and offers another try instead of retrying in a loop', async () => {
     await startTestCloud({ songs: {} }, testClock());
     const s00 = new Song({ id: 's00', title: 'Song s00', artist: 'Voices of Zion', audioUrl: 'u' });

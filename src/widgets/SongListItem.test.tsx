@@ -1,7 +1,7 @@
+import { useQuery } from '@tanstack/react-query';
 import { BehaviorSubject } from 'rxjs';
 
 import type { MediaItem } from '@/models/MediaItem';
-import { commentKeys } from '@/api/comments';
 import { cacheUpdates } from '@/main/query/cacheUpdates';
 import { Song } from '@/models/Song';
 import type { EmbeddedCloud } from '@/platform/cloud';
@@ -14,6 +14,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@/testing/rende
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { Connectivity, ConnectivityProvider } from '@/main/connectivity';
+import { useLiveCommentCount } from '@/widgets/comments/commentCount';
 import { NOT_DOWNLOADED_MESSAGE } from '@/widgets/songs/offlineSongs';
 
 import { SongListItem } from './SongListItem';
@@ -32,6 +33,7 @@ const SONG = new Song({
   likes: 999,
   playCount: 1_000,
   downloads: 2_500,
+  commentCount: 3,
 });
 
 let cloud: EmbeddedCloud;
@@ -52,7 +54,7 @@ function fakes() {
   return { handler, downloads };
 }
 
-/** Rendered with its comment count read, so the read's answer lands inside the test. */
+/** The row as a guest sees it. */
 async function renderRow(props: Partial<Parameters<typeof SongListItem>[0]> = {}) {
   const { handler, downloads } = fakes();
   const onPress = jest.fn();
@@ -62,6 +64,12 @@ async function renderRow(props: Partial<Parameters<typeof SongListItem>[0]> = {}
   });
   await screen.findByLabelText('3 comments');
   return { handler, downloads, onPress, queryClient };
+}
+
+/** The row as a list shows it: its song out of a cached read. */
+function CachedRow({ onPress }: { onPress: () => void }) {
+  const { data } = useQuery({ queryKey: ['songs'], queryFn: async () => [SONG] });
+  return data ? <SongListItem song={data[0]} onPress={onPress} /> : null;
 }
 
 async function openActions() {
@@ -119,19 +127,50 @@ describe('SongListItem', () => {
     expect(screen.queryByText(NOT_DOWNLOADED_MESSAGE) !== null).toBe(!plays);
   });
 
-  test('shows the counters formatted, the comment count from the cache, and plays on tap', async () => {
-    const { onPress, queryClient } = await renderRow();
+  test('shows the counters its list read, moved by the cache of reads, and plays on tap', async () => {
+    const { handler, downloads } = fakes();
+    const onPress = jest.fn();
+    const { queryClient } = render(<CachedRow onPress={onPress} />, {
+      audioHandler: handler as unknown as AudioPlayerHandler,
+      downloadService: downloads as unknown as DownloadService,
+    });
+    await screen.findByLabelText('3 comments');
     expect(screen.getByLabelText('999 likes')).toBeOnTheScreen();
     expect(screen.getByLabelText('1,000 plays')).toBeOnTheScreen();
     expect(screen.getByLabelText('2,500 downloads')).toBeOnTheScreen();
-    // A live count elsewhere (the player, the song's page) or this listener's comment.
-    act(() => queryClient.setQueryData(commentKeys.count('rock'), 1_200_000));
+    const reads = cloud.stats().reads;
+    act(() => cacheUpdates(queryClient, null).commentsChanged('rock', 1_199_997));
     await screen.findByLabelText('1,200,000 comments');
-    act(() => cacheUpdates(queryClient, null).commentsChanged('rock', -200_000));
-    await screen.findByLabelText('1,000,000 comments');
+    act(() => cacheUpdates(queryClient, null).likeChanged('rock', true));
+    await screen.findByLabelText('1,000 likes');
+    // The row reads nothing of its own for its counts.
+    expect(cloud.stats().reads).toBe(reads);
 
     fireEvent.press(screen.getByRole('button', { name: 'Rock & Roll #1?, Choir & Friends' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test("a live count shown elsewhere (the player, the song's page) moves the row's count", async () => {
+    const { handler, downloads } = fakes();
+    const live = new BehaviorSubject(3);
+    const counts = { getCommentsCountStream: () => live };
+    function LiveCount() {
+      useLiveCommentCount('rock', counts);
+      return null;
+    }
+    render(
+      <>
+        <CachedRow onPress={jest.fn()} />
+        <LiveCount />
+      </>,
+      {
+        audioHandler: handler as unknown as AudioPlayerHandler,
+        downloadService: downloads as unknown as DownloadService,
+      },
+    );
+    await screen.findByLabelText('3 comments');
+    act(() => live.next(7));
+    await screen.findByLabelText('7 comments');
   });
 
   test('the playing row shows its mark instead of the menu; a screen may give its own', async () => {

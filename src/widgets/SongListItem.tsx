@@ -41,6 +41,9 @@ export function SongListItem({
   const { width } = useWindowDimensions();
   const wide = width > WIDE_ROW_MIN_WIDTH;
   const [actionsOpen, setActionsOpen] = useState(false);
+  // Built on first use, then kept (its comments sheet outlives the menu): a long list would
+  // otherwise build two sheets for every row it draws.
+  const [actionsMade, setActionsMade] = useState(false);
   const grey = theme.dark ? '#9AA3B2' : '#616875';
   const kept = useIsKept(song.id);
   const press = useOfflineAwarePress(song.id, onPress);
@@ -59,7 +62,10 @@ export function SongListItem({
       <RowMenuButton
         label={`More options for ${song.title}`}
         color={grey}
-        onPress={() => setActionsOpen(true)}
+        onPress={() => {
+          setActionsMade(true);
+          setActionsOpen(true);
+        }}
       />
     );
   }
@@ -124,7 +130,9 @@ export function SongListItem({
       </Pressable>
       <FavoriteIconButton song={song} checkAuth={checkAuth} />
       {end}
-      <SongActionsSheet song={song} visible={actionsOpen} onClose={() => setActionsOpen(false)} />
+      {actionsMade ? (
+        <SongActionsSheet song={song} visible={actionsOpen} onClose={() => setActionsOpen(false)} />
+      ) : null}
     </View>
   );
 }

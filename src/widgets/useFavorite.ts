@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { currentAccount } from '@/api/account';
 import { type LibraryApi, libraryKeys } from '@/api/library';
@@ -18,6 +18,8 @@ export interface Favorite {
   toggle(current: boolean, options: { rollBack: boolean }): Promise<void>;
 }
 
+const GUEST_KEY = libraryKeys.isFavorite(null, '');
+
 /** Whether one song is liked, shared by every heart of that song through the cache. */
 export function useFavorite(songId: string, service: FavoriteData): Favorite {
   const client = useQueryClient();
@@ -26,16 +28,19 @@ export function useFavorite(songId: string, service: FavoriteData): Favorite {
   const cache = useCacheUpdates(uid);
   const key = libraryKeys.isFavorite(uid, songId);
   const { data, isError } = useQuery({
-    queryKey: key,
-    queryFn: async () => {
-      try {
-        return await service.isFavorite(songId);
-      } catch (error) {
-        debugLog('Error checking favorite status: ', error);
-        throw error;
-      }
-    },
-    enabled: signedIn,
+    // A guest likes nothing: all of a guest's hearts share one idle entry, rather than the
+    // cache holding one per song a long list has shown.
+    queryKey: signedIn ? key : GUEST_KEY,
+    queryFn: signedIn
+      ? async () => {
+          try {
+            return await service.isFavorite(songId);
+          } catch (error) {
+            debugLog('Error checking favorite status: ', error);
+            throw error;
+          }
+        }
+      : skipToken,
   });
   // An unreadable state shows as not liked, as before anything is known of it.
   const favorite = signedIn ? (data ?? (isError ? false : null)) : false;

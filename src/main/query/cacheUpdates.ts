@@ -2,7 +2,6 @@ import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { accountKeys } from '@/api/account';
-import { commentKeys } from '@/api/comments';
 import { devotionalKeys } from '@/api/devotionals';
 import { followKeys } from '@/api/follows';
 import { historyKeys } from '@/api/history';
@@ -74,9 +73,6 @@ export function cacheUpdates(client: QueryClient, uid: string | null) {
         songId,
         (song) => new Song({ ...song, commentCount: Math.max(0, song.commentCount + by) }),
       );
-      const key = commentKeys.count(songId);
-      if (client.getQueryData(key) === undefined) return;
-      client.setQueryData<number>(key, (count = 0) => Math.max(0, count + by));
     },
 
     /** An account blocked or unblocked: the threads' hidden authors, the list of blocked users. */

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type DevotionalsApi, devotionalKeys } from '@/api/devotionals';
 import type { Devotional } from '@/api/documentMaps';
@@ -103,13 +104,12 @@ export function DevotionalArchiveScreen({
       );
     };
     body = (
-      <FlatList
+      <FlashList
         data={archive.data}
         keyExtractor={(item, index) => item.id ?? `entry-${index}`}
         renderItem={entry}
-        // The archive is at most 15 entries: draw them all at once.
-        initialNumToRender={15}
-        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={EntryGap}
+        contentContainerStyle={styles.content}
       />
     );
   }
@@ -124,9 +124,15 @@ export function DevotionalArchiveScreen({
   );
 }
 
+function EntryGap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16, gap: 12 },
+  content: { padding: 16 },
+  gap: { height: 12 },
   shimmer: { height: 80, borderRadius: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   empty: { fontSize: 15, textAlign: 'center' },

@@ -2,11 +2,17 @@ import { Song } from '@/models/Song';
 import { MemoryFileSystem } from '@/platform/files/testing/memoryFileSystem';
 import { createPreferences } from '@/platform/prefs';
 import { DownloadService } from '@/services/DownloadService';
+import { inShownOrder } from '@/testing/listOrder';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { DownloadsScreen } from './DownloadsScreen';
 import { formatBytes } from './downloads/formatBytes';
+
+// Laid out as on a phone, so the rows have their places.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/mocks/flashListLayout').phoneSizedLayout(2000),
+);
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 
@@ -57,9 +63,9 @@ async function setup({ free = 5_000_000_000 as number | null } = {}) {
 }
 
 const rowTitles = () =>
-  screen
-    .getAllByRole('button', { name: /^Remove (?!all$)/ })
-    .map((button) => String(button.props.accessibilityLabel).replace(/^Remove /, ''));
+  inShownOrder(screen.getAllByRole('button', { name: /^Remove (?!all$)/ })).map((button) =>
+    String(button.props.accessibilityLabel).replace(/^Remove /, ''),
+  );
 
 beforeAll(loadIconFonts);
 

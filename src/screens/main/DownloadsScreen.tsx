@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useChangeNotifier, useDownloadService } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
@@ -172,7 +173,7 @@ export function DownloadsScreen() {
     body = <LoadingRows label="Loading downloads" rows={4} />;
   } else {
     body = (
-      <FlatList
+      <FlashList
         data={sorted}
         keyExtractor={(entry) => entry.song.id}
         ListHeaderComponent={header}

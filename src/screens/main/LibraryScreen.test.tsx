@@ -151,6 +151,24 @@ describe('a signed-in listener', () => {
     expect(screen.queryByRole('button', { name: 'SIGN IN' })).toBeNull();
   });
 
+  test.each([
+    { tab: 'Liked', path: 'favorites', what: 'your library' },
+    { tab: 'Playlists', path: 'playlists', what: 'your playlists' },
+    { tab: 'Choirs', path: 'following', what: 'your library' },
+    { tab: 'Devotions', path: 'saved_devotionals', what: 'your library' },
+  ])(
+    'the $tab tab whose read fails says so, and "Try again" lists it',
+    async ({ tab, path, what }) => {
+      cloud.faults.fail({ op: 'read', path: path === 'playlists' ? path : `users/${uid}/${path}` });
+      renderLibrary();
+      openTab(tab);
+      expect(await screen.findByText(`Couldn't load ${what}`)).toBeTruthy();
+      cloud.faults.clear();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText(TABS.find((t) => t.tab === tab)!.texts.title)).toBeTruthy();
+    },
+  );
+
   test('sees liked songs newest first, and a tap plays the whole list from that song', async () => {
     for (const [i, id] of ['well', 'grace', 'rock'].entries()) {
       await cloud.db.setDoc(`users/${uid}/favorites/${id}`, {

@@ -6,12 +6,18 @@ import type { MediaItem } from '@/models/MediaItem';
 import { Playlist } from '@/models/Playlist';
 import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
 import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
+import { inShownOrder } from '@/testing/listOrder';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/testing/render';
 import type { EmbeddedCloud } from '@/platform/cloud';
 
 import { REMOVE_ACTION } from './library/SwipeToRemove';
 import { REMOVE_FAILED, SONG_REMOVED } from './library/usePlaylistSongs';
 import { PlaylistDetailsScreen } from './PlaylistDetailsScreen';
+
+// Laid out as on a phone, so the rows have their places.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/mocks/flashListLayout').phoneSizedLayout(2000),
+);
 
 jest.mock('@/widgets/ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
 
@@ -54,8 +60,10 @@ async function open(songIds: string[] = IDS) {
 }
 
 const shownTitles = () =>
-  screen.queryAllByText(/^(Amazing Grace|Rock of Ages|It Is Well)$/).map((t) => t.props.children);
-const rows = () => screen.getAllByTestId('swipe-to-remove');
+  inShownOrder(screen.queryAllByText(/^(Amazing Grace|Rock of Ages|It Is Well)$/)).map(
+    (t) => t.props.children,
+  );
+const rows = () => inShownOrder(screen.getAllByTestId('swipe-to-remove'));
 const askToRemove = (index: number) =>
   fireEvent(rows()[index], 'accessibilityAction', { nativeEvent: { actionName: REMOVE_ACTION } });
 const storedIds = async () => (await cloud.db.getDoc('playlists/p1')).data()?.songIds;

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +10,6 @@ import { debugLog } from '@/debug/log';
 import { usePageTitle } from '@/main/navigation/pageTitle';
 import type { RecordScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler } from '@/main/sharedObjects';
-import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -22,8 +22,8 @@ import { songCountLabel } from '@/widgets/playlists/labels';
 import { showRenamePlaylistDialog } from '@/widgets/playlists/RenamePlaylistDialog';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
-import { SongListItem } from '@/widgets/SongListItem';
 import { FailureView } from '@/widgets/StateViews';
+import { CurrentSongListItem } from '@/widgets/songs/CurrentSongListItem';
 
 import { shuffled } from './home/shuffleEverything';
 import { errorText } from './library/errorText';
@@ -53,7 +53,6 @@ export function PlaylistDetailsScreen({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const handler = useAudioHandler();
-  const playingId = usePlayingSongId();
   const { isDesktop } = useResponsive();
   const [service] = useState<PlaylistSongsData>(() => given ?? new FirebaseService().library);
   const { songs, loading, error, retry, removeSong } = usePlaylistSongs(playlist.id, service);
@@ -155,12 +154,11 @@ export function PlaylistDetailsScreen({
       testID="playlist-details-screen"
     >
       <View style={[styles.fill, styles.width, isDesktop && styles.wide]}>
-        <Animated.FlatList
+        <FlashList
           key={columns}
           data={state ? [] : songs}
           numColumns={columns}
           keyExtractor={(song: Song) => `${song.id}_${playlist.id}`}
-          extraData={playingId}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: false,
           })}
@@ -175,16 +173,14 @@ export function PlaylistDetailsScreen({
               style={columns > 1 ? (index % 2 === 0 ? styles.left : styles.right) : styles.listCell}
             >
               <SwipeToRemove
+                // A recycled cell showing another song starts unswiped.
+                key={item.id}
                 confirm={() => confirmRemoval(item)}
                 onRemove={() => void removeSong(index)}
                 accessibilityLabel={`${item.title}, ${item.artist}`}
               >
                 <View style={{ backgroundColor: theme.colors.background }}>
-                  <SongListItem
-                    song={item}
-                    isPlaying={playingId === item.id}
-                    onPress={() => void play(index)}
-                  />
+                  <CurrentSongListItem song={item} onPress={() => void play(index)} />
                 </View>
               </SwipeToRemove>
             </View>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentAccount } from '@/api/account';
@@ -202,9 +203,10 @@ export function SystemNotificationsScreen({
         </View>
       );
     body = (
-      <FlatList
+      <FlashList
         data={entries}
         keyExtractor={(entry) => entry.key}
+        getItemType={(entry) => entry.kind}
         renderItem={renderEntry}
         ListHeaderComponent={permission}
         contentContainerStyle={styles.list}

@@ -31,7 +31,7 @@ export function CommentAvatar({ uri, radius, iconSize }: CommentAvatarProps) {
       ]}
     >
       {showImage ? (
-        <CoverImage uri={uri} onError={() => setFailed(uri)} />
+        <CoverImage uri={uri} size={size} onError={() => setFailed(uri)} />
       ) : (
         <MaterialIcons name="person" size={iconSize} color={`${theme.colors.text}99`} />
       )}

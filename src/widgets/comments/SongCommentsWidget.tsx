@@ -1,8 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -226,10 +226,11 @@ export function SongCommentsWidget({ songId, highlightCommentId = null }: SongCo
           <Text style={[styles.empty, { color: `${theme.colors.text}99` }]}>{NO_COMMENTS}</Text>
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={thread}
           keyExtractor={(entry) => entry.comment.id}
           renderItem={({ item: entry }) => (
+            // Keyed rows inside: a recycled entry draws another comment's row afresh.
             <View>
               {item(entry.comment, entry)}
               {entry.replies.map((reply) => item(reply, null))}

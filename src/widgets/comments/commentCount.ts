@@ -1,16 +1,17 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { type CommentsApi, commentKeys } from '@/api/comments';
+import type { CommentsApi } from '@/api/comments';
 import { FirebaseService } from '@/api/FirebaseService';
-import { debugLog } from '@/debug/log';
 import { type Live, useLiveStream } from '@/main/hooks/useLiveStream';
+import { updateCachedSong } from '@/main/query/cachedRecords';
+import { Song } from '@/models/Song';
 
-type CountReads = Pick<CommentsApi, 'getCommentCount' | 'getCommentsCountStream'>;
+type CountReads = Pick<CommentsApi, 'getCommentsCountStream'>;
 
 /**
  * The song's comment count, followed live (the player, the song's page). Each value also goes
- * into the cache of reads, so the song's rows show it too.
+ * into the song's records in the cache of reads, so its rows show it too.
  */
 export function useLiveCommentCount(songId: string, given?: CountReads): Live<number> {
   const [service] = useState<CountReads>(() => given ?? new FirebaseService().comments);
@@ -23,28 +24,11 @@ export function useLiveCommentCount(songId: string, given?: CountReads): Live<nu
   );
   const { value } = live;
   useEffect(() => {
-    if (value >= 0) client.setQueryData(commentKeys.count(songId), value);
+    if (value < 0) return;
+    updateCachedSong(client, songId, (song) =>
+      song.commentCount === value ? song : new Song({ ...song, commentCount: value }),
+    );
   }, [client, songId, value]);
   // 0 before the first value.
   return value < 0 ? { ...live, value: 0 } : live;
-}
-
-/**
- * The song's comment count through the cache of reads, for rows: one read per song, kept
- * current by this listener's comments and deletions and by the live counts on screen.
- */
-export function useCachedCommentCount(songId: string, given?: CountReads): number {
-  const [service] = useState<CountReads>(() => given ?? new FirebaseService().comments);
-  const { data } = useQuery({
-    queryKey: commentKeys.count(songId),
-    queryFn: async () => {
-      try {
-        return await service.getCommentCount(songId);
-      } catch (error) {
-        debugLog('Error loading a count: ', error);
-        throw error;
-      }
-    },
-  });
-  return data ?? 0;
 }

@@ -47,6 +47,7 @@ export function CoverArt({
       ) : (
         <CoverImage
           uri={uri}
+          size={size}
           onLoad={() => setState({ uri, load: 'loaded' })}
           onError={() => setState({ uri, load: 'failed' })}
         />

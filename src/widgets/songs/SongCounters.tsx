@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
-import { useCachedCommentCount } from '@/widgets/comments/commentCount';
 
 import { countLabel } from '@/widgets/countLabel';
 
@@ -43,9 +42,11 @@ export interface SongCountersProps {
   textColor: string;
 }
 
-/** Likes, plays and downloads from the record; comments through the cache of reads. */
+/**
+ * The counts the record was read with; the cache of reads moves them when this listener likes,
+ * plays or comments, and when a live count is shown elsewhere.
+ */
 export function SongCounters({ song, textColor }: SongCountersProps) {
-  const comments = useCachedCommentCount(song.id);
   return (
     <View style={styles.row}>
       <Counter
@@ -72,7 +73,7 @@ export function SongCounters({ song, textColor }: SongCountersProps) {
       <Counter
         icon="comment"
         color={COUNTER_COLORS.comments}
-        value={comments}
+        value={song.commentCount}
         label="comments"
         textColor={textColor}
       />

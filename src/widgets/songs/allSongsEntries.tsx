@@ -2,10 +2,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { SongListItem } from '@/widgets/SongListItem';
 
+import { CurrentSongListItem } from './CurrentSongListItem';
 import { ListShimmerLoader } from './ListShimmerLoader';
-import { useIsPlayingSong } from './usePlayingSongId';
 import { type AllSongsPaging, EntryBuilt } from './useAllSongsPaging';
 
 /**
@@ -73,11 +72,6 @@ export function AllSongsEntryView({ entry, paging, onPlay }: AllSongsEntryViewPr
         </>
       );
   }
-}
-
-/** A row that marks itself while its song plays. */
-function CurrentSongListItem({ song, onPress }: { song: Song; onPress: () => void }) {
-  return <SongListItem song={song} isPlaying={useIsPlayingSong(song.id)} onPress={onPress} />;
 }
 
 function MoreSpinner() {

@@ -3,9 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAudioHandler } from '@/main/sharedObjects';
-import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { Song } from '@/models/Song';
-import { SongListItem, WIDE_ROW_MIN_WIDTH } from '@/widgets/SongListItem';
+import { WIDE_ROW_MIN_WIDTH } from '@/widgets/SongListItem';
+import { CurrentSongListItem } from '@/widgets/songs/CurrentSongListItem';
 import type { HighlightRange } from '@/widgets/songs/HighlightedText';
 import { playSongs } from '@/widgets/songs/playSongs';
 
@@ -24,7 +24,6 @@ export interface SongRowsProps {
 /** Song rows in a recycled list; a tap plays the list from that song. */
 export function SongRows({ songs, header, trailing, playlistFor, titleHighlight }: SongRowsProps) {
   const handler = useAudioHandler();
-  const playingId = usePlayingSongId();
   // Wide rows carry their own tinted background: inset them to line up with the page's header.
   const wide = useWindowDimensions().width > WIDE_ROW_MIN_WIDTH;
   const play = (song: Song, index: number) => {
@@ -35,14 +34,12 @@ export function SongRows({ songs, header, trailing, playlistFor, titleHighlight 
     <FlashList
       data={songs}
       keyExtractor={(song) => song.id}
-      extraData={playingId}
       ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.content, wide && styles.wideContent]}
       renderItem={({ item, index }) => (
-        <SongListItem
+        <CurrentSongListItem
           song={item}
-          isPlaying={playingId === item.id}
           onPress={() => play(item, index)}
           trailing={trailing?.(item)}
           titleHighlight={titleHighlight?.(item)}

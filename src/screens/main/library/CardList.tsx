@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 import { type FailedWhat, FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
@@ -49,10 +50,11 @@ export function CardList<T>({
   };
 
   return (
-    <FlatList
+    <FlashList
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item }) => card(item)}
+      ItemSeparatorComponent={CardGap}
       ListHeaderComponent={
         // A failed refresh keeps the list that is on screen.
         error ? <RefreshFailedNotice error={error} what={what} onRetry={retry} /> : null
@@ -73,7 +75,12 @@ export function CardList<T>({
   );
 }
 
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  content: { padding: 16, paddingBottom: 32 },
+  gap: { height: 12 },
   grow: { flexGrow: 1 },
 });

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { followKeys, type FollowsApi } from '@/api/follows';
 import type { ArtistModel } from '@/models/ArtistModel';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
+import { CoverImage } from '@/widgets/CoverImage';
 import { withAlpha } from '@/widgets/playlists/color';
 
 import { CardList } from './CardList';
@@ -54,14 +54,7 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
     >
       <View style={[styles.avatar, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
         {artist.profileImageUrl ? (
-          <Image
-            alt=""
-            source={{ uri: artist.profileImageUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessibilityIgnoresInvertColors
-          />
+          <CoverImage uri={artist.profileImageUrl} size={AVATAR_SIZE} />
         ) : (
           <MaterialIcons name="groups" size={30} color={theme.colors.primary} />
         )}
@@ -91,6 +84,8 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
   );
 }
 
+const AVATAR_SIZE = 60;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -101,9 +96,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   avatar: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

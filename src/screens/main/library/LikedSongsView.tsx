@@ -7,15 +7,14 @@ import { FirebaseService } from '@/api/FirebaseService';
 import { libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { useAudioHandler } from '@/main/sharedObjects';
-import { usePlayingSongId } from '@/widgets/songs/usePlayingSongId';
 import type { Song } from '@/models/Song';
 import { isOnline } from '@/platform/network';
 import { prefs } from '@/platform/prefs';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
-import { SongListItem } from '@/widgets/SongListItem';
 import { FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
+import { CurrentSongListItem } from '@/widgets/songs/CurrentSongListItem';
 
 import { decodeSongs } from './decodeSongs';
 import { EmptyLibrary } from './EmptyStates';
@@ -48,7 +47,6 @@ function defaultSources(): FavoritesSources {
 export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps) {
   const theme = useAppTheme();
   const handler = useAudioHandler();
-  const playingId = usePlayingSongId();
   const { isDesktop } = useResponsive();
   const [sources] = useState(() => given ?? defaultSources());
   const {
@@ -85,14 +83,9 @@ export function LikedSongsView({ onScroll, sources: given }: LikedSongsViewProps
       data={songs}
       numColumns={columns}
       keyExtractor={(song) => song.id}
-      extraData={playingId}
       renderItem={({ item, index }: { item: Song; index: number }) => (
         <View style={columns > 1 ? (index % 2 === 0 ? styles.left : styles.right) : undefined}>
-          <SongListItem
-            song={item}
-            isPlaying={playingId === item.id}
-            onPress={() => void play(index)}
-          />
+          <CurrentSongListItem song={item} onPress={() => void play(index)} />
         </View>
       )}
       contentContainerStyle={styles.content}

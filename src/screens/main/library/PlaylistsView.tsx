@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import {
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -49,7 +49,6 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
   const { width } = useWindowDimensions();
   const [service] = useState<PlaylistsData>(() => given ?? new FirebaseService().library);
   const [refreshing, setRefreshing] = useState(false);
-  const [listWidth, setListWidth] = useState<number | null>(null);
   const signedIn = isSignedIn();
   const uid = currentAccount()?.uid ?? null;
   const cache = useCacheUpdates(uid);
@@ -96,19 +95,12 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
 
   const columns = ResponsiveLayout.isDesktop(width) ? 3 : ResponsiveLayout.isTablet(width) ? 2 : 1;
   const muted = withAlpha(theme.colors.onSurface, 0.6);
-  // Cells are sized from the list's width so a short last row keeps the grid's widths.
-  const cellWidth =
-    listWidth === null ? undefined : (listWidth - 2 * PADDING - GAP * (columns - 1)) / columns;
   const card = ({ item: playlist }: { item: Playlist }) => (
-    <View
-      style={
-        columns > 1 ? [styles.gridCell, cellWidth ? { width: cellWidth } : styles.fill] : undefined
-      }
-    >
+    <View style={columns > 1 ? styles.gridCell : undefined}>
       <View
         style={[
           styles.card,
-          columns > 1 && styles.fill,
+          columns > 1 && styles.gridCard,
           {
             backgroundColor: theme.colors.surfaceContainerHighest,
             borderColor: theme.colors.border,
@@ -150,17 +142,17 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
   );
 
   return (
-    <FlatList
-      // A list and a grid are different lists to FlatList.
+    <FlashList
+      // A list and a grid are laid out afresh.
       key={`columns-${columns}`}
       data={playlists}
       numColumns={columns}
       keyExtractor={(playlist) => playlist.id}
       renderItem={card}
-      columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+      ItemSeparatorComponent={columns > 1 ? null : CardGap}
       contentContainerStyle={[
         styles.content,
-        columns > 1 ? styles.gridContent : styles.listContent,
+        columns > 1 && styles.gridContent,
         playlists.length === 0 && styles.grow,
       ]}
       ListHeaderComponent={
@@ -176,11 +168,14 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
           tintColor={theme.colors.primary}
         />
       }
-      onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE}
     />
   );
+}
+
+function CardGap() {
+  return <View style={styles.listGap} />;
 }
 
 const PADDING = 16;
@@ -188,12 +183,13 @@ const GAP = 16;
 
 const styles = StyleSheet.create({
   content: { padding: PADDING, paddingBottom: 32 },
-  listContent: { gap: 12 },
-  gridContent: { gap: GAP },
-  gridRow: { gap: GAP },
-  gridCell: { aspectRatio: 2.5 },
+  listGap: { height: 12 },
+  // Every cell is as wide as the others, a short last row too: half the gap on each of its
+  // sides, and the page's padding less that half at the grid's edges.
+  gridContent: { paddingHorizontal: PADDING - GAP / 2 },
+  gridCell: { paddingHorizontal: GAP / 2, paddingBottom: GAP },
+  gridCard: { aspectRatio: 2.5 },
   grow: { flexGrow: 1 },
-  fill: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

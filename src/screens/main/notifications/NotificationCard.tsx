@@ -33,6 +33,8 @@ export function NotificationCard({
   const time = formatTime(notification.timestamp.toDate());
   return (
     <SwipeToRemove
+      // A recycled card showing another notification starts unswiped.
+      key={notification.id}
       confirm={onDelete}
       onRemove={() => {}}
       accessibilityLabel={`Notification: ${notification.title}`}
