@@ -25,10 +25,5 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
     }
     return `  ${violation.id} (${violation.impact}): ${violation.help}\n${nodes.join('\n')}`;
   });
-  const message = `Accessibility violations on ${screen}:\n${report.join('\n')}`;
-  if (process.env.A11Y_LOG) {
-    require('node:fs').appendFileSync(process.env.A11Y_LOG, message + '\n');
-    return;
-  }
-  throw new Error(message);
+  throw new Error(`Accessibility violations on ${screen}:\n${report.join('\n')}`);
 }
