@@ -42,7 +42,7 @@ function Art({ item, color, background }: { item: MediaItem; color: string; back
   }
   return (
     <Image
-      alt=""
+      accessibilityLabel=""
       source={{ uri: item.artUri }}
       style={styles.art}
       contentFit="cover"

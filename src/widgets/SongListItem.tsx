@@ -118,7 +118,7 @@ export function SongListItem({
                 styles.artist,
                 {
                   fontSize: wide ? 14 : 12,
-                  color: isPlaying ? 'rgba(29, 185, 84, 0.8)' : grey,
+                  color: isPlaying ? theme.colors.primary : grey,
                 },
               ]}
             >

@@ -106,7 +106,7 @@ export function QueueEntry({
       >
         {item.artUri && item.artUri !== failedUri ? (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={{ uri: item.artUri }}
             style={styles.art}
             contentFit="cover"

@@ -40,7 +40,7 @@ export const PlayerBackground = memo(function PlayerBackground({
     >
       {artUri !== undefined && artUri !== failedUri ? (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: artUri }}
           style={styles.blurred}
           contentFit="cover"

@@ -165,7 +165,7 @@ function PlaylistChoices({
               <View style={styles.tile}>
                 {playlist.coverUrl ? (
                   <Image
-                    alt=""
+                    accessibilityLabel=""
                     source={{ uri: playlist.coverUrl }}
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"

@@ -137,7 +137,7 @@ export function HeaderExpanded({
         >
           {photoUrl ? (
             <Image
-              alt=""
+              accessibilityLabel=""
               source={{ uri: photoUrl }}
               style={styles.avatarImage}
               contentFit="cover"

@@ -52,7 +52,7 @@ function SpotlightCard({ song, onPress }: { song: Song; onPress: () => void }) {
       </View>
       {song.albumArtUrl !== '' ? (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: song.albumArtUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -66,7 +66,7 @@ export function PlaylistHeader({
       <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity: fold(1, 0) }]}>
         {coverUrl ? (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={{ uri: coverUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

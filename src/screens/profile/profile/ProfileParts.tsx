@@ -34,7 +34,7 @@ export function ProfileAvatar({
       ]}
     >
       {photoUrl ? (
-        <Image alt="" source={{ uri: photoUrl }} style={styles.fill} contentFit="cover" />
+        <Image accessibilityLabel="" source={{ uri: photoUrl }} style={styles.fill} contentFit="cover" />
       ) : (
         <MaterialIcons name="person" size={radius} color={`${theme.colors.text}99`} />
       )}
