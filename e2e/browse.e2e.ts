@@ -26,7 +26,7 @@ function songRow(scope: Locator, row: string): Locator {
     .getByRole('button', { name: row, exact: true })
     .filter({ visible: true })
     .locator('xpath=..')
-    .filter({ has: scope.page().getByRole('button', { name: /^(Like|Unlike)$/ }) })
+    .filter({ has: scope.page().getByRole('button', { name: /^(Like|Unlike) / }) })
     .first();
 }
 

@@ -51,7 +51,7 @@ function songRow(scope: Locator | Page, song: SongKey): Locator {
     .getByRole('button', { name: SONGS[song].row, exact: true })
     .filter({ visible: true })
     .locator('xpath=..')
-    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)$/ }) })
+    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike) / }) })
     .first();
 }
 

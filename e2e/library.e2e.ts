@@ -46,7 +46,7 @@ function songRow(scope: Locator | Page, song: SongKey): Locator {
       .filter({ visible: true })
       .locator('xpath=..')
       // Matched inside each candidate row.
-      .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)$/ }) })
+      .filter({ has: page.getByRole('button', { name: /^(Like|Unlike) / }) })
       .first()
   );
 }

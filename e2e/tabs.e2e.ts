@@ -40,7 +40,7 @@ function songRow(page: Page, song: SongKey): Locator {
     .getByRole('button', { name: SONGS[song].row, exact: true })
     .filter({ visible: true })
     .locator('xpath=..')
-    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)$/ }) })
+    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike) / }) })
     .first();
 }
 
