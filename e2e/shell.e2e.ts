@@ -121,11 +121,11 @@ journey(
     expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await checkA11y(page, 'sign-in');
     await page.getByLabel('Email Address', { exact: true }).fill(email);
     await page.getByLabel('Password', { exact: true }).fill('not my password');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByText('The email or password is incorrect.').waitFor();
+    await checkA11y(page, 'sign-in with a wrong password');
     expect(await uid(app)).toBeNull();
 
     await page.getByLabel('Password', { exact: true }).fill(password);

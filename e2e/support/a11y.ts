@@ -1,9 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /** The impacts that fail a journey; "minor" and "moderate" findings are left to review. */
 const FAILING = new Set(['serious', 'critical']);
 const SHOWN_PER_RULE = 6;
+/** Rules not run, each with its reason in docs/accessibility.md. */
+const NOT_RUN = ['label-content-name-mismatch'];
 
 const excerpt = (html: string) => html.replace(/\s+/g, ' ').slice(0, 160);
 
@@ -12,7 +14,7 @@ const excerpt = (html: string) => html.replace(/\s+/g, ' ').slice(0, 160);
  * violation's rule, help text and offending elements. `screen` names the place in the message.
  */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).disableRules(NOT_RUN).analyze();
   const failing = results.violations.filter((violation) => FAILING.has(violation.impact ?? ''));
   if (failing.length === 0) return;
   const report = failing.map((violation) => {

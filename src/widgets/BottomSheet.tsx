@@ -209,7 +209,17 @@ export function BottomSheet({
         },
         accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
         onAccessibilityAction,
-        ...(Platform.OS === 'web' ? ({ onKeyDown, focusable: true } as object) : {}),
+        // The web reads the value from its own attributes only.
+        ...(Platform.OS === 'web'
+          ? ({
+              onKeyDown,
+              focusable: true,
+              'aria-valuemin': 0,
+              'aria-valuemax': 100,
+              'aria-valuenow': Math.round(snaps[snap] * 100),
+              'aria-valuetext': `${Math.round(snaps[snap] * 100)} %`,
+            } as object)
+          : {}),
       }
     : {};
 

@@ -10,6 +10,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  Platform,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -80,6 +81,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         </View>
         <ScrollView
           ref={scroller}
+          // On the web a scrolling area the keyboard can reach: its content has no control to stop on.
+          focusable={Platform.OS === 'web'}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
