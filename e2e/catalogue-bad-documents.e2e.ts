@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Catalogue } from '@/platform/cloud';
 import { startCatalogueServer } from './support/catalogueServer';
-import { waitForHome } from './support/flows';
+import { waitForHome, scrollUntilDrawn } from './support/flows';
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
 import { visible } from './support/locators';
@@ -87,8 +87,9 @@ journey(
         .filter((song) => song.releaseDate)
         .sort((a, b) => b.releaseDate!.$timestamp.localeCompare(a.releaseDate!.$timestamp))
         .slice(0, 10);
-      expect(await labels(app, 'New Releases')).toEqual(newest.map(label));
       expect((await labels(app, 'Featured Artists')).sort()).toEqual([...artistNames].sort());
+      await scrollUntilDrawn(app, page.getByLabel('New Releases', { exact: true }));
+      expect(await labels(app, 'New Releases')).toEqual(newest.map(label));
       expect(await page.getByText(/^Bad /).count()).toBe(0);
 
       const mainTab = (name: string) =>

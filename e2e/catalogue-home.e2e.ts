@@ -1,7 +1,7 @@
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
 import { catalogueSongs as songsById } from './support/catalogue';
-import { enterAsGuest } from './support/flows';
+import { enterAsGuest, scrollUntilDrawn } from './support/flows';
 import { eventually } from './support/wait';
 
 interface CatalogueSong {
@@ -49,6 +49,16 @@ journey(
     await enterAsGuest(app);
     const { page } = app;
     await page.getByText('Blessed Day!').waitFor();
+    await page.getByRole('button', { name: 'Worship', exact: true }).waitFor();
+    expect(await page.getByRole('heading', { name: 'From Choirs You Follow' }).count()).toBe(0);
+    const expected = Object.entries(songsById<CatalogueSong>())
+      .map(([, song]) => song)
+      .sort((a, b) => (b.playCount ?? 0) - (a.playCount ?? 0))
+      .slice(0, 10)
+      .map((song) => `${song.title}, ${song.artist}`);
+    await page.getByLabel('Trending Now', { exact: true }).waitFor();
+    expect(await cardLabels(app, 'Trending Now')).toEqual(expected);
+    // The sections in page order, the later ones drawn as the page scrolls to them.
     for (const heading of [
       'Featured Spotlight',
       'Featured Artists',
@@ -56,17 +66,8 @@ journey(
       'New Releases',
       'Discover All',
     ]) {
-      await page.getByRole('heading', { name: heading }).waitFor();
+      await scrollUntilDrawn(app, page.getByRole('heading', { name: heading }));
     }
-    expect(await page.getByRole('heading', { name: 'From Choirs You Follow' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Worship', exact: true }).waitFor();
-
-    const expected = Object.entries(songsById<CatalogueSong>())
-      .map(([, song]) => song)
-      .sort((a, b) => (b.playCount ?? 0) - (a.playCount ?? 0))
-      .slice(0, 10)
-      .map((song) => `${song.title}, ${song.artist}`);
-    expect(await cardLabels(app, 'Trending Now')).toEqual(expected);
   },
 );
 
@@ -133,10 +134,9 @@ journey('the heart and "Download" ask a guest to sign in', async (app) => {
   await dialog.waitFor({ state: 'detached' });
   expect(await page.getByRole('button', { name: /^Like / }).count()).toBeGreaterThan(0);
 
-  await page
-    .getByRole('button', { name: /^More options for / })
-    .first()
-    .click();
+  const menu = page.getByRole('button', { name: /^More options for / });
+  await scrollUntilDrawn(app, menu);
+  await menu.first().click();
   await page.getByRole('button', { name: 'Download', exact: true }).click();
   await dialog.waitFor();
   await page.getByRole('button', { name: 'LATER' }).click();

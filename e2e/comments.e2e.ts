@@ -1,7 +1,7 @@
 import { checkA11y } from './support/a11y';
 import type { Locator } from 'playwright-core';
 
-import { skipOnboarding, waitForHome } from './support/flows';
+import { skipOnboarding, waitForHome, scrollUntilDrawn } from './support/flows';
 import { type AppPage, journey } from './support/journey';
 import { visible } from './support/locators';
 import { PHONE, screenshots } from './support/screenshots';
@@ -58,6 +58,7 @@ const rowMenu = (app: AppPage) =>
 
 /** Opens the song's thread from its row: "More options", then "Comments". */
 async function openThread(app: AppPage): Promise<Locator> {
+  await scrollUntilDrawn(app, rowMenu(app));
   await rowMenu(app).click();
   await visible(app.page, 'button', 'Comments').click();
   await visible(app.page, 'heading', 'Comments').waitFor();
@@ -124,12 +125,11 @@ const storedComments = (app: AppPage): Promise<Record<string, unknown>[]> =>
     return snapshot.docs.map((d) => ({ ...(d.data() as Record<string, unknown>), id: d.id }));
   }, SONG.id);
 
-const rowCommentCount = (app: AppPage) =>
-  app.page
-    .getByLabel(/^\d+ comments$/)
-    .filter({ visible: true })
-    .first()
-    .getAttribute('aria-label');
+async function rowCommentCount(app: AppPage): Promise<string | null> {
+  const count = app.page.getByLabel(/^\d+ comments$/).filter({ visible: true });
+  await scrollUntilDrawn(app, count);
+  return count.first().getAttribute('aria-label');
+}
 
 journey(
   'two listeners comment, reply, like, edit, block, unblock, report and delete; a guest reads',

@@ -219,9 +219,15 @@ journey(
     await eventually(() => playlistsTab.getAttribute('aria-selected'), 'true');
     await visible(libraryScreen(app), 'button', `${PLAYLIST}, 0 songs`).waitFor();
 
-    // Songs from rows of the library and of home, and one from the player.
+    // Songs from rows of the library and of home, and two from the player. Grace came back
+    // from the last run as the current song, paused, so its row marks it instead of showing
+    // its menu: it joins from the player.
     await openLibraryTab(app, 'Liked');
-    await addFromRow(app, libraryScreen(app), 'grace');
+    await openPlayer(app, 'grace');
+    await visible(page, 'button', 'More options').click();
+    await visible(page, 'button', 'Add to playlist').click();
+    await chooseJourneyPlaylist(app);
+    await visible(page, 'button', 'Close player').click();
     await addFromRow(app, libraryScreen(app), 'well');
     await openMainTab(app, 'Home');
     await scrollTo(app, songRow(page, 'holy'));

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { visible } from './locators';
 import type { AppPage } from './journey';
 
@@ -41,4 +43,18 @@ export async function enterSignedIn(app: AppPage, listener: Listener, at = '/'):
   }, listener);
   await waitForHome(app);
   return uid;
+}
+
+/**
+ * Scrolls the list under the middle of the page until `target` is drawn: home reads and draws
+ * what lies below the fold only as it comes into view.
+ */
+export async function scrollUntilDrawn(app: AppPage, target: Locator): Promise<void> {
+  const size = app.page.viewportSize() ?? { width: 1280, height: 720 };
+  await app.page.mouse.move(size.width / 2, size.height / 2);
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
+    await app.page.mouse.wheel(0, 400);
+    await app.page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
 }

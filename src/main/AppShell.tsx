@@ -17,7 +17,7 @@ import { APP_SCHEME, linkingOptions } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { APP_TITLE, documentTitle } from './navigation/pageTitle';
 import { RootNavigator } from './navigation/RootNavigator';
-import { gatedRoutes, registeredRoutes, routes } from './navigation/routes';
+import { gatedRoutes, preloadScreens, registeredRoutes, routes } from './navigation/routes';
 import { ThemeCrossFade } from './ThemeCrossFade';
 
 export { APP_TITLE };
@@ -43,6 +43,8 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
     setMessageHost(snackBarMessages);
     return () => setMessageHost(null);
   }, []);
+  // The other screens' code, once the first screen has had its turn.
+  useEffect(() => whenSettled(() => void preloadScreens()), []);
   return (
     <View style={styles.fill}>
       <ThemeCrossFade background={theme.colors.background}>
@@ -63,5 +65,21 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
     </View>
   );
 }
+
+/** Runs `task` once the page has been idle after a short wait; returns the cancel. */
+function whenSettled(task: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(task, { timeout: 2000 });
+    else task();
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+const PRELOAD_AFTER_MS = 300;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

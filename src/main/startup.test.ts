@@ -71,12 +71,20 @@ describe('runStartup', () => {
     expect(steps.started).toEqual(['cloud', 'ads']);
     steps.release('ads');
     await settle();
-    expect(steps.started).toEqual(['cloud', 'ads', 'notifications', 'appOpenAd', 'mediaSession']);
+    expect(steps.started).toEqual(['cloud', 'ads', 'appOpenAd', 'notifications', 'mediaSession']);
     expect(NotificationService.initialize).toHaveBeenCalledWith();
+    // Notifications never gate the first screen: start-up is done while they are still held.
     steps.release('mediaSession');
-    await settle();
-    steps.release('notifications');
     await expect(running).resolves.toEqual({ showOnboarding: true, audioHandler: handler });
+  });
+
+  test('a failure of notifications or the app-open ad does not stop start-up', async () => {
+    jest.mocked(NotificationService.initialize).mockRejectedValue(new Error('no service worker'));
+    jest.mocked(AppOpenAdManager.getInstance).mockImplementation(() => {
+      throw new Error('no ads');
+    });
+    jest.mocked(AudioPlayerHandler.start).mockResolvedValue(handler as never);
+    await expect(runStartup()).resolves.toEqual({ showOnboarding: true, audioHandler: handler });
   });
 
   test.each([

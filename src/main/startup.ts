@@ -1,3 +1,4 @@
+import { debugLog } from '@/debug/log';
 import type { SharedAudioHandler } from '@/main/sharedObjects';
 import { errorCode, initializeCloud } from '@/platform/cloud';
 import { PrefKeys, prefs } from '@/platform/prefs';
@@ -16,11 +17,13 @@ export interface StartupResult {
 
 /**
  * Brings the platform services up: the ads SDK alongside the cloud, then, once the cloud is
- * there, the steps that use it side by side (notifications, the app-open ad, the media
- * session) with the onboarding flag. A failing step stops start-up (the root then shows the
- * error; `OfflineStart` when the cloud could not be reached and the device holds nothing to
- * start on), and nothing that needs the cloud starts without it. React Native's binding is
- * ready before any of this runs, so there is no step for it.
+ * there, the media session with the onboarding flag. A failing step stops start-up (the root
+ * then shows the error; `OfflineStart` when the cloud could not be reached and the device holds
+ * nothing to start on), and nothing that needs the cloud starts without it. Notifications and
+ * the app-open ad do not gate the first screen: they start beside the media session and finish
+ * on their own time (a permission prompt on a phone can take as long as the listener likes),
+ * and a failure there is logged, not shown. React Native's binding is ready before any of this
+ * runs, so there is no step for it.
  */
 export async function runStartup(): Promise<StartupResult> {
   const cloud = (async () => {
@@ -31,14 +34,24 @@ export async function runStartup(): Promise<StartupResult> {
     }
   })();
   await Promise.all([initializeAds(), cloud]);
-  const [onboardingCompleted, , audioHandler] = await Promise.all([
+  void startInBackground();
+  const [onboardingCompleted, audioHandler] = await Promise.all([
     prefs.getBool(PrefKeys.onboardingCompleted),
-    NotificationService.initialize(),
     // The media session's settings travel with the handler: its output applies them in setup.
-    (async () => {
-      AppOpenAdManager.getInstance();
-      return AudioPlayerHandler.start();
-    })(),
+    AudioPlayerHandler.start(),
   ]);
   return { showOnboarding: onboardingCompleted !== true, audioHandler };
+}
+
+async function startInBackground(): Promise<void> {
+  try {
+    AppOpenAdManager.getInstance();
+  } catch (error) {
+    debugLog('Error preparing the app-open ad: ', error);
+  }
+  try {
+    await NotificationService.initialize();
+  } catch (error) {
+    debugLog('Error initialising notifications: ', error);
+  }
 }

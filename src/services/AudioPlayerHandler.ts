@@ -12,8 +12,10 @@ import { debugLog } from '@/debug/log';
 import type { MediaItem } from '@/models/MediaItem';
 import { PlayerStateData } from '@/models/PlayerStateData';
 import type { Song } from '@/models/Song';
+import { onAppHidden } from '@/platform/lifecycle';
 import { createAudioOutput } from '@/platform/playback/output';
 import type { AudioOutput, RemoteCommand } from '@/platform/playback/types';
+import { PrefKeys, type Preferences, prefs as devicePrefs } from '@/platform/prefs';
 
 import { mediaSessionConfig } from './playback/mediaSessionConfig';
 import {
@@ -32,9 +34,32 @@ import {
   type QueueEntry,
   type SequenceState,
 } from './playback/QueueEngine';
+import { decodeSavedQueue, type SavedQueue, SavedQueueEncoder } from './playback/savedQueue';
+import { SleepTimer, type SleepTimerChoice, type SleepTimerState } from './playback/SleepTimer';
 import { START_HOLD_MS, StartHold } from './playback/StartHold';
 
 export type { PlaybackState } from './playback/playbackState';
+export type { SleepTimerChoice, SleepTimerState } from './playback/SleepTimer';
+export { SLEEP_MINUTES } from './playback/SleepTimer';
+
+/** The speeds the player offers; the media session may ask for others within their range. */
+export const PLAYBACK_SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
+const MIN_SPEED = PLAYBACK_SPEEDS[0];
+const MAX_SPEED = PLAYBACK_SPEEDS[PLAYBACK_SPEEDS.length - 1];
+/** While playing, the position is saved at most this often. */
+export const SAVE_INTERVAL_MS = 5_000;
+const SEEK_SAVE_DELAY_MS = 300;
+/** A new playlist or an edit is saved this soon: after the tap's audio has started. */
+const EDIT_SAVE_DELAY_MS = 500;
+
+export interface AudioPlayerHandlerOptions extends QueueEngineOptions {
+  /** How long a tap's start keeps its news from screens when no sound comes. */
+  readonly startHoldMs?: number;
+  /** Where the queue and the speed are kept between runs. */
+  readonly prefs?: Preferences;
+  /** Tells when the app may stop with nothing more said, so the queue is saved first. */
+  readonly onAppHidden?: (listener: () => void) => () => void;
+}
 
 /** A play the handler counted: the song, and its play count read back (null if that failed). */
 export interface CountedPlay {
@@ -53,11 +78,6 @@ export type PlayCountService = Pick<
   FirebaseService,
   'incrementPlayCount' | 'getPlayCount' | 'addToRecentlyPlayed'
 >;
-
-export interface AudioPlayerHandlerOptions extends QueueEngineOptions {
-  /** How long a tap's start keeps its news from screens when no sound comes. */
-  readonly startHoldMs?: number;
-}
 
 declare module '@/main/sharedObjects' {
   interface SharedObjectTypes {
@@ -131,6 +151,10 @@ export class AudioPlayerHandler {
   readonly playOrder = new BehaviorSubject<readonly number[] | null>(null);
   /** The current song's failure to play; null again once anything loads or plays. */
   readonly playbackFailure = new BehaviorSubject<PlaybackFailure | null>(null);
+  /** The engine's speed, 1 for normal. */
+  readonly speed = new BehaviorSubject<number>(1);
+  /** The sleep timer that runs, or null; it pauses playback whether or not a screen is open. */
+  readonly sleepTimer: BehaviorSubject<SleepTimerState | null>;
   /** Resolves once the media session is set up; start-up waits for it. */
   readonly ready: Promise<void>;
 
@@ -145,12 +169,27 @@ export class AudioPlayerHandler {
   /** Bumped by every `setPlaylist` and `stop`, so an older `setPlaylist` stops at its next wait. */
   private _playlistGeneration = 0;
   private _keptCopyOf: (songId: string) => string | null = () => null;
+  private readonly _sleep: SleepTimer;
+  private readonly _prefs: Preferences;
+  private readonly _encoder = new SavedQueueEncoder();
+  /** Off until the saved queue has been read, so an empty start never overwrites it. */
+  private _saving = false;
+  private _lastSavedAt = Number.NEGATIVE_INFINITY;
+  private _lastWritten: string | null | undefined;
+  private _saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private _saveDue = 0;
+  private _savedSequence: SequenceState<MediaItem>['sequence'] | undefined;
+  private _savedItems: readonly MediaItem[] = [];
+  /** The queue put back at start-up, until anything loads from it. */
+  private _restoredSequence: SequenceState<MediaItem>['sequence'] | undefined;
   private readonly _hold: StartHold;
 
-  /** Starts the media session and builds the handler on it. */
+  /** Starts the media session, builds the handler on it and puts the last queue back, paused. */
   static async start(): Promise<AudioPlayerHandler> {
     const handler = new AudioPlayerHandler();
     await handler.ready;
+    // Not waited for: the first screen paints meanwhile, and the mini player follows.
+    void handler.restoreSavedQueue();
     return handler;
   }
 
@@ -160,6 +199,14 @@ export class AudioPlayerHandler {
     options: AudioPlayerHandlerOptions = {},
   ) {
     this._player = new QueueEngine<MediaItem>(_output, options);
+    this._prefs = options.prefs ?? devicePrefs;
+    this._sleep = new SleepTimer({
+      setFadeGain: (gain) => void this._player.setFadeGain(gain),
+      pause: () => void this.pause(),
+      pauseAtEntryEnd: (onEnd) => this._player.pauseAtEntryEnd(onEnd),
+    });
+    this.sleepTimer = this._sleep.state;
+    (options.onAppHidden ?? onAppHidden)(() => this._saveNow());
     // Once a tap's start is published, its play is counted if it is under way.
     this._hold = new StartHold(options.startHoldMs ?? START_HOLD_MS, () => this._countIfPlaying());
     this.ready = _output.setup(mediaSessionConfig);
@@ -174,6 +221,17 @@ export class AudioPlayerHandler {
     player.durationStream
       .pipe(distinctUntilChanged())
       .subscribe((duration) => this._publish(this.duration, duration));
+    player.speedStream.subscribe((speed) => this.speed.next(speed));
+    player.positionStream.subscribe((position) => {
+      this._sleep.onPosition(position, player.duration, player.speed);
+      if (player.playing) this._saveWithin(this._lastSavedAt + SAVE_INTERVAL_MS - Date.now());
+    });
+    // A pause (asked for, or the platform's) and every change of the queue or its modes.
+    player.playingStream.subscribe((playing) => {
+      if (!playing) this._saveNow();
+    });
+    player.sequenceStateStream.subscribe(() => this._saveWithin(EDIT_SAVE_DELAY_MS));
+    player.loopModeStream.subscribe(() => this._saveWithin(EDIT_SAVE_DELAY_MS));
     combineLatest([
       player.playerStateStream,
       player.positionStream,
@@ -341,21 +399,25 @@ export class AudioPlayerHandler {
 
   async skipToQueueItem(index: number): Promise<void> {
     this._hold.release();
+    this._adoptKeptCopies();
     await this._player.seek(0, index);
   }
 
   async skipToNext(): Promise<void> {
     this._hold.release();
+    this._adoptKeptCopies();
     await this._player.seekToNext();
   }
 
   async skipToPrevious(): Promise<void> {
     this._hold.release();
+    this._adoptKeptCopies();
     await this._player.seekToPrevious();
   }
 
   async play(): Promise<void> {
     this._hold.release();
+    this._adoptKeptCopies();
     const item = this.mediaItem.value;
     if (this._republishOnPlay && item) {
       this._republishOnPlay = false;
@@ -371,7 +433,11 @@ export class AudioPlayerHandler {
 
   async seek(position: number): Promise<void> {
     this._hold.release();
-    await this._player.seek(position);
+    this._adoptKeptCopies();
+    const seeking = this._player.seek(position);
+    // Soon rather than at once: a drag of the seek bar seeks many times a second.
+    this._saveWithin(SEEK_SAVE_DELAY_MS);
+    await seeking;
   }
 
   async fastForward(): Promise<void> {
@@ -386,14 +452,68 @@ export class AudioPlayerHandler {
   async stop(): Promise<void> {
     this._hold.release();
     this._playlistGeneration += 1;
+    this._sleep.cancel();
     await this._player.stop();
     this._loadingSongId.next(null);
     this._lastCountedSongId = null;
     this._republishOnPlay = true;
   }
 
+  /** Kept on the device ("playback_speed"), so the next run starts at the same speed. */
   async setSpeed(speed: number): Promise<void> {
-    await this._player.setSpeed(speed);
+    if (!Number.isFinite(speed)) return;
+    const clamped = Math.min(MAX_SPEED, Math.max(MIN_SPEED, speed));
+    const setting = this._player.setSpeed(clamped);
+    try {
+      await this._prefs.setNumber(PrefKeys.playbackSpeed, clamped);
+    } catch (error) {
+      debugLog('Error saving the playback speed: ', error);
+    }
+    await setting;
+  }
+
+  /** Minutes from now, or the end of the current song; replaces a timer that runs. */
+  setSleepTimer(choice: SleepTimerChoice): void {
+    this._sleep.set(choice);
+  }
+
+  cancelSleepTimer(): void {
+    this._sleep.cancel();
+  }
+
+  /**
+   * Puts the queue of the last run back, paused where it was, with its modes and the speed.
+   * Nothing plays and nothing counts until the listener plays. A saved queue that cannot be
+   * read is dropped. Never throws.
+   */
+  async restoreSavedQueue(): Promise<void> {
+    try {
+      const [speed, text] = await Promise.all([
+        this._prefs.getNumber(PrefKeys.playbackSpeed),
+        this._prefs.getString(PrefKeys.savedQueue),
+      ]);
+      if (speed !== null && speed >= MIN_SPEED && speed <= MAX_SPEED) {
+        await this._player.setSpeed(speed);
+      }
+      // A song set meanwhile (a tap during start-up) wins over the saved one.
+      if (text !== null && !this._player.hasSource) await this._restore(text);
+    } catch (error) {
+      debugLog('Error restoring the saved queue: ', error);
+    } finally {
+      this._saving = true;
+    }
+  }
+
+  /** After the account left: nothing of its queue comes back at the next start. */
+  async forgetSavedQueue(): Promise<void> {
+    clearTimeout(this._saveTimer);
+    this._saveTimer = undefined;
+    this._lastWritten = null;
+    try {
+      await this._prefs.remove(PrefKeys.savedQueue);
+    } catch (error) {
+      debugLog('Error removing the saved queue: ', error);
+    }
   }
 
   async toggleRepeatMode(): Promise<void> {
@@ -406,6 +526,120 @@ export class AudioPlayerHandler {
   }
 
   // Internals
+
+  private async _restore(text: string): Promise<void> {
+    let saved: SavedQueue;
+    try {
+      saved = decodeSavedQueue(text);
+    } catch (error) {
+      debugLog('Dropping the saved queue: ', error);
+      this._lastWritten = null;
+      await this._prefs.remove(PrefKeys.savedQueue);
+      return;
+    }
+    const sources = await Promise.all(saved.items.map((item) => this._createAudioSource(item)));
+    if (this._player.hasSource) return;
+    this._player.setLoopMode(saved.loopMode);
+    this._player.setShuffleModeEnabled(saved.shuffle);
+    this._player.restore(sources, saved.index, saved.position, {
+      shuffleOrder: saved.shuffleOrder,
+      duration: saved.duration,
+    });
+    this._publish(this.queue, saved.items);
+    this._restoredSequence = this._player.sequenceState?.sequence;
+    this._lastWritten = text;
+    // The saved records carry no counts; the paused song's is read, off the start's path.
+    void this._seedCount(saved.items[saved.index].id);
+  }
+
+  private async _seedCount(songId: string): Promise<void> {
+    try {
+      const count = await this._firebaseService.getPlayCount(songId);
+      const known = this._playCounts.value.get(songId);
+      if (known !== undefined && known >= count) return;
+      const counts = new Map(this._playCounts.value);
+      counts.set(songId, count);
+      this._playCounts.next(counts);
+    } catch (error) {
+      debugLog('Error reading the play count: ', error);
+    }
+  }
+
+  /**
+   * The queue put back at start-up was built before the downloads were known; songs kept on
+   * the device since play from there, offline too. Done once, synchronously, before the first
+   * load, so a tap still reaches the output in its own task.
+   */
+  private _adoptKeptCopies(): void {
+    const restored = this._restoredSequence;
+    if (!restored) return;
+    this._restoredSequence = undefined;
+    const state = this._player.sequenceState;
+    if (state?.sequence !== restored || state.currentIndex === undefined) return;
+    if (this._player.playerState.processingState !== 'idle') return;
+    let changed = false;
+    const entries = restored.map((entry) => {
+      const kept = entry.source.localPath ? null : this._keptCopyOf(entry.tag.id);
+      if (!kept) return entry;
+      changed = true;
+      return { ...entry, source: { ...entry.source, localPath: kept } };
+    });
+    if (!changed) return;
+    this._player.restore(entries, state.currentIndex, this._player.position, {
+      shuffleOrder: state.shuffleIndices,
+      duration: this._player.duration,
+    });
+  }
+
+  /** What the device keeps of the queue now; null when there is none. */
+  private _snapshot(): SavedQueue | null {
+    const state = this._player.sequenceState;
+    if (!state || state.currentIndex === undefined || state.sequence.length === 0) return null;
+    if (state.sequence !== this._savedSequence) {
+      this._savedSequence = state.sequence;
+      this._savedItems = state.sequence.map((entry) => entry.tag);
+    }
+    return {
+      items: this._savedItems,
+      index: state.currentIndex,
+      position: this._player.position,
+      duration: this._player.duration,
+      loopMode: this._player.loopMode,
+      shuffle: state.shuffleModeEnabled,
+      shuffleOrder: state.shuffleIndices,
+    };
+  }
+
+  /** Saves within `delay` ms, or sooner when a save is already due sooner. */
+  private _saveWithin(delay: number): void {
+    if (!this._saving) return;
+    const due = Date.now() + Math.max(0, delay);
+    if (this._saveTimer !== undefined && this._saveDue <= due) return;
+    clearTimeout(this._saveTimer);
+    this._saveDue = due;
+    // Never in the caller's task: a tap's path to `play()` stays free of the encoding.
+    this._saveTimer = setTimeout(() => this._saveNow(), Math.max(0, delay));
+  }
+
+  /**
+   * Writes the queue now. The store is called synchronously, so a page being unloaded still
+   * gets the write (the web's store writes within the call).
+   */
+  private _saveNow(): void {
+    if (!this._saving) return;
+    clearTimeout(this._saveTimer);
+    this._saveTimer = undefined;
+    this._lastSavedAt = Date.now();
+    const snapshot = this._snapshot();
+    const text = snapshot ? this._encoder.encode(snapshot) : null;
+    if (text === this._lastWritten) return;
+    this._lastWritten = text;
+    const write =
+      text === null
+        ? this._prefs.remove(PrefKeys.savedQueue)
+        : this._prefs.setString(PrefKeys.savedQueue, text);
+    write.catch((error: unknown) => debugLog('Error saving the queue: ', error));
+  }
 
   /** Publishes to screens, or keeps the value while a tap's start is held. */
   private _publish<T>(subject: BehaviorSubject<T>, value: T): void {
@@ -537,7 +771,7 @@ export class AudioPlayerHandler {
     const duration = this.duration.value;
     let position = Math.max(0, this._player.position + offset);
     if (duration !== undefined) position = Math.min(position, duration);
-    await this._player.seek(position);
+    await this.seek(position);
   }
 
   private async _onRemoteCommand(command: RemoteCommand): Promise<void> {

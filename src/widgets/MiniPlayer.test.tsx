@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text, View } from 'react-native';
 
 import { act, fireEvent, renderScreen, screen } from '@/testing/render';
@@ -33,8 +34,7 @@ const Host = () => <HostOf mark={false} />;
 const HostWithMark = () => <HostOf mark />;
 const PlayerStub = () => <Text>Full player</Text>;
 
-function renderMiniPlayer(host = Host) {
-  const setup = testHandler();
+function renderMiniPlayer(host = Host, setup = testHandler()) {
   renderScreen('Main', host, undefined, {
     audioHandler: setup.handler,
     routes: { Player: { component: PlayerStub } },
@@ -50,6 +50,25 @@ describe('MiniPlayer', () => {
   test('takes no space before anything was played', () => {
     renderMiniPlayer();
     expect(screen.getByTestId('host')).toBeEmptyElement();
+  });
+
+  test("shows the last run's song paused at its place, and plays it from there", async () => {
+    await AsyncStorage.clear();
+    const last = testHandler();
+    await last.handler.restoreSavedQueue();
+    await last.handler.setPlaylist(SONGS, 1);
+    await last.handler.seek(90_000);
+    await last.handler.pause();
+    const next = testHandler();
+    const { handler, output } = next;
+    await handler.restoreSavedQueue();
+    renderMiniPlayer(Host, next);
+    expect(screen.getByText('Blessed Assurance')).toBeOnTheScreen();
+    expect(screen.getByTestId('mini-player-progress')).toHaveStyle({ width: '50%' });
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await act(settle);
+    expect(output.calls).toContain(`load ${SONGS[1].audioUrl}@90000`);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
   });
 
   test('on a slow stream, names the tapped song once the start hold has passed, while its audio still loads', async () => {

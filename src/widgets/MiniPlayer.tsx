@@ -98,6 +98,7 @@ export function MiniPlayer() {
   const loadingStream = useMemo(() => handler.loadingSongIdStream, [handler]);
   const loadingId = useObservable(loadingStream, null);
   const state = useObservable(handler.playbackState);
+  const duration = useObservable(handler.duration);
   // Here because the bar lives as long as the main screen, under every page pushed over it.
   usePlaybackFailureMessage(handler);
   // The item that was swiped away; the handler keeps it as current after stopping.
@@ -131,7 +132,7 @@ export function MiniPlayer() {
     if (event.nativeEvent.actionName === 'activate') open();
     if (event.nativeEvent.actionName === 'stop') dismiss();
   };
-  const progress = miniPlayerProgress(state.updatePosition, current.duration);
+  const progress = miniPlayerProgress(state.updatePosition, duration ?? current.duration);
 
   return (
     <SwipeToDismiss key={current.id} onDismissed={dismiss} movementMs={200} resizeMs={300}>

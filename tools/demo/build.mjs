@@ -28,6 +28,8 @@ const SOURCE_FILES = [
 // Tests are never bundled, so editing one need not rebuild the app.
 const NOT_BUNDLED = /(\.test\.[jt]sx?$)|(^|\/)__tests__\//;
 const STAMP = '.sanctavox-build';
+// Expo's tree shaking: unused exports of the app and its packages stay out of the bundles.
+const EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 async function listFiles(root, dir) {
   const entries = await readdir(join(root, dir), { withFileTypes: true }).catch(() => []);
@@ -53,6 +55,7 @@ export async function webSourceHash(root = REPO_ROOT, env = process.env) {
     hash.update(await readFile(join(root, file)));
     hash.update('\0');
   }
+  for (const [key, value] of Object.entries(EXPORT_ENV)) hash.update(`export ${key}=${value}\0`);
   for (const key of Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()) {
@@ -97,7 +100,7 @@ export async function buildWeb({
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
   });
   await writeFile(stampPath, `${digest}\n`);
   return { distDir, built: true };

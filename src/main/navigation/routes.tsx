@@ -3,31 +3,79 @@ import type { ComponentType } from 'react';
 
 import { behindAccessGate } from '@/screens/auth/AccessGuard';
 import { AuthGate } from '@/screens/auth/AuthGate';
-import { LoginRegisterScreen } from '@/screens/auth/LoginRegisterScreen';
-import { PlayerScreen } from '@/screens/player/PlayerScreen';
-import { QueueScreen } from '@/screens/player/QueueScreen';
 import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
-import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
-import { AppearanceSettingsScreen } from '@/screens/settings/AppearanceSettingsScreen';
-import { BlockedUsersScreen } from '@/screens/settings/BlockedUsersScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import { ArtistDetailsRoute } from '@/screens/main/byId/ArtistDetailsRoute';
-import { PlaylistDetailsRoute } from '@/screens/main/byId/PlaylistDetailsRoute';
-import { SongDetailsRoute } from '@/screens/main/byId/SongDetailsRoute';
-import { LibraryRoute } from '@/screens/main/LibraryRoute';
-import { ArtistsDirectoryRoute } from '@/screens/main/ArtistsDirectoryScreen';
-import { CategorySongsScreen } from '@/screens/main/CategorySongsScreen';
-import { DevotionalArchiveScreen } from '@/screens/main/DevotionalArchiveScreen';
-import { DownloadsScreen } from '@/screens/main/DownloadsScreen';
-import { DevotionalDetailsRoute } from '@/screens/main/byId/DevotionalDetailsRoute';
-import { SearchScreen } from '@/screens/main/SearchScreen';
-import { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-import { UploadSongScreen } from '@/screens/submissions/UploadSongScreen';
-import { SystemNotificationsScreen } from '@/screens/main/SystemNotificationsScreen';
+import { preloadTabs } from '@/screens/main/mainScreen/mainTabs';
+
+import { lazyScreen } from '@/widgets/lazyScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
+
+// Fetched on their first visit (or once the first screen is up), so the first screen waits
+// only for its own code.
+const LoginRegisterScreen = lazyScreen(() =>
+  import('@/screens/auth/LoginRegisterScreen').then((m) => m.LoginRegisterScreen),
+);
+const PlayerScreen = lazyScreen(() =>
+  import('@/screens/player/PlayerScreen').then((m) => m.PlayerScreen),
+);
+const QueueScreen = lazyScreen(() =>
+  import('@/screens/player/QueueScreen').then((m) => m.QueueScreen),
+);
+const OnboardingScreen = lazyScreen(() =>
+  import('@/screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+);
+const AppearanceSettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/AppearanceSettingsScreen').then((m) => m.AppearanceSettingsScreen),
+);
+const BlockedUsersScreen = lazyScreen(() =>
+  import('@/screens/settings/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const ArtistDetailsRoute = lazyScreen(() =>
+  import('@/screens/main/byId/ArtistDetailsRoute').then((m) => m.ArtistDetailsRoute),
+);
+const PlaylistDetailsRoute = lazyScreen(() =>
+  import('@/screens/main/byId/PlaylistDetailsRoute').then((m) => m.PlaylistDetailsRoute),
+);
+const SongDetailsRoute = lazyScreen(() =>
+  import('@/screens/main/byId/SongDetailsRoute').then((m) => m.SongDetailsRoute),
+);
+const LibraryRoute = lazyScreen(() =>
+  import('@/screens/main/LibraryRoute').then((m) => m.LibraryRoute),
+);
+const ArtistsDirectoryRoute = lazyScreen(() =>
+  import('@/screens/main/ArtistsDirectoryScreen').then((m) => m.ArtistsDirectoryRoute),
+);
+const CategorySongsScreen = lazyScreen(() =>
+  import('@/screens/main/CategorySongsScreen').then((m) => m.CategorySongsScreen),
+);
+const DevotionalArchiveScreen = lazyScreen(() =>
+  import('@/screens/main/DevotionalArchiveScreen').then((m) => m.DevotionalArchiveScreen),
+);
+const DownloadsScreen = lazyScreen(() =>
+  import('@/screens/main/DownloadsScreen').then((m) => m.DownloadsScreen),
+);
+const DevotionalDetailsRoute = lazyScreen(() =>
+  import('@/screens/main/byId/DevotionalDetailsRoute').then((m) => m.DevotionalDetailsRoute),
+);
+const SearchScreen = lazyScreen(() =>
+  import('@/screens/main/SearchScreen').then((m) => m.SearchScreen),
+);
+const EditProfileScreen = lazyScreen(() =>
+  import('@/screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const UploadSongScreen = lazyScreen(() =>
+  import('@/screens/submissions/UploadSongScreen').then((m) => m.UploadSongScreen),
+);
+const SystemNotificationsScreen = lazyScreen(() =>
+  import('@/screens/main/SystemNotificationsScreen').then((m) => m.SystemNotificationsScreen),
+);
 
 export interface RouteEntry<K extends RouteName> {
   component: ComponentType<ScreenProps<K>>;
@@ -120,6 +168,30 @@ export const routes: RouteRegistry = {
   },
 };
 
+const LAZY_SCREENS = [
+  LoginRegisterScreen,
+  PlayerScreen,
+  QueueScreen,
+  OnboardingScreen,
+  AppearanceSettingsScreen,
+  BlockedUsersScreen,
+  SettingsScreen,
+  ArtistDetailsRoute,
+  PlaylistDetailsRoute,
+  SongDetailsRoute,
+  LibraryRoute,
+  ArtistsDirectoryRoute,
+  CategorySongsScreen,
+  DevotionalArchiveScreen,
+  DownloadsScreen,
+  DevotionalDetailsRoute,
+  SearchScreen,
+  EditProfileScreen,
+  ProfileScreen,
+  UploadSongScreen,
+  SystemNotificationsScreen,
+];
+
 // Only these come before the access gate's word; every other screen waits for it.
 const OPEN_ROUTES: readonly RouteName[] = ['Onboarding', 'PermissionGate', 'AuthGate', 'Login'];
 
@@ -143,4 +215,11 @@ export function registeredRoutes(registry: RouteRegistry): [RouteName, RouteEntr
     const entry = registry[name] as RouteEntry<RouteName> | undefined;
     return entry ? [[name, entry] as [RouteName, RouteEntry<RouteName>]] : [];
   });
+}
+
+/** Fetches every screen's code in the background, so later visits (offline too) wait for nothing. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all([...LAZY_SCREENS.map((screen) => screen.preload()), preloadTabs()]).then(
+    () => undefined,
+  );
 }

@@ -60,8 +60,9 @@ export async function startOnServedCatalogue(
     return start(kept);
   }
   // Kept only once it has started, so a catalogue that cannot be read never replaces a good copy.
+  // The first screen need not wait for the copy to be written.
   const cloud = await start(served);
-  await copy
+  void copy
     .write(served)
     .catch((error: unknown) => debugLog('Error keeping the catalogue on this device: ', error));
   return cloud;

@@ -113,14 +113,17 @@ describe('native audio output', () => {
     expect(player.seekTo).toHaveBeenCalledWith(30);
   });
 
-  test('a load asked to play at a position moves there, then starts, without waiting for ready', async () => {
+  test("a resumed song gets its place and the listener's rate before play, without a wait between", async () => {
     const { output } = setup();
-    const calls: string[] = [];
-    player.seekTo.mockImplementationOnce(async (seconds) => void calls.push(`seek ${seconds}`));
-    player.play.mockImplementationOnce(async () => void calls.push('play'));
-    const done = output.load(song, 30_000, true);
+    await output.setSpeed(1.5);
+    jest.clearAllMocks();
+    const order: string[] = [];
+    player.seekTo.mockImplementationOnce(async (seconds) => void order.push(`seek ${seconds}`));
+    player.setRate.mockImplementationOnce(async (rate) => void order.push(`rate ${rate}`));
+    player.play.mockImplementationOnce(async () => void order.push('play'));
+    const done = output.load(song, 20_000, true);
     await flush();
-    expect(calls).toEqual(['seek 30', 'play']);
+    expect(order).toEqual(['seek 20', 'rate 1.5', 'play']);
     emitTrackPlayerEvent(Event.PlaybackState, { state: State.Ready });
     await done;
   });

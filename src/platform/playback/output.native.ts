@@ -92,6 +92,8 @@ class NativeAudioOutput implements AudioOutput {
   private _loaded = false;
   private _wantPlaying = false;
   private _duration: number | undefined;
+  /** Applied to each new track as well: the rate belongs to the listener, not the track. */
+  private _rate = 1;
 
   constructor(options: NativeAudioOutputOptions) {
     this._fileExists = options.fileExists ?? ((uri) => fileSystem.exists(uri));
@@ -129,9 +131,13 @@ class NativeAudioOutput implements AudioOutput {
         artwork: source.info.artwork,
       });
       if (token !== this._token) throw new LoadInterruptedError();
-      if (position > 0) await TrackPlayer.seekTo(position / 1000);
-      // The player starts once it has buffered enough, without waiting for the ready event.
-      if (playWhenReady) await TrackPlayer.play();
+      // Place and rate are sent before play, in order, without waiting on each other, so a
+      // resumed song starts where it was; the player plays once it has buffered enough.
+      await Promise.all([
+        position > 0 ? TrackPlayer.seekTo(position / 1000) : undefined,
+        this._rate !== 1 ? TrackPlayer.setRate(this._rate) : undefined,
+        playWhenReady ? TrackPlayer.play() : undefined,
+      ]);
     } catch (error) {
       if (token === this._token) this._interruptPending();
       throw error;
@@ -164,7 +170,9 @@ class NativeAudioOutput implements AudioOutput {
     await TrackPlayer.seekTo(Math.max(0, position) / 1000);
   }
 
+  /** The track player keeps the pitch at other rates. */
   async setSpeed(speed: number): Promise<void> {
+    this._rate = speed;
     await TrackPlayer.setRate(speed);
   }
 

@@ -13,6 +13,7 @@ class FakeAudioElement {
   ended = false;
   playbackRate = 1;
   defaultPlaybackRate = 1;
+  preservesPitch = false;
   volume = 1;
   error: { code: number; message: string } | null = null;
   buffered = { length: 0, start: (_i: number) => 0, end: (_i: number) => 0 };
@@ -165,7 +166,9 @@ describe('web audio output', () => {
       const done = output.load(song, 30_000, playWhenReady);
       expect(element.calls).toEqual(calls);
       expect(element.currentTime).toBe(30);
-      expect(element.playbackRate).toBe(1.5);
+      expect(element).toMatchObject({ playbackRate: 1.5, defaultPlaybackRate: 1.5 });
+      // Faster or slower, voices keep their pitch.
+      expect(element.preservesPitch).toBe(true);
       element.fire('loadedmetadata');
       await done;
       expect(element.currentTime).toBe(30);

@@ -29,6 +29,7 @@ export type AudioElementLike = Pick<
   | 'ended'
   | 'playbackRate'
   | 'defaultPlaybackRate'
+  | 'preservesPitch'
   | 'volume'
   | 'buffered'
   | 'error'
@@ -241,6 +242,8 @@ class WebAudioOutput implements AudioOutput {
     if (this._element) return this._element;
     const element = this._createElement();
     element.preload = 'auto';
+    // Faster or slower, voices keep their pitch.
+    element.preservesPitch = true;
     const on = (type: keyof HTMLMediaElementEventMap, handler: () => void) =>
       element.addEventListener(type, handler);
     const emit = this._listeners.emit.bind(this._listeners);

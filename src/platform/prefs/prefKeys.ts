@@ -11,6 +11,8 @@ export const PrefKeys = {
   reminderHour: 'reminder_hour',
   reminderMinute: 'reminder_minute',
   wifiOnlyDownload: 'wifi_only_download',
+  savedQueue: 'saved_queue',
+  playbackSpeed: 'playback_speed',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

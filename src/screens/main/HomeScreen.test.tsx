@@ -1,6 +1,7 @@
 import type { Catalogue, EmbeddedCloud } from '@/platform/cloud';
 import { at, signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
 import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
+import { scrollEverythingIntoView } from '@/testing/viewability';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { fakeAudioHandler, playedLists } from './catalogue/testing/fakes';
@@ -53,7 +54,9 @@ async function renderHome() {
   const audio = fakeAudioHandler();
   renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
   await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  // The list reports what came into view; here, all of it, as a long scroll would.
+  scrollEverythingIntoView();
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 15000 });
   return audio;
 }
 

@@ -21,12 +21,14 @@ import { AllSongsEntryView } from '@/widgets/songs/allSongsEntries';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 import { playSongs } from '@/widgets/songs/playSongs';
 import { useAllSongsPaging } from '@/widgets/songs/useAllSongsPaging';
+import { useLatest } from '@/widgets/useLatest';
 
 import { CategoryRow } from './home/CategoryRow';
 import { HeaderBar, HeaderExpanded } from './home/CustomHeader';
 import { FeaturedArtists } from './home/FeaturedArtists';
 import { type HomeItem, homeItems, type HomeSectionKey } from './home/homeItems';
 import { QuickActions } from './home/QuickActions';
+import { opensDiscoverAll, useLaterSections } from './home/laterSections';
 import { SectionHeader } from './home/SectionHeader';
 import { shuffleEverything } from './home/shuffleEverything';
 import { SongCarousel } from './home/SongCarousel';
@@ -46,8 +48,19 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const handler = useAudioHandler();
   const { isDesktop, isMobile } = useResponsive();
-  const { sections, failure, user, refreshing, refresh } = useHomeData();
-  const paging = useAllSongsPaging();
+  const later = useLaterSections();
+  const { sections, failure, user, refreshing, refresh } = useHomeData(undefined, later.waiting);
+  const paging = useAllSongsPaging(undefined, { firstPageWhenAsked: true });
+  const onViewable = useLatest((items: readonly HomeItem[]) => {
+    for (const item of items) later.markShown(item);
+    if (paging.songs.length === 0 && !paging.failed && items.some(opensDiscoverAll))
+      void paging.fetchMore();
+  });
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: { item: HomeItem }[] }) =>
+        onViewable.get()(viewableItems.map((token) => token.item)),
+  );
   const [catalogue] = useState(() => new FirebaseService().catalogue);
   const columns = isDesktop ? 2 : 1;
 
@@ -187,6 +200,7 @@ export function HomeScreen() {
             if (item.type !== 'song') layout.span = columns;
           }}
           extraData={{ sections, failure, user, paging, columns }}
+          onViewableItemsChanged={onViewableItemsChanged}
           refreshing={refreshing}
           onRefresh={onRefresh}
           contentContainerStyle={{ paddingHorizontal: isMobile ? 16 : 24 }}

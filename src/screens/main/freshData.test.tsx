@@ -20,6 +20,7 @@ import {
   waitFor,
   within,
 } from '@/testing/render';
+import { scrollEverythingIntoView } from '@/testing/viewability';
 import { FavoriteButton } from '@/widgets/FavoriteButton';
 import { FavoriteIconButton } from '@/widgets/FavoriteIconButton';
 import { AddToPlaylistSheet } from '@/widgets/playlists/AddToPlaylistSheet';
@@ -78,6 +79,9 @@ async function renderHome(handler = audio().handler) {
     { audioHandler: handler, queryClient },
   );
   await screen.findByRole('header', { name: 'Trending Now' });
+  scrollEverythingIntoView();
+  // Every section read, "Your Playlists" among them; a loaded machine can take a while.
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 15000 });
   return queryClient;
 }
 

@@ -9,6 +9,7 @@ import { Song } from '@/models/Song';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { PlayerBackground } from '@/widgets/player/PlayerBackground';
 import { PlayerTopBar } from '@/widgets/player/PlayerTopBar';
+import { SleepCountdown } from '@/widgets/player/SleepCountdown';
 import { usePlayerColors } from '@/widgets/player/usePlayerColors';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
 
@@ -63,6 +64,7 @@ export function PlayerScreen(_props: ScreenProps<'Player'>) {
           onOpenQueue={actions.openQueue}
           onMore={() => setSheetOpen(true)}
         />
+        <SleepCountdown handler={handler} colors={colors} />
         <ResponsiveLayout
           mobile={<PlayerNarrowLayout {...parts} />}
           desktop={<PlayerWideLayout {...parts} />}
@@ -74,6 +76,7 @@ export function PlayerScreen(_props: ScreenProps<'Player'>) {
         song={song}
         item={item}
         actions={actions}
+        handler={handler}
       />
     </View>
   );

@@ -1,14 +1,19 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useObservable } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
 import type { Song } from '@/models/Song';
+import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { DownloadEntry } from '@/widgets/DownloadEntry';
 import { AlbumArt } from '@/widgets/player/AlbumArt';
 import { SheetEntry } from '@/widgets/player/SheetEntry';
+import { sleepChoiceLabel, speedLabel } from '@/widgets/player/sleepTimerText';
 import { openAddToPlaylist } from '@/widgets/playlists/addToPlaylist';
 
+import { SleepTimerOptions, SpeedOptions } from './PlaybackOptions';
 import type { PlayerActions } from './usePlayerActions';
 
 export interface SongOptionsSheetProps {
@@ -17,18 +22,68 @@ export interface SongOptionsSheetProps {
   song: Song;
   item: MediaItem;
   actions: PlayerActions;
+  handler: AudioPlayerHandler;
 }
 
-/** The player's "more" sheet: playlist, queue, details, artist, download and share for this song. */
-export function SongOptionsSheet({ visible, onClose, song, item, actions }: SongOptionsSheetProps) {
+type Page = 'song' | 'sleep' | 'speed';
+
+/**
+ * The player's "more" sheet: playlist, queue, details, artist, download and share for this
+ * song, and the sleep timer and speed, each choice list a page of its own within the sheet.
+ */
+export function SongOptionsSheet({
+  visible,
+  onClose,
+  song,
+  item,
+  actions,
+  handler,
+}: SongOptionsSheetProps) {
+  const [page, setPage] = useState<Page>('song');
+  // Opened again, the sheet starts on the song's own entries.
+  const close = () => {
+    setPage('song');
+    onClose();
+  };
+  const back = () => setPage('song');
+  return (
+    <BottomSheet visible={visible} onClose={close} accessibilityLabel="Song options">
+      {page === 'sleep' ? (
+        <SleepTimerOptions handler={handler} onBack={back} onDone={close} />
+      ) : page === 'speed' ? (
+        <SpeedOptions handler={handler} onBack={back} onDone={close} />
+      ) : (
+        <SongPage
+          onClose={close}
+          song={song}
+          item={item}
+          actions={actions}
+          handler={handler}
+          onOpen={setPage}
+        />
+      )}
+    </BottomSheet>
+  );
+}
+
+function SongPage({
+  onClose,
+  song,
+  item,
+  actions,
+  handler,
+  onOpen,
+}: Omit<SongOptionsSheetProps, 'visible'> & { onOpen: (page: Page) => void }) {
   const theme = useAppTheme();
+  const sleep = useObservable(handler.sleepTimer);
+  const speed = useObservable(handler.speed);
   const artistId = song.artistId;
   const then = (action: () => void) => () => {
     onClose();
     action();
   };
   return (
-    <BottomSheet visible={visible} onClose={onClose} accessibilityLabel="Song options">
+    <>
       <View style={styles.head}>
         <AlbumArt uri={item.artUri} size={50} dark={theme.dark} radius={8} />
         <View style={styles.headText}>
@@ -72,7 +127,23 @@ export function SongOptionsSheet({ visible, onClose, song, item, actions }: Song
         }}
       />
       <SheetEntry label="Share" icon="share" onPress={then(() => actions.share(song))} />
-    </BottomSheet>
+      <SheetEntry
+        label="Sleep timer"
+        icon="bedtime"
+        detail={
+          sleep === null
+            ? 'Off'
+            : sleepChoiceLabel(sleep.mode === 'endOfSong' ? 'endOfSong' : sleep.minutes)
+        }
+        onPress={() => onOpen('sleep')}
+      />
+      <SheetEntry
+        label="Playback speed"
+        icon="speed"
+        detail={speedLabel(speed)}
+        onPress={() => onOpen('speed')}
+      />
+    </>
   );
 }
 

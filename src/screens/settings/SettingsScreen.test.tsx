@@ -24,7 +24,7 @@ const picked = jest.mocked(pickTime);
 let cloud: EmbeddedCloud;
 let notify: FakeLocalNotifications;
 let push: FakePushMessaging;
-let player: { stop: jest.Mock; clearQueue: jest.Mock };
+let player: { stop: jest.Mock; clearQueue: jest.Mock; forgetSavedQueue: jest.Mock };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -32,7 +32,11 @@ beforeEach(async () => {
   notify = new FakeLocalNotifications();
   push = new FakePushMessaging();
   NotificationService.useFacilities({ localNotifications: notify, push });
-  player = { stop: jest.fn(async () => {}), clearQueue: jest.fn(async () => {}) };
+  player = {
+    stop: jest.fn(async () => {}),
+    clearQueue: jest.fn(async () => {}),
+    forgetSavedQueue: jest.fn(async () => {}),
+  };
   picked.mockReset();
 });
 
@@ -231,6 +235,7 @@ describe('leaving the account', () => {
     expect(cloud.auth.currentUser).toBeNull();
     expect(player.stop).toHaveBeenCalled();
     expect(player.clearQueue).toHaveBeenCalled();
+    expect(player.forgetSavedQueue).toHaveBeenCalled();
     expect(screen.queryByText('About App')).toBeNull();
   });
 
@@ -264,5 +269,6 @@ describe('leaving the account', () => {
     expect(screen.getByText('access gate')).toBeOnTheScreen();
     expect((await cloud.db.getDoc(`users/${uid}`)).exists).toBe(false);
     expect(player.clearQueue).toHaveBeenCalled();
+    expect(player.forgetSavedQueue).toHaveBeenCalled();
   });
 });

@@ -40,6 +40,12 @@ export interface QueueEngineOptions {
 
 export const STALL_TIMEOUT_MS = 15_000;
 
+/** What the listener hears: their own volume, lowered by a fade (the sleep timer's), both 0–1. */
+export function effectiveVolume(volume: number, fadeGain: number): number {
+  const unit = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 1);
+  return unit(volume) * unit(fadeGain);
+}
+
 /** Loading or buffering went on for the stall timeout without the track becoming ready. */
 export class PlaybackStalledError extends Error {
   constructor() {
@@ -107,6 +113,9 @@ export class QueueEngine<T> {
   private _stallTimer: ReturnType<typeof setTimeout> | undefined;
   private _stallFor: ProcessingState | undefined;
   private readonly _removeListener: () => void;
+  private _volume = 1;
+  private _fadeGain = 1;
+  private _onEntryEnd: (() => void) | null = null;
 
   constructor(
     private readonly _output: AudioOutput,
@@ -200,6 +209,38 @@ export class QueueEngine<T> {
     await this._loadIndex(initialIndex, Math.max(0, initialPosition), true, play);
   }
 
+  /**
+   * Puts a saved queue back without loading anything: the entry at `index` waits, paused, at
+   * `position`, and `play` (or a seek) loads it there. An order that is not a permutation of
+   * the entries is drawn afresh.
+   */
+  restore(
+    entries: readonly QueueEntry<T>[],
+    index: number,
+    position: number,
+    options: { shuffleOrder?: readonly number[]; duration?: number } = {},
+  ): void {
+    if (!this._isIndex(index, entries.length)) {
+      throw new RangeError(`Index ${index} is outside a queue of ${entries.length} entries`);
+    }
+    this._generation += 1;
+    this._hasSource = true;
+    this._entries = [...entries];
+    const order = options.shuffleOrder;
+    this._shuffleOrder =
+      order && this._isPermutation(order, entries.length)
+        ? [...order]
+        : this._shuffled(entries.length, index);
+    this._outputEntry = undefined;
+    this._loaded = false;
+    this._index = index;
+    this._playerState.next({ processingState: 'idle', playing: false });
+    this._duration.next(options.duration);
+    this._position.next(Math.max(0, position));
+    this._bufferedPosition.next(0);
+    this._publishSequence();
+  }
+
   async play(): Promise<void> {
     const index = this._index;
     if (index === undefined) return;
@@ -264,7 +305,23 @@ export class QueueEngine<T> {
   }
 
   async setVolume(volume: number): Promise<void> {
-    await this._call('Error setting the volume: ', () => this._output.setVolume(volume));
+    this._volume = volume;
+    await this._applyVolume();
+  }
+
+  /** A fade's share of the volume, 0–1; the listener's own volume stays as it was. */
+  async setFadeGain(gain: number): Promise<void> {
+    if (gain === this._fadeGain) return;
+    this._fadeGain = gain;
+    await this._applyVolume();
+  }
+
+  /**
+   * Once set, the current entry's end (whichever entry is current then) pauses instead of
+   * playing on: the next entry waits at its start. `onEnd` runs once, and the hold is gone.
+   */
+  pauseAtEntryEnd(onEnd: (() => void) | null): void {
+    this._onEntryEnd = onEnd;
   }
 
   setLoopMode(mode: LoopMode): void {
@@ -281,10 +338,7 @@ export class QueueEngine<T> {
 
   /** Replaces the shuffled play order; anything but a permutation of the entries is ignored. */
   setShuffleOrder(order: readonly number[]): void {
-    const length = this._entries.length;
-    const seen = new Set(order);
-    if (order.length !== length || seen.size !== length) return;
-    if (order.some((i) => !this._isIndex(i, length))) return;
+    if (!this._isPermutation(order, this._entries.length)) return;
     this._shuffleOrder = [...order];
     if (this._hasSource) this._publishSequence();
   }
@@ -438,6 +492,12 @@ export class QueueEngine<T> {
   private async _onCompleted(): Promise<void> {
     const current = this._index;
     if (!this._loaded || current === undefined) return;
+    const onEnd = this._onEntryEnd;
+    if (onEnd) {
+      this._onEntryEnd = null;
+      this._setPlaying(false);
+      onEnd();
+    }
     if (this._loopMode.value === 'one') {
       await this._restart();
       return;
@@ -556,6 +616,16 @@ export class QueueEngine<T> {
 
   private _randomInt(bound: number): number {
     return Math.min(bound - 1, Math.floor(this._random() * bound));
+  }
+
+  private _isPermutation(order: readonly number[], length: number): boolean {
+    if (order.length !== length || new Set(order).size !== length) return false;
+    return order.every((i) => this._isIndex(i, length));
+  }
+
+  private async _applyVolume(): Promise<void> {
+    const volume = effectiveVolume(this._volume, this._fadeGain);
+    await this._call('Error setting the volume: ', () => this._output.setVolume(volume));
   }
 
   private _isIndex(index: number, length: number): boolean {

@@ -17,6 +17,10 @@ export interface SheetEntryProps {
   /** Not greyed out, but not pressable either (a download in progress). */
   inert?: boolean;
   busy?: boolean;
+  /** Shown at the end of the row: the setting's value ("1×", "Off"). */
+  detail?: string;
+  /** One of a set of choices: a radio button, with a check mark when it is the one chosen. */
+  checked?: boolean;
   onPress?: () => void;
   testID?: string;
 }
@@ -30,6 +34,8 @@ export function SheetEntry({
   disabled = false,
   inert = false,
   busy = false,
+  detail,
+  checked,
   onPress,
   testID,
 }: SheetEntryProps) {
@@ -41,9 +47,10 @@ export function SheetEntry({
     <Pressable
       onPress={pressable ? onPress : undefined}
       disabled={!pressable}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !pressable, busy }}
+      accessibilityState={{ disabled: !pressable, busy, checked }}
+      accessibilityValue={detail === undefined ? undefined : { text: detail }}
       testID={testID}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.row,
@@ -60,6 +67,12 @@ export function SheetEntry({
       <Text style={[styles.label, { color }]} numberOfLines={1}>
         {label}
       </Text>
+      {detail !== undefined && (
+        <Text style={[styles.detail, { color: `${theme.colors.onSurface}99` }]} numberOfLines={1}>
+          {detail}
+        </Text>
+      )}
+      {checked && <MaterialIcons name="check" size={22} color={theme.colors.primary} />}
     </Pressable>
   );
 }
@@ -74,4 +87,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, fontSize: 16 },
+  detail: { fontSize: 14, fontVariant: ['tabular-nums'] },
 });

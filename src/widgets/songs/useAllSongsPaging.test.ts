@@ -35,6 +35,19 @@ async function mounted(source: AllSongsSource) {
 }
 
 describe('useAllSongsPaging', () => {
+  test('asked to wait, reads nothing until the first fetchMore, built entries or not', async () => {
+    const { source, asked } = catalogue(45);
+    const { result } = renderHook(() => useAllSongsPaging(source, { firstPageWhenAsked: true }), {
+      wrapper: cacheWrapper(),
+    });
+    act(() => result.current.onEntryBuilt(0));
+    await act(async () => undefined);
+    expect(asked).toEqual([]);
+    await act(async () => result.current.fetchMore());
+    expect(asked).toEqual([null]);
+    expect(result.current.songs).toHaveLength(20);
+  });
+
   test('fetches the first page on mount, and the next only from two entries before the end', async () => {
     const { source, asked } = catalogue(45);
     const { result } = await mounted(source);

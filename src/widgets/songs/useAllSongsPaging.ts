@@ -38,10 +38,17 @@ export interface AllSongsPaging extends AllSongsPagingState {
  * first page is fetched when the hook mounts; later ones as entries near the end are built,
  * while the screen is shown.
  */
-export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
+export function useAllSongsPaging(
+  source?: AllSongsSource,
+  { firstPageWhenAsked = false }: { firstPageWhenAsked?: boolean } = {},
+): AllSongsPaging {
   const [service] = useState<AllSongsSource>(() => source ?? new FirebaseService().catalogue);
+  // With `firstPageWhenAsked`, nothing is read until the first `fetchMore`: a list below the
+  // fold asks once it is scrolled into view (a virtualised list may build entries it never shows).
+  const [started, setStarted] = useState(!firstPageWhenAsked);
   const query = useInfiniteQuery({
     queryKey: songKeys.pages(),
+    enabled: started,
     queryFn: async ({ pageParam }) => {
       try {
         return await service.getAllSongs({ lastSongId: pageParam });
@@ -62,6 +69,7 @@ export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
 
   const fetchMore = useCallback(async () => {
     if (!hasMore) return;
+    setStarted(true);
     // A page on its way is not asked for twice.
     if (data === undefined) await refetch({ cancelRefetch: false });
     else await fetchNextPage({ cancelRefetch: false });
@@ -74,9 +82,9 @@ export function useAllSongsPaging(source?: AllSongsSource): AllSongsPaging {
     (index: number) => {
       // After a failure only an explicit `fetchMore` tries again: entries rebuilt by the failure
       // itself would otherwise retry in a loop for as long as the catalogue is unreachable.
-      if (focused && hasMore && !isError && index >= songs.length - 2) void fetchMore();
+      if (started && focused && hasMore && !isError && index >= songs.length - 2) void fetchMore();
     },
-    [focused, hasMore, isError, songs.length, fetchMore],
+    [started, focused, hasMore, isError, songs.length, fetchMore],
   );
 
   return { songs, loading: isFetching, hasMore, failed: isError, fetchMore, onEntryBuilt };

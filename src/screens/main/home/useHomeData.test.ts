@@ -41,6 +41,19 @@ beforeEach(async () => {
 });
 
 describe('useHomeData', () => {
+  test('a section the page has not shown yet is not read until it is', async () => {
+    const { service, calls } = heldService();
+    let waiting: ReadonlySet<'newReleases'> = new Set(['newReleases']);
+    const { rerender } = renderHook(() => useHomeData(service, waiting), {
+      wrapper: cacheWrapper(),
+    });
+    await waitFor(() => expect(calls).toHaveLength(METHODS.length - 1));
+    expect(service.getNewReleases).not.toHaveBeenCalled();
+    waiting = new Set();
+    rerender({});
+    await waitFor(() => expect(service.getNewReleases).toHaveBeenCalledTimes(1));
+  });
+
   test('issues the eight queries together, and all of them again on refresh', async () => {
     const { service, calls, answerAll } = heldService();
     const { result } = renderHook(() => useHomeData(service), { wrapper: cacheWrapper() });

@@ -64,7 +64,7 @@ export interface HomeFailure {
 
 const NO_USER: HomeUser = { displayName: null, photoUrl: null };
 
-type SectionKey = keyof HomeSections;
+export type SectionKey = keyof HomeSections;
 type Uid = string | null;
 
 /** Each section's key in the cache and its read; per-user keys carry the account. */
@@ -90,6 +90,7 @@ const SECTIONS: {
   },
 };
 const SECTION_KEYS = Object.keys(SECTIONS) as SectionKey[];
+const NO_SECTIONS: ReadonlySet<SectionKey> = new Set();
 
 const asDataError = (error: unknown): DataError =>
   error instanceof DataError ? error : new DataError('other', error);
@@ -105,7 +106,7 @@ const worse = (a: DataError | null, b: DataError): DataError =>
  * never passes a failure off as an empty catalogue. Pulling down reads all eight anew, each
  * showing its placeholder until it answers.
  */
-export function useHomeData(given?: HomeService) {
+export function useHomeData(given?: HomeService, waiting: ReadonlySet<SectionKey> = NO_SECTIONS) {
   const [service] = useState<HomeService>(() => given ?? cloudHomeService());
   const [refreshing, setRefreshing] = useState(false);
   const uid = currentAccount()?.uid ?? null;
@@ -113,6 +114,8 @@ export function useHomeData(given?: HomeService) {
   const reads = useQueries({
     queries: SECTION_KEYS.map((name) => ({
       queryKey: SECTIONS[name].key(uid),
+      // A section the page has not built yet reads nothing; a pull reads it all the same.
+      enabled: !waiting.has(name),
       queryFn: async () => {
         try {
           return await SECTIONS[name].read(service);

@@ -1,10 +1,19 @@
-import { ArtistsDirectoryScreen } from '@/screens/main/ArtistsDirectoryScreen';
 import { HomeScreen } from '@/screens/main/HomeScreen';
-import { LibraryScreen } from '@/screens/main/LibraryScreen';
-import { OfflineScreen } from '@/screens/main/OfflineScreen';
+import { lazyScreen } from '@/widgets/lazyScreen';
 import { MiniPlayer } from '@/widgets/MiniPlayer';
 
 import { type MainTab, tab } from './tabs';
+
+// The other tabs are built on their first visit; their code can wait for it too.
+const ArtistsDirectoryScreen = lazyScreen(() =>
+  import('@/screens/main/ArtistsDirectoryScreen').then((m) => m.ArtistsDirectoryScreen),
+);
+const OfflineScreen = lazyScreen(() =>
+  import('@/screens/main/OfflineScreen').then((m) => m.OfflineScreen),
+);
+const LibraryScreen = lazyScreen(() =>
+  import('@/screens/main/LibraryScreen').then((m) => m.LibraryScreen),
+);
 
 /** The main screen's tabs, in their order. */
 export const MAIN_TABS: readonly MainTab[] = [
@@ -13,6 +22,13 @@ export const MAIN_TABS: readonly MainTab[] = [
   tab('offline', OfflineScreen),
   tab('library', LibraryScreen),
 ];
+
+/** Fetches the other tabs' code in the background, so a first visit (offline too) waits for nothing. */
+export function preloadTabs(): Promise<void> {
+  return Promise.all(
+    [ArtistsDirectoryScreen, OfflineScreen, LibraryScreen].map((screen) => screen.preload()),
+  ).then(() => undefined);
+}
 
 /** What floats over the bottom edge of every tab. */
 export function MiniPlayerSlot() {
