@@ -245,7 +245,8 @@ export function BottomSheet({
         <View style={styles.bottom} pointerEvents="box-none">
           <Animated.View
             accessibilityViewIsModal
-            accessibilityLabel={accessibilityLabel}
+            // Named once: on the web the modal's dialog element carries it.
+            accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
             onLayout={(event: LayoutChangeEvent) =>
               sheetHeight.set(event.nativeEvent.layout.height)
             }

@@ -155,7 +155,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
         />
         <View
           accessibilityViewIsModal
-          accessibilityLabel={options.title}
+          // Named once: on the web the modal's dialog element carries it.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : options.title}
           style={[styles.card, { backgroundColor: theme.colors.surface }]}
         >
           <ScrollView contentContainerStyle={styles.body}>
