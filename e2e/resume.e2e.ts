@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
-import { enterAsGuest } from './support/flows';
+import { enterAsGuest, scrollUntilDrawn } from './support/flows';
 import {
   chooseOption,
   element,
@@ -55,11 +55,12 @@ journey(
     await player.getByRole('button', { name: 'Close player', exact: true }).click();
     const added = trending.slice(1, 3);
     for (const song of added) {
-      await page
+      const menu = page
         .getByRole('button', { name: `More options for ${song.title}`, exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
+        .filter({ visible: true });
+      // Discover All is drawn once scrolled to.
+      await scrollUntilDrawn(app, menu);
+      await menu.first().click();
       await page.getByRole('button', { name: 'Add to queue', exact: true }).click();
       await page.getByText(`${song.title} added to queue.`, { exact: false }).first().waitFor();
     }
