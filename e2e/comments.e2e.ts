@@ -268,7 +268,7 @@ journey(
     // The header's back control is a link on the web.
     await visible(page, 'link', 'Back').click();
     await blocked.waitFor({ state: 'detached' });
-    await visible(page, 'link', /, back$|^Go back$/).click();
+    await visible(page, 'link', 'Back').click();
     await waitForHome(app);
     thread = await openThread(app);
     await thread.getByText('Grace & peace to all').waitFor();
