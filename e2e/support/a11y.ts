@@ -14,6 +14,18 @@ const excerpt = (html: string) => html.replace(/\s+/g, ' ').slice(0, 160);
  * violation's rule, help text and offending elements. `screen` names the place in the message.
  */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
+  // A dialog fading in measures its colours part-way; finite CSS animations end first.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]),
+  );
   const results = await new AxeBuilder({ page }).disableRules(NOT_RUN).analyze();
   const failing = results.violations.filter((violation) => FAILING.has(violation.impact ?? ''));
   if (failing.length === 0) return;
