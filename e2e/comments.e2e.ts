@@ -1,3 +1,4 @@
+import { countLabel } from '@/widgets/countLabel';
 import { checkA11y } from './support/a11y';
 import type { Locator } from 'playwright-core';
 
@@ -126,7 +127,7 @@ const storedComments = (app: AppPage): Promise<Record<string, unknown>[]> =>
   }, SONG.id);
 
 async function rowCommentCount(app: AppPage): Promise<string | null> {
-  const count = app.page.getByLabel(/^\d+ comments$/).filter({ visible: true });
+  const count = app.page.getByLabel(/^[\d,]+ comments?$/).filter({ visible: true });
   await scrollUntilDrawn(app, count);
   return count.first().getAttribute('aria-label');
 }
@@ -278,7 +279,7 @@ journey(
 
     // Ruth deletes her comment, and its reply goes with it.
     await signIn(app, RUTH);
-    await eventually(() => rowCommentCount(app), `${before + 3} comments`);
+    await eventually(() => rowCommentCount(app), countLabel(before + 3, 'comments'));
     thread = await openThread(app);
     await choose(app, thread, 'Grace & peace to all', 'Delete');
     await page.getByText('This will permanently remove your comment and its replies.').waitFor();
@@ -287,7 +288,7 @@ journey(
     expect(await thread.getByText('Amen, Ruth').count()).toBe(0);
     await eventually(async () => storedCount(app), before + 1);
     await closeThread(app);
-    await eventually(() => rowCommentCount(app), `${before + 1} comments`);
+    await eventually(() => rowCommentCount(app), countLabel(before + 1, 'comments'));
     await signOut(app);
 
     // A guest reads, may report, and is asked to sign in to block.
