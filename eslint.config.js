@@ -20,20 +20,30 @@ const CLOUD = {
   message:
     'Reach the cloud through src/api (FirebaseService and its domains; types from @/api/types).',
 };
+// The Admin SDK belongs to the command-line tools; the app must never bundle it.
+const ADMIN_SDK = { group: ['firebase-admin', 'firebase-admin/*'], message: 'Tools only.' };
 const FIREBASE = {
   group: ['firebase', 'firebase/**', '@firebase/**'],
   message: 'Only src/platform/cloud/firebase and the web push module use the Firebase SDK.',
 };
 
+const PLAIN_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use Text and TextInput from '@/theme/Text': they follow the listener's text size.",
+};
+
 /** What a file of the layer may not import: every layer above it, and the SDKs it must not see. */
-function forbidden(layer, { cloud = false, screensAndWidgets = false } = {}) {
+function forbidden(layer, { cloud = false, screensAndWidgets = false, plainText = false } = {}) {
   const above = layer === null ? LAYERS : LAYERS.slice(0, LAYERS.indexOf(layer));
   const groups = above
     .filter((l) => !(screensAndWidgets && (l === 'screens' || l === 'widgets')))
     .map(layerGroup);
   if (!cloud) groups.push(CLOUD);
-  groups.push(FIREBASE);
-  return { 'no-restricted-imports': ['error', { patterns: groups }] };
+  groups.push(FIREBASE, ADMIN_SDK);
+  return {
+    'no-restricted-imports': ['error', { patterns: groups, paths: plainText ? [] : [PLAIN_TEXT] }],
+  };
 }
 
 const layerRules = [
@@ -55,6 +65,11 @@ const layerRules = [
   },
   // Named exceptions.
   {
+    // The scaled text itself wraps React Native's.
+    files: ['src/theme/Text.tsx'],
+    rules: forbidden('main', { plainText: true }),
+  },
+  {
     // The root: the screen registry, and the shell that hosts the snack bar, dialogs and
     // the playlist sheet and hands the snack bar to services.
     files: ['src/main/navigation/routes.tsx', 'src/main/AppShell.tsx'],
@@ -71,7 +86,7 @@ const layerRules = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: LAYERS.slice(0, LAYERS.indexOf('platform')).map(layerGroup) },
+        { patterns: [...LAYERS.slice(0, LAYERS.indexOf('platform')).map(layerGroup), ADMIN_SDK] },
       ],
     },
   },
@@ -79,6 +94,10 @@ const layerRules = [
     // Tests reach under the layers to set up what they check; only the SDK stays behind its wall.
     files: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [FIREBASE] }] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [FIREBASE, ADMIN_SDK] }] },
   },
   {
     // ...and the access rules' tests, which drive the emulators through the SDK.
@@ -114,16 +133,6 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
-  {
-    // The Admin SDK belongs to the command-line tools; the app must never bundle it.
-    files: ['src/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['firebase-admin', 'firebase-admin/*'], message: 'Tools only.' }] },
-      ],
-    },
-  },
   {
     files: ['src/debug/log.ts', 'tools/**', 'demo/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },

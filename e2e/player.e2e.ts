@@ -248,11 +248,19 @@ journey(
       ),
     ).toMatchObject({ paused: false });
 
-    // Repeat cycles one → all → off; it stays lit until it is off.
-    const repeat = button('Repeat');
-    expect(await pressed(repeat)).toBe('false');
+    // Repeat cycles one → all → off; the button names its mode and stays lit until it is off.
+    const repeat = player.getByRole('button', { name: /^Repeat: / });
+    const expectRepeat = async (mode: string) => {
+      const name = await eventually(
+        () => repeat.getAttribute('aria-label'),
+        (shown) => shown === `Repeat: ${mode}`,
+      );
+      expect(name).toBe(`Repeat: ${mode}`);
+      expect(await pressed(repeat)).toBe(String(mode !== 'off'));
+    };
+    await expectRepeat('off');
     await repeat.click();
-    await expectPressed(repeat, true);
+    await expectRepeat('one');
     // Repeat one: the song's end starts it again instead of moving on.
     const { ended: endedBefore } = await audio(app);
     await bar.focus();
@@ -268,7 +276,7 @@ journey(
 
     // Repeat all: going back from the first song wraps round to the last one, and on again.
     await repeat.click();
-    await expectPressed(repeat, true);
+    await expectRepeat('all');
     await button('Previous').click();
     await expectTitle(player, titles[titles.length - 1]);
     await button('Next').click();
@@ -276,7 +284,7 @@ journey(
 
     // Repeat off: the end moves on to the next song.
     await repeat.click();
-    await expectPressed(repeat, false);
+    await expectRepeat('off');
     await bar.focus();
     await page.keyboard.press('End');
     await expectTitle(player, titles[1]);

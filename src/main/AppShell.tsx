@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { setMessageHost } from '@/platform/messages';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DialogHost } from '@/widgets/Dialog';
+import { PlaybackFailureMessages } from '@/widgets/player/playbackFailureMessage';
+import { PlayerShortcuts } from '@/widgets/player/PlayerShortcuts';
 import { AddToPlaylistHost } from '@/widgets/playlists/addToPlaylist';
 import { SnackBarHost, snackBarMessages } from '@/widgets/SnackBar';
 
@@ -62,6 +64,8 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
       <AddToPlaylistHost />
       <SnackBarHost />
       <DialogHost />
+      <PlaybackFailureMessages />
+      <PlayerShortcuts />
     </View>
   );
 }

@@ -18,9 +18,11 @@ import { runStartup } from './startup';
 jest.mock('./startup', () => ({ runStartup: jest.fn() }));
 
 const startup = jest.mocked(runStartup);
-// Only what the root itself uses: the plays it keeps the cache current with, and the kept copies.
+// Only what the root itself uses: the plays it keeps the cache current with, the failures it
+// tells, and the kept copies.
 const audioHandler = {
   playsCounted: NEVER,
+  playbackFailure: NEVER,
   setKeptCopyLookup: () => undefined,
 } as unknown as AudioPlayerHandler;
 

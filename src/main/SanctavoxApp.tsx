@@ -6,10 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { debugLog } from '@/debug/log';
 import { AppOpenAdManager } from '@/services/ads';
 import { DownloadService } from '@/services/DownloadService';
+import { AppTheme } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { APP_TITLE, AppShell } from './AppShell';
 import { useIsOffline } from './connectivity';
+import { installFocusRing } from './focusRing';
 import { QueryCacheProvider } from './query/QueryCacheProvider';
 import { SharedObjectsProvider } from './sharedObjects';
 import { runStartup, type StartupResult } from './startup';
@@ -33,6 +35,8 @@ export function SanctavoxApp() {
 
   useEffect(() => {
     if (Platform.OS === 'web') document.title = APP_TITLE;
+    // Both themes share the accent, so the ring need not follow a theme switch.
+    installFocusRing(AppTheme.lightTheme.colors.primary);
   }, []);
 
   // Coming back to the foreground touches the app-open ad manager and nothing else.

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { OfflineStart } from './offlineStart';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
 import { ThemeCrossFade } from './ThemeCrossFade';
 
@@ -32,5 +32,34 @@ describe('ThemeCrossFade', () => {
     act(() => jest.runAllTimers());
     expect(screen.queryByTestId('theme-cross-fade')).toBeNull();
     expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+
+  test('with reduced motion asked for, the new theme appears at once and follows the setting', async () => {
+    let changed: (reduced: boolean) => void = () => undefined;
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      _event: string,
+      listener: (reduced: boolean) => void,
+    ) => {
+      changed = listener;
+      return { remove: () => undefined };
+    }) as typeof AccessibilityInfo.addEventListener);
+    const timing = jest.spyOn(Animated, 'timing');
+    const ui = (background: string) => (
+      <ThemeCrossFade background={background}>
+        <Text>content</Text>
+      </ThemeCrossFade>
+    );
+    const { rerender } = render(ui('#FFFFFF'));
+    await act(async () => undefined);
+
+    rerender(ui('#121212'));
+    expect(screen.queryByTestId('theme-cross-fade')).toBeNull();
+    expect(timing).not.toHaveBeenCalled();
+
+    // Turned off again while the app runs: the next switch fades.
+    act(() => changed(false));
+    rerender(ui('#FFFFFF'));
+    expect(screen.getByTestId('theme-cross-fade')).toBeOnTheScreen();
   });
 });

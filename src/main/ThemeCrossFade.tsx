@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from './reducedMotion';
+
 export const THEME_FADE_MS = 200;
 
 export interface ThemeCrossFadeProps {
@@ -9,13 +11,17 @@ export interface ThemeCrossFadeProps {
   children?: ReactNode;
 }
 
-/** Softens a theme switch: the old background fades out over the new theme. */
+/**
+ * Softens a theme switch: the old background fades out over the new theme. When the device
+ * asks for less motion the new theme simply appears.
+ */
 export function ThemeCrossFade({ background, children }: ThemeCrossFadeProps) {
+  const reduceMotion = useReducedMotion();
   const [opacity] = useState(() => new Animated.Value(0));
   const [current, setCurrent] = useState(background);
   const [fadingFrom, setFadingFrom] = useState<string | null>(null);
   if (current !== background) {
-    setFadingFrom(current);
+    setFadingFrom(reduceMotion ? null : current);
     setCurrent(background);
   }
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 
+import { TextScaleContext } from '@/theme/Text';
 import type { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { type ChangeNotifier, useChangeNotifier } from './hooks/useChangeNotifier';
@@ -88,5 +89,15 @@ export function SharedObjectsProvider({
   if (audioHandler !== undefined) {
     tree = <AudioHandlerProvider value={audioHandler}>{tree}</AudioHandlerProvider>;
   }
-  return <ThemeProviderProvider value={themeProvider}>{tree}</ThemeProviderProvider>;
+  return (
+    <ThemeProviderProvider value={themeProvider}>
+      <TextSize provider={themeProvider}>{tree}</TextSize>
+    </ThemeProviderProvider>
+  );
+}
+
+/** Every text below is drawn at the listener's chosen size. */
+function TextSize({ provider, children }: { provider: ThemeProvider; children: ReactNode }) {
+  const { textScale } = useChangeNotifier(provider);
+  return <TextScaleContext.Provider value={textScale}>{children}</TextScaleContext.Provider>;
 }

@@ -18,6 +18,7 @@ import type { AudioOutput, RemoteCommand } from '@/platform/playback/types';
 import { PrefKeys, type Preferences, prefs as devicePrefs } from '@/platform/prefs';
 
 import { mediaSessionConfig } from './playback/mediaSessionConfig';
+import { clampLevel, FULL_VOLUME, rememberVolume, type VolumeSetting } from './playback/volume';
 import {
   type MediaAction,
   MediaControls,
@@ -39,6 +40,7 @@ import { SleepTimer, type SleepTimerChoice, type SleepTimerState } from './playb
 import { START_HOLD_MS, StartHold } from './playback/StartHold';
 
 export type { PlaybackState } from './playback/playbackState';
+export type { VolumeSetting } from './playback/volume';
 export type { SleepTimerChoice, SleepTimerState } from './playback/SleepTimer';
 export { SLEEP_MINUTES } from './playback/SleepTimer';
 
@@ -151,6 +153,8 @@ export class AudioPlayerHandler {
   readonly playOrder = new BehaviorSubject<readonly number[] | null>(null);
   /** The current song's failure to play; null again once anything loads or plays. */
   readonly playbackFailure = new BehaviorSubject<PlaybackFailure | null>(null);
+  /** The listener's volume and mute, as the volume controls show them. */
+  readonly volume = new BehaviorSubject<VolumeSetting>(FULL_VOLUME);
   /** The engine's speed, 1 for normal. */
   readonly speed = new BehaviorSubject<number>(1);
   /** The sleep timer that runs, or null; it pauses playback whether or not a screen is open. */
@@ -188,6 +192,7 @@ export class AudioPlayerHandler {
   static async start(): Promise<AudioPlayerHandler> {
     const handler = new AudioPlayerHandler();
     await handler.ready;
+    await rememberVolume(handler, handler._prefs);
     // Not waited for: the first screen paints meanwhile, and the mini player follows.
     void handler.restoreSavedQueue();
     return handler;
@@ -514,6 +519,23 @@ export class AudioPlayerHandler {
     } catch (error) {
       debugLog('Error removing the saved queue: ', error);
     }
+  }
+
+  /** Clamped into 0..1. Raising the level from silence unmutes, as volume sliders do. */
+  async setVolume(level: number): Promise<void> {
+    if (!Number.isFinite(level)) return;
+    const previous = this.volume.value;
+    const next = { level: clampLevel(level), muted: previous.muted && level <= 0 };
+    this.volume.next(next);
+    // The engine plays it lowered by any fade under way (the sleep timer's).
+    await this._player.setVolume(next.level);
+    if (previous.muted && !next.muted) await this._player.setMuted(false);
+  }
+
+  async setMuted(muted: boolean): Promise<void> {
+    if (muted === this.volume.value.muted) return;
+    this.volume.next({ ...this.volume.value, muted });
+    await this._player.setMuted(muted);
   }
 
   async toggleRepeatMode(): Promise<void> {

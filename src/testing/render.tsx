@@ -62,11 +62,12 @@ export function createTestQueryClient(): QueryClient {
 
 /** A theme store that starts empty and forgets on exit. */
 export function memoryThemeStore(initial: string | null = null): ThemeModeStore {
-  let stored = initial;
+  const stored = new Map<string, string>();
+  if (initial !== null) stored.set('theme_mode', initial);
   return {
-    getString: async () => stored,
-    setString: async (_key, value) => {
-      stored = value;
+    getString: async (key) => stored.get(key) ?? null,
+    setString: async (key, value) => {
+      stored.set(key, value);
     },
   };
 }

@@ -97,7 +97,40 @@ describe('ThemeProvider', () => {
     expect(provider.themeMode).toBe('light');
     expect(log.lines).toEqual([
       'Error loading theme mode: Error: read failed',
+      'Error loading text size: Error: read failed',
       'Error saving theme mode: Error: write failed',
     ]);
+  });
+});
+
+describe('ThemeProvider text size', () => {
+  test.each([
+    [null, 1],
+    ['150', 1.5],
+    ['200', 2],
+    ['137', 1],
+    ['2', 1],
+  ])('stored %p loads as %p', async (stored, scale) => {
+    const fake = fakeStore(null);
+    if (stored !== null) fake.values.set('text_scale', stored);
+    const provider = new ThemeProvider(fake.store);
+    fake.releaseRead();
+    await provider.loaded;
+    expect(provider.textScale).toBe(scale);
+  });
+
+  test('a choice is shown at once, stored in per cent, and beats a read still pending', async () => {
+    const fake = fakeStore('ThemeMode.dark');
+    fake.values.set('text_scale', '125');
+    const provider = new ThemeProvider(fake.store);
+    const notified = jest.fn();
+    provider.subscribe(notified);
+    const choosing = provider.updateTextScale(2);
+    expect(provider.textScale).toBe(2);
+    expect(notified).toHaveBeenCalledTimes(1);
+    fake.releaseRead();
+    await Promise.all([choosing, provider.loaded]);
+    expect(provider.getSnapshot()).toEqual({ themeMode: 'dark', textScale: 2 });
+    expect(fake.values.get('text_scale')).toBe('200');
   });
 });

@@ -6,8 +6,14 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 
 export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
+/** How much larger than the theme's own sizes text is drawn: 1 is 100 %. */
+export type TextScale = 1 | 1.25 | 1.5 | 2;
+
+export const TEXT_SCALES: readonly TextScale[] = [1, 1.25, 1.5, 2];
+
 export interface ThemeSnapshot {
   readonly themeMode: ThemeMode;
+  readonly textScale: TextScale;
 }
 
 /** What the provider needs of the preference store. */
@@ -20,18 +26,23 @@ export function themeModeName(mode: ThemeMode): string {
 
 /** Holds the chosen theme mode, keeps it in the preferences and tells the root when it changes. */
 export class ThemeProvider implements ChangeNotifier<ThemeSnapshot> {
-  private _snapshot: ThemeSnapshot = { themeMode: 'system' };
+  private _snapshot: ThemeSnapshot = { themeMode: 'system', textScale: 1 };
   private readonly _listeners = new Set<() => void>();
   private _chosenBeforeLoad = false;
+  private _scaleChosenBeforeLoad = false;
   /** Settles when the stored mode has been read (or the read failed). */
   readonly loaded: Promise<void>;
 
   constructor(private readonly _store: ThemeModeStore = prefs) {
-    this.loaded = this._loadThemeMode();
+    this.loaded = Promise.all([this._loadThemeMode(), this._loadTextScale()]).then(() => {});
   }
 
   get themeMode(): ThemeMode {
     return this._snapshot.themeMode;
+  }
+
+  get textScale(): TextScale {
+    return this._snapshot.textScale;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -54,6 +65,18 @@ export class ThemeProvider implements ChangeNotifier<ThemeSnapshot> {
     }
   }
 
+  /** Draws text `scale` times the theme's sizes, and remembers it on the device. */
+  async updateTextScale(scale: TextScale): Promise<void> {
+    if (!TEXT_SCALES.includes(scale) || scale === this.textScale) return;
+    this._scaleChosenBeforeLoad = true;
+    this._publish({ ...this._snapshot, textScale: scale });
+    try {
+      await this._store.setString(PrefKeys.textScale, String(Math.round(scale * 100)));
+    } catch (error) {
+      debugLog('Error saving text size: ', error);
+    }
+  }
+
   /** Drops every listener; a read still pending then changes the mode silently. */
   dispose(): void {
     this._listeners.clear();
@@ -73,8 +96,27 @@ export class ThemeProvider implements ChangeNotifier<ThemeSnapshot> {
     this._setMode(mode);
   }
 
+  private async _loadTextScale(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this._store.getString(PrefKeys.textScale);
+    } catch (error) {
+      debugLog('Error loading text size: ', error);
+      return;
+    }
+    if (this._scaleChosenBeforeLoad || stored === null) return;
+    // Anything but one of the offered sizes reads as 100 %.
+    const scale = TEXT_SCALES.find((candidate) => String(candidate * 100) === stored) ?? 1;
+    if (scale !== this.textScale) this._publish({ ...this._snapshot, textScale: scale });
+  }
+
   private _setMode(mode: ThemeMode): void {
-    if (mode !== this._snapshot.themeMode) this._snapshot = { themeMode: mode };
+    if (mode !== this._snapshot.themeMode) this._snapshot = { ...this._snapshot, themeMode: mode };
+    this._listeners.forEach((listener) => listener());
+  }
+
+  private _publish(next: ThemeSnapshot): void {
+    this._snapshot = next;
     this._listeners.forEach((listener) => listener());
   }
 }

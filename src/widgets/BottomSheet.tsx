@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type DimensionValue,
@@ -21,7 +21,10 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useModalPresence } from '@/main/modalPresence';
+import { useReducedMotion } from '@/main/reducedMotion';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useFocusOnOpen } from '@/widgets/focusOnOpen';
 import { useLatest } from '@/widgets/useLatest';
 
 export interface BottomSheetProps {
@@ -91,6 +94,11 @@ export function BottomSheet({
   // Stays mounted while it slides away after `visible` turns false.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  useModalPresence(visible);
+  const panel = useRef<View>(null);
+  useFocusOnOpen(panel, visible && mounted);
+  // Asked for less motion, the sheet appears and goes at once.
+  const duration = useReducedMotion() ? 0 : DURATION_MS;
 
   const { restOf, moveTo } = useMemo(() => {
     /** The offset at which the sheet shows the height of snap point `index`. */
@@ -101,15 +109,15 @@ export function BottomSheet({
     const move = (index: number) => {
       'worklet';
       snapIndex.set(index);
-      offset.set(withTiming(rest(index), { duration: DURATION_MS }));
+      offset.set(withTiming(rest(index), { duration }));
     };
     return { restOf: rest, moveTo: move };
-  }, [snaps, tallest, windowHeight, snapIndex, offset]);
+  }, [snaps, tallest, windowHeight, snapIndex, offset, duration]);
 
   useEffect(() => {
     if (!mounted) return;
     if (visible) {
-      offset.set(withTiming(restOf(snapIndex.get()), { duration: DURATION_MS }));
+      offset.set(withTiming(restOf(snapIndex.get()), { duration }));
       return;
     }
     const closed = () => {
@@ -117,14 +125,14 @@ export function BottomSheet({
       setSnap(first);
     };
     offset.set(
-      withTiming(windowHeight, { duration: DURATION_MS }, (done) => {
+      withTiming(windowHeight, { duration }, (done) => {
         if (!done) return;
         // Closed and gone: the next opening starts at the first height again.
         snapIndex.set(first);
         scheduleOnRN(closed);
       }),
     );
-  }, [visible, mounted, offset, snapIndex, windowHeight, first, restOf]);
+  }, [visible, mounted, offset, snapIndex, windowHeight, first, restOf, duration]);
 
   const close = useLatest(onClose);
   // Made once per set of heights: a gesture rebuilt on every render would reset a drag.
@@ -242,7 +250,7 @@ export function BottomSheet({
             accessibilityLabel="Close"
           />
         </Animated.View>
-        <View style={styles.bottom} pointerEvents="box-none">
+        <View ref={panel} style={styles.bottom} pointerEvents="box-none">
           <Animated.View
             accessibilityViewIsModal
             // Named once: on the web the modal's dialog element carries it.

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
+import { Text } from '@/theme/Text';
 import { countLabel } from '@/widgets/countLabel';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

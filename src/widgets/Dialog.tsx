@@ -1,8 +1,12 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
+import { useModalPresence } from '@/main/modalPresence';
+import { useReducedMotion } from '@/main/reducedMotion';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useFocusOnOpen } from '@/widgets/focusOnOpen';
 
 export interface DialogButton<T> {
   label: string;
@@ -124,6 +128,10 @@ export function DialogHost() {
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
   const theme = useAppTheme();
+  const reduceMotion = useReducedMotion();
+  const card = useRef<View>(null);
+  useModalPresence(true);
+  useFocusOnOpen(card, true);
   const { options, close } = dialog;
   const dismissable = options.dismissable ?? true;
   const dismiss = () => {
@@ -139,7 +147,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
     <Modal
       transparent
       visible
-      animationType="fade"
+      // The browser's modal only traps the focus and hears Escape once its fade has ended.
+      animationType={reduceMotion || Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={dismiss}
       // The web's dialog element takes the name; native reads the content's own.
       accessibilityLabel={Platform.OS === 'web' ? options.title : undefined}
@@ -154,6 +163,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
           disabled={!dismissable}
         />
         <View
+          ref={card}
           accessibilityViewIsModal
           // Named once: on the web the modal's dialog element carries it.
           accessibilityLabel={Platform.OS === 'web' ? undefined : options.title}

@@ -8,7 +8,7 @@ import { settle, testHandler, testSong } from '@/widgets/player/testing/playerFi
 import { START_HOLD_MS } from '@/services/playback/StartHold';
 
 import { MiniPlayer, miniPlayerProgress } from './MiniPlayer';
-import { playbackFailureText } from './player/playbackFailureMessage';
+import { PlaybackFailureMessages, playbackFailureText } from './player/playbackFailureMessage';
 import { usePlayingSongId } from './songs/usePlayingSongId';
 
 function PlayingMark() {
@@ -26,11 +26,20 @@ function HostOf({ mark }: { mark: boolean }) {
       <View testID="host">
         <MiniPlayer />
       </View>
+      <PlaybackFailureMessages />
       {mark ? <PlayingMark /> : null}
     </>
   );
 }
 const Host = () => <HostOf mark={false} />;
+const TwoBars = () => (
+  <>
+    <Host />
+    <View testID="second">
+      <MiniPlayer />
+    </View>
+  </>
+);
 const HostWithMark = () => <HostOf mark />;
 const PlayerStub = () => <Text>Full player</Text>;
 
@@ -127,6 +136,18 @@ describe('MiniPlayer', () => {
 
     await act(() => handler.setPlaylist(SONGS, 1));
     expect(screen.getByText('Blessed Assurance')).toBeOnTheScreen();
+  });
+
+  test('a bar swiped away on a page stays away on the tabs under it', async () => {
+    const { handler } = renderMiniPlayer(TwoBars);
+    await act(() => handler.setPlaylist(SONGS, 0));
+    const [onPage] = screen.getAllByRole('button', { name: 'Amazing Grace, Voices of Zion' });
+    await act(async () => {
+      fireEvent(onPage, 'accessibilityAction', { nativeEvent: { actionName: 'stop' } });
+      await settle();
+    });
+    expect(screen.getByTestId('host')).toBeEmptyElement();
+    expect(screen.getByTestId('second')).toBeEmptyElement();
   });
 
   test('after a swipe-away, a play from a headset or the lock screen brings the bar back', async () => {

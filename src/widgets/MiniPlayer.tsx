@@ -1,22 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import {
   type AccessibilityActionEvent,
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
 import type { PlaybackState } from '@/services/AudioPlayerHandler';
+import { Text, useTextScale } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { usePlaybackFailureMessage } from '@/widgets/player/playbackFailureMessage';
 import { SwipeToDismiss } from '@/widgets/player/SwipeToDismiss';
+import { withOpacity } from '@/widgets/player/usePlayerColors';
+import { VolumeControl } from '@/widgets/player/VolumeControl';
+import { useResponsive } from '@/widgets/ResponsiveLayout';
 
 export const LOADING_TEXT = 'Loading...';
 
@@ -84,27 +87,56 @@ function PlayControl({
   );
 }
 
-/**
- * The compact bar over the main screen's tabs while something is loading or loaded. A tap
- * opens the full player; a sideways swipe stops playback and hides the bar until the next
- * song or playlist.
- */
-export function MiniPlayer() {
-  const theme = useAppTheme();
-  const navigation = useNavigation();
+// The item swiped away, shared by every bar (the tabs' and each page's): the handler keeps
+// it as current after stopping, and no bar should bring it back.
+let dismissedItem: MediaItem | null = null;
+const dismissedListeners = new Set<() => void>();
+
+function setDismissed(item: MediaItem | null): void {
+  dismissedItem = item;
+  dismissedListeners.forEach((listener) => listener());
+}
+
+function subscribeDismissed(listener: () => void): () => void {
+  dismissedListeners.add(listener);
+  return () => {
+    dismissedListeners.delete(listener);
+  };
+}
+
+const getDismissed = () => dismissedItem;
+
+/** What a mini player shows: the current item unless swiped away, and the loading id. */
+export function useMiniPlayerItem(): {
+  current: MediaItem | null;
+  loadingId: string | null;
+  shown: boolean;
+} {
   const handler = useAudioHandler();
   const item = useObservable(handler.mediaItem);
   // The getter gives a new stream each time; one per handler keeps the subscription.
   const loadingStream = useMemo(() => handler.loadingSongIdStream, [handler]);
   const loadingId = useObservable(loadingStream, null);
+  const dismissed = useSyncExternalStore(subscribeDismissed, getDismissed, getDismissed);
+  const current = item !== null && item !== dismissed ? item : null;
+  return { current, loadingId, shown: current !== null || loadingId !== null };
+}
+
+/**
+ * The compact bar at the foot of the tabs and of the pages pushed over them, while something
+ * is loading or loaded. A tap opens the full player; a sideways swipe stops playback and
+ * hides the bar until the next song or playlist. Wide browser windows add the volume.
+ */
+export function MiniPlayer() {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const handler = useAudioHandler();
+  const { isDesktop } = useResponsive();
+  const { current, loadingId } = useMiniPlayerItem();
   const state = useObservable(handler.playbackState);
   const duration = useObservable(handler.duration);
-  // Here because the bar lives as long as the main screen, under every page pushed over it.
-  usePlaybackFailureMessage(handler);
-  // The item that was swiped away; the handler keeps it as current after stopping.
-  const [dismissed, setDismissed] = useState<MediaItem | null>(null);
-  const current = item !== null && item !== dismissed ? item : null;
 
+  const textScale = useTextScale();
   const surface = theme.dark ? '#1B2335' : theme.colors.surface;
   const muted = `${theme.colors.onSurface}99`;
   const placeholderBackground = theme.colors.surfaceContainerHighest;
@@ -133,12 +165,25 @@ export function MiniPlayer() {
     if (event.nativeEvent.actionName === 'stop') dismiss();
   };
   const progress = miniPlayerProgress(state.updatePosition, duration ?? current.duration);
+  // The keyboard's way to swipe the bar away: Delete on either of its buttons.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'Delete') return;
+    event.preventDefault();
+    dismiss();
+  };
+  const keys = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
 
   return (
     <SwipeToDismiss key={current.id} onDismissed={dismiss} movementMs={200} resizeMs={300}>
       <View
-        style={[styles.bar, { backgroundColor: surface, shadowColor: '#000' }]}
+        style={[
+          styles.bar,
+          // Larger text grows the bar rather than cutting the title.
+          textScale > 1 && styles.grownBar,
+          { backgroundColor: surface, shadowColor: '#000' },
+        ]}
         testID="mini-player"
+        {...keys}
       >
         <View style={[styles.track, { backgroundColor: `${theme.colors.primary}33` }]}>
           <View
@@ -177,6 +222,14 @@ export function MiniPlayer() {
               </Text>
             </View>
           </Pressable>
+          {isDesktop ? (
+            <VolumeControl
+              handler={handler}
+              color={muted}
+              trackColor={withOpacity(theme.colors.onSurface.slice(0, 7), 0.2)}
+              sliderWidth={120}
+            />
+          ) : null}
           <PlayControl
             state={state}
             onPlay={() => void handler.play()}
@@ -201,6 +254,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
+  grownBar: { height: 'auto', minHeight: 68, paddingVertical: 6 },
   loadingBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 10 },
   track: { height: 3 },
   progress: { height: 3 },

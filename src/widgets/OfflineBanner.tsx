@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createContext, type ReactNode, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOffline } from '@/main/connectivity';
+import { Text } from '@/theme/Text';
 
 export const OFFLINE_BANNER_TEXT = "You're offline — playing downloads only";
 

@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 import { showMessage } from '@/platform/messages';
 import { act, fireEvent, render, screen } from '@/testing/render';
 
-import { showSnackBar, SnackBarHost } from './SnackBar';
+import { showSnackBar, SnackBarHost, useSnackBarInset } from './SnackBar';
+
+function Lift({ by }: { by: number }) {
+  useSnackBarInset(by);
+  return null;
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,6 +21,34 @@ describe('SnackBarHost', () => {
     // The sheet's host is the inner one; the shell's is the test render's own.
     rerender(<></>);
     expect(screen.getAllByText('Error: unavailable')).toHaveLength(1);
+  });
+
+  test('the lift of the page shown last holds, and the one under it again once it goes', () => {
+    const bottomOf = () => {
+      let node = screen.getByRole('alert').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.bottom === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.bottom as number;
+    };
+    // The tabs lift by their bar; a page pushed over them by its own foot.
+    const { rerender } = render(<Lift by={120} />);
+    act(() => showSnackBar('Added to queue', { durationMs: 60_000 }));
+    const base = bottomOf() - 120;
+    rerender(
+      <>
+        <Lift by={120} />
+        <Lift by={76} />
+      </>,
+    );
+    expect(bottomOf()).toBe(base + 76);
+    rerender(
+      <>
+        <Lift by={120} />
+        <Lift by={0} />
+      </>,
+    );
+    expect(bottomOf()).toBe(base);
+    rerender(<Lift by={120} />);
+    expect(bottomOf()).toBe(base + 120);
   });
 
   test('announces the message and removes it after its duration', () => {

@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/debug/log';
 import type { MessageOptions, ShowMessage } from '@/platform/messages';
+import { Text } from '@/theme/Text';
 
 export type SnackBarVariant = 'neutral' | 'error' | 'success';
 
@@ -84,12 +85,35 @@ function hideIfCurrent(id: number) {
   if (state.message?.id === id) setState({ ...state, message: null });
 }
 
-/** While the caller is mounted, snack bars float this much higher (over a tab bar, say). */
+let insetClaims: readonly { readonly owner: number; readonly inset: number }[] = [];
+let nextInsetOwner = 1;
+
+function setInsetClaims(next: typeof insetClaims) {
+  insetClaims = next;
+  // The newest screen's claim holds: a page pushed over the tabs says its own foot.
+  const newest = insetClaims.reduce<(typeof insetClaims)[number] | null>(
+    (top, claim) => (top === null || claim.owner > top.owner ? claim : top),
+    null,
+  );
+  setState({ ...state, bottomInset: newest?.inset ?? 0 });
+}
+
+/**
+ * While the caller is mounted, snack bars float this much higher (over a tab bar, say). The
+ * caller mounted last wins; when it goes, the one before holds again.
+ */
 export function useSnackBarInset(bottomInset: number): void {
+  const [owner] = useState(() => nextInsetOwner++);
   useEffect(() => {
-    setState({ ...state, bottomInset });
-    return () => setState({ ...state, bottomInset: 0 });
-  }, [bottomInset]);
+    setInsetClaims([
+      ...insetClaims.filter((claim) => claim.owner !== owner),
+      { owner, inset: bottomInset },
+    ]);
+  }, [owner, bottomInset]);
+  useEffect(
+    () => () => setInsetClaims(insetClaims.filter((claim) => claim.owner !== owner)),
+    [owner],
+  );
 }
 
 const BACKGROUNDS: Record<SnackBarVariant, string> = {

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isDataError } from '@/api/DataError';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useOfflineBannerShown } from '@/widgets/OfflineBanner';
 import { Shimmer } from '@/widgets/songs/Shimmer';

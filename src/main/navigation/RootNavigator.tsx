@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { useTextScale } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { RootStackParamList, RouteName } from './RootStackParamList';
@@ -25,6 +26,9 @@ export function RootNavigator({
   routes = appRoutes,
 }: RootNavigatorProps) {
   const theme = useAppTheme();
+  // The navigator's bar keeps one line at a fixed height: its title grows less than the page,
+  // so "System Notifications" still fits beside the back arrow at 200 %.
+  const titleScale = Math.min(useTextScale(), 1.25);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -32,7 +36,7 @@ export function RootNavigator({
         headerStyle: { backgroundColor: theme.appBar.background },
         headerTintColor: theme.appBar.foreground,
         headerTitleStyle: {
-          fontSize: theme.appBar.titleFontSize,
+          fontSize: theme.appBar.titleFontSize * titleScale,
           fontWeight: theme.appBar.titleFontWeight,
         },
         headerShadowVisible: theme.appBar.elevation > 0,

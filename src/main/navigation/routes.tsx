@@ -194,8 +194,13 @@ const LAZY_SCREENS = [
 
 // Only these come before the access gate's word; every other screen waits for it.
 const OPEN_ROUTES: readonly RouteName[] = ['Onboarding', 'PermissionGate', 'AuthGate', 'Login'];
+// The tabs float their own mini player; the player and its queue need none.
+const WITHOUT_MINI_PLAYER: readonly RouteName[] = ['Main', 'Player', 'Queue'];
 
-/** The registry with every screen but the open ones behind the access gate. */
+/**
+ * The registry with every screen but the open ones behind the access gate, and the mini
+ * player at the foot of each page pushed over the tabs.
+ */
 export function gatedRoutes(registry: RouteRegistry): RouteRegistry {
   const gated: Record<string, RouteEntry<RouteName>> = {};
   for (const [name, entry] of registeredRoutes(registry)) {
@@ -203,7 +208,11 @@ export function gatedRoutes(registry: RouteRegistry): RouteRegistry {
       ? entry
       : {
           ...entry,
-          component: behindAccessGate(entry.component, entry.options?.headerShown ?? true),
+          component: behindAccessGate(
+            entry.component,
+            entry.options?.headerShown ?? true,
+            !WITHOUT_MINI_PLAYER.includes(name),
+          ),
         };
   }
   return gated as RouteRegistry;

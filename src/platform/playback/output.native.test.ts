@@ -230,4 +230,13 @@ describe('native audio output', () => {
     expect(trackPlayerListenerCount(Event.RemoteNext)).toBe(1);
     expect(trackPlayerListenerCount(Event.PlaybackQueueEnded)).toBe(1);
   });
+
+  test('mute silences the player and gives back the volume set meanwhile', async () => {
+    const { output } = setup();
+    await output.setVolume(0.6);
+    await output.setMuted(true);
+    await output.setVolume(0.3);
+    await output.setMuted(false);
+    expect(player.setVolume.mock.calls.map(([volume]) => volume)).toEqual([0.6, 0, 0.3]);
+  });
 });

@@ -92,6 +92,8 @@ class NativeAudioOutput implements AudioOutput {
   private _loaded = false;
   private _wantPlaying = false;
   private _duration: number | undefined;
+  private _volume = 1;
+  private _muted = false;
   /** Applied to each new track as well: the rate belongs to the listener, not the track. */
   private _rate = 1;
 
@@ -177,7 +179,14 @@ class NativeAudioOutput implements AudioOutput {
   }
 
   async setVolume(volume: number): Promise<void> {
-    await TrackPlayer.setVolume(Math.min(1, Math.max(0, volume)));
+    this._volume = Math.min(1, Math.max(0, volume));
+    if (!this._muted) await TrackPlayer.setVolume(this._volume);
+  }
+
+  /** The track player has no mute of its own: silence, then the kept volume back. */
+  async setMuted(muted: boolean): Promise<void> {
+    this._muted = muted;
+    await TrackPlayer.setVolume(muted ? 0 : this._volume);
   }
 
   localFileExists(path: string): Promise<boolean> {

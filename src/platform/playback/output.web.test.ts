@@ -15,6 +15,7 @@ class FakeAudioElement {
   defaultPlaybackRate = 1;
   preservesPitch = false;
   volume = 1;
+  muted = false;
   error: { code: number; message: string } | null = null;
   buffered = { length: 0, start: (_i: number) => 0, end: (_i: number) => 0 };
   playResult: () => Promise<void> = () => Promise.resolve();
@@ -320,4 +321,13 @@ describe('web audio output', () => {
       expect(session.positions.at(-1)).toEqual(expected);
     },
   );
+
+  test("volume and mute are the element's own", async () => {
+    const { element, output } = setup();
+    await output.setVolume(1.4);
+    await output.setMuted(true);
+    expect(element).toMatchObject({ volume: 1, muted: true });
+    await output.setVolume(0.25);
+    expect(element).toMatchObject({ volume: 0.25, muted: true });
+  });
 });

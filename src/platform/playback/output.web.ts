@@ -31,6 +31,7 @@ export type AudioElementLike = Pick<
   | 'defaultPlaybackRate'
   | 'preservesPitch'
   | 'volume'
+  | 'muted'
   | 'buffered'
   | 'error'
 >;
@@ -208,6 +209,10 @@ class WebAudioOutput implements AudioOutput {
 
   async setVolume(volume: number): Promise<void> {
     this._ensureElement().volume = Math.min(1, Math.max(0, volume));
+  }
+
+  async setMuted(muted: boolean): Promise<void> {
+    this._ensureElement().muted = muted;
   }
 
   localFileExists(path: string): Promise<boolean> {

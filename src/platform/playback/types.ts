@@ -78,7 +78,10 @@ export interface AudioOutput {
   stop(): Promise<void>;
   seek(position: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** 0 to 1; what the listener hears, mute aside. */
   setVolume(volume: number): Promise<void>;
+  /** Silences the output without forgetting its volume. */
+  setMuted(muted: boolean): Promise<void>;
   /** Whether a kept copy exists at `path`; throws when the check itself fails. */
   localFileExists(path: string): Promise<boolean>;
   /** Returns the function that removes the listener. */

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAccessView } from '@/main/navigation/addresses';
 import { usePageTitle } from '@/main/navigation/pageTitle';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { MiniPlayerFoot } from '@/widgets/MiniPlayerFoot';
 
 import { LoginRegisterScreen } from './LoginRegisterScreen';
 import { SuspendedAccountScreen } from './SuspendedAccountScreen';
@@ -13,10 +14,12 @@ import { SuspendedAccountScreen } from './SuspendedAccountScreen';
  * A screen behind the access gate: while the gate below does not admit the listener (signed
  * out, suspended, still deciding), the screen shows what the gate shows, and itself once
  * admitted. So an address like /profile leads through the sign-in screen to the profile.
+ * With `miniPlayer`, the admitted screen has the mini player at its foot.
  */
 export function behindAccessGate<P extends object>(
   Screen: ComponentType<P>,
   headerShown = true,
+  miniPlayer = false,
 ): ComponentType<P> {
   function Guarded(props: P) {
     const access = useAccessView();
@@ -32,7 +35,13 @@ export function behindAccessGate<P extends object>(
     switch (view) {
       case null:
       case 'main':
-        return <Screen {...props} />;
+        return miniPlayer ? (
+          <MiniPlayerFoot>
+            <Screen {...props} />
+          </MiniPlayerFoot>
+        ) : (
+          <Screen {...props} />
+        );
       case 'signIn':
         return (
           <LoginRegisterScreen accountWithoutProfile={access?.accountWithoutProfile ?? null} />

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useChangeNotifier, useDownloadService } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
 import type { DownloadService } from '@/services/DownloadService';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showConfirmDialog } from '@/widgets/Dialog';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useChangeNotifier, useDownloadService } from '@/main/sharedObjects';
 import type { Song } from '@/models/Song';
 import type { DownloadService } from '@/services/DownloadService';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
 import { ListShimmerLoader } from '@/widgets/songs/ListShimmerLoader';

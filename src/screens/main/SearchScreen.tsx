@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
 import { ListShimmerLoader } from '@/widgets/songs/ListShimmerLoader';

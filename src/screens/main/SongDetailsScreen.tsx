@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { songKeys } from '@/api/catalogue';
 import { FirebaseService } from '@/api/FirebaseService';
@@ -9,6 +9,7 @@ import { debugLog } from '@/debug/log';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import { usePageTitle } from '@/main/navigation/pageTitle';
 import type { RecordScreenProps, SongDetailsTab } from '@/main/navigation/RootStackParamList';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ContentWidth, useResponsive } from '@/widgets/ResponsiveLayout';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentAccount } from '@/api/account';
@@ -12,6 +12,7 @@ import { openAddress } from '@/main/navigation/addresses';
 import { notificationAddress } from '@/main/navigation/notificationTarget';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import type { SystemNotification } from '@/models/SystemNotification';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showConfirmDialog } from '@/widgets/Dialog';
 import { IconButton } from '@/widgets/player/IconButton';

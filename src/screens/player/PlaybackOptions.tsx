@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/main/sharedObjects';
 import {
@@ -7,6 +7,7 @@ import {
   SLEEP_MINUTES,
   type SleepTimerChoice,
 } from '@/services/AudioPlayerHandler';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { IconButton } from '@/widgets/player/IconButton';
 import { SheetEntry } from '@/widgets/player/SheetEntry';

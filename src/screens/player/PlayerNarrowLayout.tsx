@@ -8,6 +8,7 @@ import { LyricsView } from '@/widgets/player/LyricsView';
 import { Pager } from '@/widgets/player/Pager';
 import { SeekPanel } from '@/widgets/player/SeekPanel';
 import { TransportControls } from '@/widgets/player/TransportControls';
+import { VolumeControl } from '@/widgets/player/VolumeControl';
 
 import type { PlayerParts } from './playerParts';
 import { PlayerSongInfo } from './PlayerSongInfo';
@@ -62,6 +63,7 @@ export function PlayerNarrowLayout(parts: PlayerParts) {
           colors={colors}
         />
         <TransportControls handler={handler} state={state} colors={colors} />
+        <VolumeControl handler={handler} color={colors.text70} trackColor={colors.text20} />
       </View>
       <BannerAdWidget />
     </View>

@@ -137,25 +137,31 @@ describe('PlayerScreen', () => {
     await press('Next');
     expect(handler.mediaItem.value?.id).toBe('hymn');
     await press('Shuffle');
-    await press('Repeat');
+    await press('Repeat: off');
     expect(handler.playbackState.value).toMatchObject({ shuffleMode: 'all', repeatMode: 'one' });
     expect(button('Shuffle').props.accessibilityState).toMatchObject({ selected: true });
-    expect(button('Repeat').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('Repeat: one').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  test('shuffle and repeat tell the web build whether they are on', async () => {
+  test('the repeat button names its mode in turn, with its own icon for one; shuffle and repeat tell the web build whether they are on', async () => {
     await renderPlayer({ songs: [grace, hymn] });
-    const states = () => ['Shuffle', 'Repeat'].map((name) => button(name).props['aria-pressed']);
-    expect(states()).toEqual([false, false]);
+    const repeatIcon = () =>
+      screen.UNSAFE_queryByProps({ name: 'repeat-one' }) ? 'repeat-one' : 'repeat';
+    const seen: [string, boolean, string][] = [];
+    for (const mode of ['off', 'one', 'all', 'off']) {
+      const repeat = button(`Repeat: ${mode}`);
+      seen.push([mode, repeat.props['aria-pressed'], repeatIcon()]);
+      if (seen.length < 4) await press(`Repeat: ${mode}`);
+    }
+    expect(seen).toEqual([
+      ['off', false, 'repeat'],
+      ['one', true, 'repeat-one'],
+      ['all', true, 'repeat'],
+      ['off', false, 'repeat'],
+    ]);
+    expect(button('Shuffle').props['aria-pressed']).toBe(false);
     await press('Shuffle');
-    await press('Repeat');
-    expect(states()).toEqual([true, true]);
-    // Repeat one, then all, then off again.
-    await press('Repeat');
-    expect(states()).toEqual([true, true]);
-    await press('Repeat');
-    await press('Shuffle');
-    expect(states()).toEqual([false, false]);
+    expect(button('Shuffle').props['aria-pressed']).toBe(true);
     // Buttons that are not toggles say nothing about being pressed.
     expect(button('Next').props['aria-pressed']).toBeUndefined();
   });

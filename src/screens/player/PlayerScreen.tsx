@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FirebaseService } from '@/api/FirebaseService';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import { Song } from '@/models/Song';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { PlayerBackground } from '@/widgets/player/PlayerBackground';
 import { PlayerTopBar } from '@/widgets/player/PlayerTopBar';

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/theme/Text';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { AlbumArt } from '@/widgets/player/AlbumArt';
 import { CountersRow } from '@/widgets/player/CountersRow';
 import { LyricsView } from '@/widgets/player/LyricsView';
 import { SeekPanel } from '@/widgets/player/SeekPanel';
 import { TransportControls } from '@/widgets/player/TransportControls';
+import { VolumeControl } from '@/widgets/player/VolumeControl';
 import { withOpacity } from '@/widgets/player/usePlayerColors';
 
 import type { PlayerParts } from './playerParts';
@@ -28,6 +30,7 @@ export function PlayerWideLayout(parts: PlayerParts) {
           colors={colors}
         />
         <TransportControls handler={handler} state={state} colors={colors} />
+        <VolumeControl handler={handler} color={colors.text70} trackColor={colors.text20} />
         <CountersRow
           songId={song.id}
           colors={colors}

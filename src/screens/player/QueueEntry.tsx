@@ -7,17 +7,20 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import type { MediaItem } from '@/models/MediaItem';
 import { UNKNOWN_ARTIST } from '@/models/Song';
+import { Text, useTextScale } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DragHandle, type DragHandleProps } from '@/widgets/player/ReorderableList';
 
 export const QUEUE_ENTRY_HEIGHT = 72;
+
+/** An entry's height at a text size: the list moves entries by whole heights while dragging. */
+export const queueEntryHeight = (textScale: number) => Math.round(QUEUE_ENTRY_HEIGHT * textScale);
 
 // React Native's cursor values stop at 'pointer'; browsers know a grabbing hand.
 const GRAB = { cursor: 'grab' } as unknown as ViewStyle;
@@ -51,6 +54,7 @@ export function QueueEntry({
   onRemove,
 }: QueueEntryProps) {
   const theme = useAppTheme();
+  const height = queueEntryHeight(useTextScale());
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const disabledColor = `${theme.colors.onSurface}61`;
   const actions: AccessibilityActionInfo[] = [{ name: 'activate' }];
@@ -87,6 +91,7 @@ export function QueueEntry({
     <View
       style={[
         styles.entry,
+        { height },
         { backgroundColor: theme.colors.background },
         active && [styles.active, { backgroundColor: theme.colors.surfaceContainerHighest }],
       ]}

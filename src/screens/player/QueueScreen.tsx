@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler, useObservable } from '@/main/sharedObjects';
 import type { MediaItem } from '@/models/MediaItem';
+import { Text, useTextScale } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showDialog } from '@/widgets/Dialog';
 import { IconButton } from '@/widgets/player/IconButton';
@@ -13,7 +14,7 @@ import { ReorderableList } from '@/widgets/player/ReorderableList';
 import { SwipeToDismiss } from '@/widgets/player/SwipeToDismiss';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
 
-import { QUEUE_ENTRY_HEIGHT, QueueEntry } from './QueueEntry';
+import { QueueEntry, queueEntryHeight } from './QueueEntry';
 
 export const QUEUE_TITLE = 'Playing Queue';
 export const EMPTY_QUEUE = 'Your queue is empty';
@@ -41,6 +42,7 @@ function rowsOf(queue: readonly MediaItem[], order: readonly number[] | null): R
 /** The play queue: jump to an entry, drag to reorder, swipe to remove, or clear it all. */
 export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
   const theme = useAppTheme();
+  const textScale = useTextScale();
   const handler = useAudioHandler();
   const queue = useObservable(handler.queue) ?? [];
   const current = useObservable(handler.mediaItem);
@@ -92,7 +94,7 @@ export function QueueScreen({ navigation }: ScreenProps<'Queue'>) {
       ) : (
         <ReorderableList
           data={rows}
-          itemHeight={QUEUE_ENTRY_HEIGHT}
+          itemHeight={queueEntryHeight(textScale)}
           keyExtractor={(row) => queueEntryKey(row.item, row.index)}
           onReorder={move}
           contentContainerStyle={styles.list}

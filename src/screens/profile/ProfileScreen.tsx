@@ -7,7 +7,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { debugLog } from '@/debug/log';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { signOutAndLeave } from '@/main/session/endSession';
 import { useAudioHandler } from '@/main/sharedObjects';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showConfirmDialog } from '@/widgets/Dialog';
 import { useResponsive } from '@/widgets/ResponsiveLayout';

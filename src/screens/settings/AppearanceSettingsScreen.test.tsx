@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { fireEvent, memoryThemeStore, render, screen, waitFor } from '@/testing/render';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -28,5 +30,24 @@ describe('AppearanceSettingsScreen', () => {
     expect(themeProvider.themeMode).toBe('dark');
     await waitFor(() => expect(checked('Dark')).toBe(true));
     expect(checked('Light')).toBe(false);
+  });
+
+  test('"Text size" draws every text larger at once and is kept for the next start', async () => {
+    const store = memoryThemeStore();
+    const themeProvider = new ThemeProvider(store);
+    await themeProvider.loaded;
+    render(<AppearanceSettingsScreen />, { themeProvider });
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(checked('100 %')).toBe(true);
+    expect(size('Light')).toBe(16);
+
+    fireEvent.press(screen.getByRole('radio', { name: '200 %' }));
+    await waitFor(() => expect(checked('200 %')).toBe(true));
+    expect(size('Light')).toBe(32);
+    expect(size('Text size')).toBe(28);
+
+    const nextStart = new ThemeProvider(store);
+    await nextStart.loaded;
+    expect(nextStart.textScale).toBe(2);
   });
 });

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useChangeNotifier, useThemeProvider } from '@/main/sharedObjects';
-import type { ThemeMode } from '@/theme/ThemeProvider';
+import { Text } from '@/theme/Text';
+import { TEXT_SCALES, type TextScale, type ThemeMode } from '@/theme/ThemeProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
@@ -15,11 +16,16 @@ const THEME_CHOICES: readonly { mode: ThemeMode; title: string; subtitle?: strin
   { mode: 'dark', title: 'Dark' },
 ];
 
-/** Where the listener picks light, dark or the system's theme. */
+/** "125 %": the size as the listener reads it. */
+export function textScaleLabel(scale: TextScale): string {
+  return `${Math.round(scale * 100)} %`;
+}
+
+/** Where the listener picks light, dark or the system's theme, and the size of text. */
 export function AppearanceSettingsScreen(_props: Partial<ScreenProps<'AppearanceSettings'>>) {
   const theme = useAppTheme();
   const provider = useThemeProvider();
-  const { themeMode } = useChangeNotifier(provider);
+  const { themeMode, textScale } = useChangeNotifier(provider);
   const muted = { color: theme.colors.text, opacity: 0.65 };
 
   return (
@@ -53,6 +59,35 @@ export function AppearanceSettingsScreen(_props: Partial<ScreenProps<'Appearance
                     <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>
                     {subtitle ? <Text style={[styles.subtitle, muted]}>{subtitle}</Text> : null}
                   </View>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+          <Text style={[styles.section, { color: theme.colors.primary }]}>Text size</Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel="Text size">
+            {TEXT_SCALES.map((scale) => {
+              const selected = scale === textScale;
+              const label = textScaleLabel(scale);
+              return (
+                <Pressable
+                  key={scale}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
+                  onPress={() => void provider.updateTextScale(scale)}
+                  style={({ pressed }) => [
+                    styles.row,
+                    pressed && { backgroundColor: theme.colors.surfaceContainerHighest },
+                  ]}
+                >
+                  <MaterialCommunityIcons
+                    name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={24}
+                    color={selected ? theme.colors.primary : muted.color}
+                  />
+                  <Text style={[styles.title, { color: theme.colors.text }]}>{label}</Text>
                 </Pressable>
               );
             })}

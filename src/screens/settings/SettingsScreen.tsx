@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountKeys, currentAccount } from '@/api/account';
@@ -14,6 +14,7 @@ import { useAudioHandler } from '@/main/sharedObjects';
 import { readAppVersion } from '@/platform/appInfo';
 import { type LinkMode, openUrl } from '@/platform/links';
 import { PrefKeys, prefs } from '@/platform/prefs';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { showDialog } from '@/widgets/Dialog';

@@ -324,6 +324,10 @@ export class QueueEngine<T> {
     this._onEntryEnd = onEnd;
   }
 
+  async setMuted(muted: boolean): Promise<void> {
+    await this._call('Error muting: ', () => this._output.setMuted(muted));
+  }
+
   setLoopMode(mode: LoopMode): void {
     this._loopMode.next(mode);
   }

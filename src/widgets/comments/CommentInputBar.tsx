@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CloudUser } from '@/api/types';
 import type { Comment } from '@/models/Comment';
 import { withoutDirectionControls } from '@/models/userText';
+import { Text, TextInput } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CommentAvatar } from './CommentAvatar';

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Comment } from '@/models/Comment';
 import { withoutDirectionControls } from '@/models/userText';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CommentAvatar } from './CommentAvatar';

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { currentAccount } from '@/api/account';
 import { type CommentsApi, commentKeys } from '@/api/comments';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
+import { Text } from '@/theme/Text';
 
 export const LIKED_RED = '#F44336';
 export const NOT_LIKED_GREY = '#757575';

@@ -1,16 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  Platform,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useModalPresence } from '@/main/modalPresence';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useFocusOnOpen } from '@/widgets/focusOnOpen';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
 export type CommentMenuValue = 'edit' | 'delete' | 'block' | 'report';
@@ -52,6 +47,9 @@ export function CommentMenu({ own, onSelect }: CommentMenuProps) {
   const button = useRef<View>(null);
   // Where the menu drops from: the button's lower end once measured, the window's right before.
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+  const menu = useRef<View>(null);
+  useModalPresence(anchor !== null);
+  useFocusOnOpen(menu, anchor !== null);
   const muted = `${theme.colors.text}99`;
 
   const open = () => {
@@ -104,6 +102,7 @@ export function CommentMenu({ own, onSelect }: CommentMenuProps) {
             accessibilityLabel="Close menu"
           />
           <View
+            ref={menu}
             accessibilityRole="menu"
             testID="comment-menu"
             accessibilityLabel="Comment options"

@@ -6,8 +6,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
-  type TextInput,
   View,
 } from 'react-native';
 
@@ -20,6 +18,8 @@ import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { Comment } from '@/models/Comment';
 import { withoutDirectionControls } from '@/models/userText';
 import { openUrl } from '@/platform/links';
+import { Text } from '@/theme/Text';
+import type { TextInput } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLoginRequiredDialog } from '@/widgets/auth/checkAuth';
 import { showDialog } from '@/widgets/Dialog';

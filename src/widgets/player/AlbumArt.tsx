@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '@/main/reducedMotion';
+
 export interface AlbumArtProps {
   uri: string | undefined;
   size: number;
@@ -16,6 +18,8 @@ const PLACEHOLDER_GREY = '#616161';
 /** The song's cover, square and rounded; a grey square with a note when there is none. */
 export function AlbumArt({ uri, size, dark, radius = 16 }: AlbumArtProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  // The next song's cover fades in over the last one, unless motion is reduced.
+  const transition = useReducedMotion() ? 0 : 200;
   const showImage = uri !== undefined && uri !== failedUri;
   return (
     <View
@@ -31,7 +35,7 @@ export function AlbumArt({ uri, size, dark, radius = 16 }: AlbumArtProps) {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
-            transition={200}
+            transition={transition}
             onError={() => setFailedUri(uri)}
             accessibilityLabel="Album art"
           />

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/theme/Text';
 import type { MaterialIconName } from '@/widgets/CountDisplay';
 import { countLabel } from '@/widgets/countLabel';
 

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { Text } from '@/theme/Text';
 
 export interface LyricsViewProps {
   lyrics: string;

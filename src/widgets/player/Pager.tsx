@@ -10,6 +10,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { isReducedMotion } from '@/main/reducedMotion';
 import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGuard';
 
 import { pageAfterSwipe } from '@/widgets/pageAfterSwipe';
@@ -61,7 +62,8 @@ export function Pager({ pages, dotColor, activeDotColor, testID = 'pager' }: Pag
   const goTo = (index: number) => {
     setPage(index);
     shown.set(index);
-    x.set(withTiming(-index * width, { duration: SETTLE_MS }));
+    // A dot pressed with less motion asked for jumps straight to its page.
+    x.set(isReducedMotion() ? -index * width : withTiming(-index * width, { duration: SETTLE_MS }));
   };
 
   // Made once per size: the player redraws often, and a new gesture would reset a swipe.

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '@/main/reducedMotion';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { type PlayerColors, withOpacity } from './usePlayerColors';
@@ -27,6 +28,7 @@ export const PlayerBackground = memo(function PlayerBackground({
 }: PlayerBackgroundProps) {
   const theme = useAppTheme();
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const transition = useReducedMotion() ? 0 : 300;
   const gradient = [0.3, 0.6, 0.9].map((opacity) => withOpacity(colors.base, opacity)) as [
     string,
     string,
@@ -46,7 +48,7 @@ export const PlayerBackground = memo(function PlayerBackground({
           contentFit="cover"
           cachePolicy="memory-disk"
           blurRadius={BLUR}
-          transition={300}
+          transition={transition}
           onError={() => setFailedUri(artUri)}
         />
       ) : null}

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from './IconButton';
 import type { PlayerColors } from './usePlayerColors';
+
+import { Text } from '@/theme/Text';
 
 export interface PlayerTopBarProps {
   colors: PlayerColors;

@@ -23,7 +23,14 @@ export interface SeekBarProps {
   accessibilityLabel?: string;
   /** How far a screen reader's or a keyboard's step moves; 10 seconds unless given. */
   step?: number;
+  /** What the slider reads out; the position and the length, in minutes and seconds, unless given. */
+  valueText?: (value: number, max: number) => string;
+  /** What one unit of the announced value is worth; a second unless given. */
+  valueUnit?: number;
+  testID?: string;
 }
+
+const timeText = (value: number, max: number) => `${formatTime(value)} of ${formatTime(max)}`;
 
 const clamp = (n: number, low: number, high: number) => Math.min(Math.max(n, low), high);
 const TOUCH_HEIGHT = 32;
@@ -79,7 +86,7 @@ interface WebKeyEvent {
 }
 
 /**
- * A horizontal seek slider on the responder system, so it drags with a finger and with a
+ * A horizontal slider (the seek bar, the volume) on the responder system, so it drags with a finger and with a
  * mouse alike; screen readers adjust it in steps, keyboards with the arrow keys on the web.
  */
 export function SeekBar({
@@ -90,6 +97,9 @@ export function SeekBar({
   trackColor,
   accessibilityLabel = 'Seek',
   step = 10_000,
+  valueText = timeText,
+  valueUnit = 1000,
+  testID = 'seek-bar',
 }: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
@@ -138,13 +148,13 @@ export function SeekBar({
       accessibilityState={{ disabled: !enabled }}
       // The aria props reach both screen readers on the device and the browser's slider role.
       aria-valuemin={0}
-      aria-valuemax={Math.round(max / 1000)}
-      aria-valuenow={Math.round(shown / 1000)}
-      aria-valuetext={`${formatTime(shown)} of ${formatTime(max)}`}
+      aria-valuemax={Math.round(max / valueUnit)}
+      aria-valuenow={Math.round(shown / valueUnit)}
+      aria-valuetext={valueText(shown, max)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={[styles.touch, Platform.OS === 'web' && enabled && styles.webPointer]}
-      testID="seek-bar"
+      testID={testID}
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: trackColor }]}>
         <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]} />

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatTime } from './formatTime';
 import { SeekBar } from './SeekBar';
 import type { PlayerColors } from './usePlayerColors';
+
+import { Text } from '@/theme/Text';
 
 export interface SeekPanelProps {
   /** Milliseconds. */

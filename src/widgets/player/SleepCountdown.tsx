@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/main/sharedObjects';
 import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
+import { Text } from '@/theme/Text';
 
 import { IconButton } from './IconButton';
 import { sleepTimerText } from './sleepTimerText';

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlayerColors } from './usePlayerColors';
+
+import { Text } from '@/theme/Text';
 
 export interface SongInfoProps {
   title: string;

@@ -15,6 +15,12 @@ export interface TransportControlsProps {
   colors: PlayerColors;
 }
 
+const REPEAT_NAMES: Record<PlaybackState['repeatMode'], string> = {
+  none: 'off',
+  all: 'all',
+  one: 'one',
+};
+
 /** Shuffle, previous, play or pause, next and repeat, left to right. */
 export function TransportControls({ handler, state, colors }: TransportControlsProps) {
   const shuffling = state.shuffleMode === 'all';
@@ -57,8 +63,9 @@ export function TransportControls({ handler, state, colors }: TransportControlsP
         onPress={() => void handler.skipToNext()}
       />
       <IconButton
-        icon="repeat"
-        label="Repeat"
+        icon={state.repeatMode === 'one' ? 'repeat-one' : 'repeat'}
+        // The label names the mode: "on" alone would not tell all from one.
+        label={`Repeat: ${REPEAT_NAMES[state.repeatMode]}`}
         selected={repeating}
         color={repeating ? colors.primary : colors.text70}
         size={26}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { debugLog } from '@/debug/log';
+import { useAudioHandler } from '@/main/sharedObjects';
 import { type Network, network as defaultNetwork } from '@/platform/network';
 import type { AudioPlayerHandler, PlaybackFailure } from '@/services/AudioPlayerHandler';
 import { showSnackBar } from '@/widgets/SnackBar';
@@ -40,4 +41,10 @@ export function usePlaybackFailureMessage(
     });
     return () => subscription.unsubscribe();
   }, [handler, network]);
+}
+
+/** The failures told once for the whole app, however many mini players are mounted. */
+export function PlaybackFailureMessages(): null {
+  usePlaybackFailureMessage(useAudioHandler());
+  return null;
 }

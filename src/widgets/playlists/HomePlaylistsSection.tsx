@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 // Takes part in gesture arbitration, so a sideways drag scrolls the row, not the page.
 import { ScrollView } from 'react-native-gesture-handler';
 
 import type { Playlist } from '@/models/Playlist';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ShimmerBlock } from './ShimmerBlock';
 

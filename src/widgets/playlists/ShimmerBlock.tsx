@@ -10,19 +10,25 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '@/main/reducedMotion';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const LIGHT = { base: '#E0E0E0', highlight: '#F5F5F5' };
 const DARK = { base: '#1F242D', highlight: '#2C333F' };
 
-/** A blank block with a highlight sweeping across it, standing in for content that loads. */
+/**
+ * A blank block with a highlight sweeping across it, standing in for content that loads;
+ * a plain block when motion is reduced.
+ */
 export function ShimmerBlock({ style }: { style?: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
+  const reduceMotion = useReducedMotion();
   const colors = theme.dark ? DARK : LIGHT;
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (reduceMotion) return;
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -33,7 +39,7 @@ export function ShimmerBlock({ style }: { style?: StyleProp<ViewStyle> }) {
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, reduceMotion]);
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
@@ -45,7 +51,7 @@ export function ShimmerBlock({ style }: { style?: StyleProp<ViewStyle> }) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.block, { backgroundColor: colors.base }, style]}
     >
-      {width > 0 ? (
+      {width > 0 && !reduceMotion ? (
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <LinearGradient
             colors={[colors.base, colors.highlight, colors.base]}

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { QueryKey } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { EmptyState, type FailedWhat, FailureView } from '@/widgets/StateViews';
 

@@ -1,4 +1,6 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from '@/theme/Text';
 
 /** A part of a text, from `start` up to and including `end`. */
 export type HighlightRange = readonly [start: number, end: number];

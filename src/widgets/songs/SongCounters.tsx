@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
+import { Text } from '@/theme/Text';
 
 import { countLabel } from '@/widgets/countLabel';
 

@@ -1,7 +1,9 @@
 import { type ComponentProps, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { Text } from '@/theme/Text';
+import type { TextInput } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { AppLogo } from './AppLogo';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface DetailTabsProps {

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
@@ -39,7 +40,13 @@ export function HeaderBar({ onSettings, onUpload }: HeaderBarProps) {
         <View style={[styles.logo, { backgroundColor: theme.colors.primary }]}>
           <MaterialIcons name="music-note" size={18} color="#FFFFFF" />
         </View>
-        <Text accessibilityRole="header" style={[styles.appTitle, { color: theme.colors.text }]}>
+        {/* A wordmark beside the logo: it grows less, so the bar's buttons keep their place. */}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.25}
+          style={[styles.appTitle, { color: theme.colors.text }]}
+        >
           Sanctavox
         </Text>
         <View style={styles.actions}>
@@ -92,7 +99,7 @@ export function HeaderExpanded({
   const muted = theme.dark ? '#9AA3B2' : '#5B6475';
   const headline = displayName ? `${greetingFor(hour)}, ${displayName}` : 'Blessed Day!';
   return (
-    <View style={[styles.expanded, { height: headerHeight(wide) - HEADER_BAR_HEIGHT }]}>
+    <View style={[styles.expanded, { minHeight: headerHeight(wide) - HEADER_BAR_HEIGHT }]}>
       <LinearGradient
         colors={[
           theme.dark ? 'rgba(29, 185, 84, 0.28)' : 'rgba(29, 185, 84, 0.18)',
@@ -172,14 +179,14 @@ export function HeaderExpanded({
 const styles = StyleSheet.create({
   bar: { zIndex: 2 },
   barInner: {
-    height: HEADER_BAR_HEIGHT,
+    minHeight: HEADER_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 16,
   },
   logo: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  appTitle: { fontSize: 22, fontWeight: '800', letterSpacing: 0.3 },
+  appTitle: { fontSize: 22, fontWeight: '800', letterSpacing: 0.3, flexShrink: 1 },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4 },
   action: {
     width: 40,
@@ -206,7 +213,8 @@ const styles = StyleSheet.create({
   avatarImage: { width: '100%', height: '100%' },
   search: {
     marginTop: 20,
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 8,
     borderRadius: 26,
     borderWidth: 1,
     flexDirection: 'row',

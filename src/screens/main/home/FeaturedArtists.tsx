@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArtistModel } from '@/models/ArtistModel';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { Shimmer } from '@/widgets/songs/Shimmer';

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/theme/Text';
 
 /** The quick actions row: for now its one card, "Shuffle Everything". */
 export function QuickActions({ onShuffle }: { onShuffle: () => void }) {

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resetToAuthGate } from '@/main/navigation/navigationRef';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { withAlpha } from '@/widgets/playlists/color';
 import type { MaterialIconName } from '@/widgets/CountDisplay';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, useTextScale } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { withAlpha } from '@/widgets/playlists/color';
 
@@ -13,9 +14,11 @@ export interface LibraryTabBarProps {
 /** The four library tabs; the chosen one is a filled green label. */
 export function LibraryTabBar({ index, onSelect }: LibraryTabBarProps) {
   const theme = useAppTheme();
+  // Larger text gives each tab its word's width, in as many rows as they need.
+  const grown = useTextScale() > 1;
   return (
     <View style={styles.box}>
-      <View accessibilityRole="tablist" style={styles.bar}>
+      <View accessibilityRole="tablist" style={[styles.bar, grown && styles.wrappingBar]}>
         {LIBRARY_TABS.map((label, i) => {
           const selected = i === index;
           return (
@@ -29,6 +32,7 @@ export function LibraryTabBar({ index, onSelect }: LibraryTabBarProps) {
               aria-selected={selected}
               style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
                 styles.tab,
+                grown && styles.grownTab,
                 selected
                   ? { backgroundColor: theme.colors.primary }
                   : (pressed || hovered) && {
@@ -62,6 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   bar: { flexDirection: 'row', gap: 6 },
+  wrappingBar: { flexWrap: 'wrap' },
   tab: {
     flex: 1,
     minHeight: 40,
@@ -70,5 +75,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  grownTab: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 14 },
   label: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { MainTab } from './tabs';
+
+import { Text } from '@/theme/Text';
 
 export interface TabButtonProps {
   tab: MainTab;

@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SystemNotification } from '@/models/SystemNotification';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { IconButton } from '@/widgets/player/IconButton';
 import { withAlpha } from '@/widgets/playlists/color';

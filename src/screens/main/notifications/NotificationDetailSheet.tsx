@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SystemNotification } from '@/models/SystemNotification';
+import { useModalPresence } from '@/main/modalPresence';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BottomSheet } from '@/widgets/BottomSheet';
+import { useFocusOnOpen } from '@/widgets/focusOnOpen';
 import { IconButton } from '@/widgets/player/IconButton';
 import { withAlpha } from '@/widgets/playlists/color';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
@@ -73,10 +76,15 @@ export function NotificationDetailSheet({
   );
 }
 
+/** Mounted only while the desktop panel is open. */
 function Panel({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
+  const panel = useRef<View>(null);
+  useModalPresence(true);
+  useFocusOnOpen(panel, true);
   return (
     <View
+      ref={panel}
       accessibilityViewIsModal
       accessibilityLabel="Notification details"
       style={[styles.panel, { backgroundColor: theme.colors.surface }]}

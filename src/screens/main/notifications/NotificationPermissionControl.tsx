@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
 import type { NotificationPermission } from '@/platform/notify';
 import { NotificationService } from '@/services/NotificationService';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { withAlpha } from '@/widgets/playlists/color';
 

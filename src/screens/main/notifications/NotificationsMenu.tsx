@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useModalPresence } from '@/main/modalPresence';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useFocusOnOpen } from '@/widgets/focusOnOpen';
 import { IconButton } from '@/widgets/player/IconButton';
 
 import { UNREAD_RED } from './NotificationIcon';
@@ -19,6 +22,9 @@ export function NotificationsMenu({ onChoose }: NotificationsMenuProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
+  const menu = useRef<View>(null);
+  useModalPresence(open);
+  useFocusOnOpen(menu, open);
   const choose = (choice: NotificationsMenuChoice) => {
     setOpen(false);
     onChoose(choice);
@@ -65,6 +71,7 @@ export function NotificationsMenu({ onChoose }: NotificationsMenuProps) {
           accessibilityLabel="Close menu"
         />
         <View
+          ref={menu}
           accessibilityRole="menu"
           style={[
             styles.menu,

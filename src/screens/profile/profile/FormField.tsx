@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
+import { Text, TextInput } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface FormFieldProps {

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
 import { resetToAuthGate } from '@/main/navigation/navigationRef';
 import { PrefKeys, prefs } from '@/platform/prefs';
+import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 async function signIn() {

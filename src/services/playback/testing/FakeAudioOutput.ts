@@ -97,6 +97,9 @@ export class FakeAudioOutput implements AudioOutput {
   async setVolume(volume: number): Promise<void> {
     this.calls.push(`volume ${volume}`);
   }
+  async setMuted(muted: boolean): Promise<void> {
+    this.calls.push(muted ? 'mute' : 'unmute');
+  }
   async localFileExists(path: string): Promise<boolean> {
     if (this.fileCheckError) throw this.fileCheckError;
     return this.files.has(path);
