@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
 import { useAudioHandler } from '@/main/sharedObjects';
 import type { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { Text } from '@/theme/Text';
 import { showDialog } from '@/widgets/Dialog';
 
 export type PlayerShortcut =
