@@ -26,7 +26,7 @@ function songRow(scope: Locator, row: string): Locator {
     .getByRole('button', { name: row, exact: true })
     .filter({ visible: true })
     .locator('xpath=..')
-    .filter({ has: scope.page().getByRole('button', { name: /^(Like|Unlike)$/ }) })
+    .filter({ has: scope.page().getByRole('button', { name: /^(Like|Unlike) / }) })
     .first();
 }
 
@@ -81,7 +81,7 @@ journey(
     const search = await openSearch(app);
     await search.getByLabel(SEARCH_BOX).fill('Amazing Grace');
     const row = songRow(search, GRACE.row);
-    await visible(row, 'button', 'Like').waitFor();
+    await visible(row, 'button', 'Like Amazing Grace').waitFor();
     await visible(search, 'button', 'More options for Amazing Grace').click();
     await app.page.getByRole('button', { name: 'Song info' }).click();
 
@@ -89,11 +89,11 @@ journey(
     for (const label of ['Add to playlist', 'Download', 'Share']) {
       await visible(details, 'button', label).waitFor();
     }
-    await visible(details, 'button', 'Like').click();
-    await visible(details, 'button', 'Unlike').waitFor();
+    await visible(details, 'button', 'Like Amazing Grace').click();
+    await visible(details, 'button', 'Unlike Amazing Grace').waitFor();
     await screenshots(app, 'browse-song-details');
-    await visible(app.page, 'link', /back$/).first().click();
-    await visible(row, 'button', 'Unlike').waitFor();
+    await visible(app.page, 'link', 'Back').first().click();
+    await visible(row, 'button', 'Unlike Amazing Grace').waitFor();
   },
 );
 

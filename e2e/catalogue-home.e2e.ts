@@ -117,7 +117,7 @@ journey('"Shuffle Everything" plays', async (app) => {
 journey('the heart and "Download" ask a guest to sign in', async (app) => {
   await enterAsGuest(app);
   const { page } = app;
-  const like = page.getByRole('button', { name: 'Like', exact: true }).first();
+  const like = page.getByRole('button', { name: /^Like / }).first();
   // The rows of all songs are drawn only as the page scrolls to them.
   for (let i = 0; i < 20 && (await like.count()) === 0; i++) {
     await page.mouse.move(195, 400);
@@ -132,7 +132,7 @@ journey('the heart and "Download" ask a guest to sign in', async (app) => {
     .waitFor();
   await page.getByRole('button', { name: 'LATER' }).click();
   await dialog.waitFor({ state: 'detached' });
-  expect(await page.getByRole('button', { name: 'Like', exact: true }).count()).toBeGreaterThan(0);
+  expect(await page.getByRole('button', { name: /^Like / }).count()).toBeGreaterThan(0);
 
   const menu = page.getByRole('button', { name: /^More options for / });
   await scrollUntilDrawn(app, menu);

@@ -66,7 +66,7 @@ async function expectRowsInclude(scope: Scope, among: CatalogueSong[], expected:
 }
 
 async function back(app: AppPage) {
-  await visible(app.page, 'link', /back$/).first().click();
+  await visible(app.page, 'link', 'Back').first().click();
 }
 
 journey('a category chip on the home screen lists the songs of that category', async (app) => {

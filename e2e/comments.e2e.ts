@@ -1,3 +1,5 @@
+import { countLabel } from '@/widgets/countLabel';
+import { checkA11y } from './support/a11y';
 import type { Locator } from 'playwright-core';
 
 import { skipOnboarding, waitForHome, scrollUntilDrawn } from './support/flows';
@@ -67,6 +69,7 @@ async function openThread(app: AppPage): Promise<Locator> {
     .or(thread.getByText('No comments yet. Be the first!'))
     .first()
     .waitFor();
+  await checkA11y(app.page, 'comments sheet');
   return thread;
 }
 
@@ -98,6 +101,7 @@ async function choose(app: AppPage, scope: Locator, text: string, entry: string)
 async function menuOf(app: AppPage, scope: Locator, text: string): Promise<string[]> {
   await item(scope, text).getByRole('button', { name: 'Comment options' }).click();
   await app.page.getByRole('menu').waitFor();
+  await checkA11y(app.page, 'comment menu');
   const entries = await app.page
     .getByRole('menuitem')
     .evaluateAll((found) => found.map((entry) => entry.getAttribute('aria-label') ?? ''));
@@ -123,7 +127,7 @@ const storedComments = (app: AppPage): Promise<Record<string, unknown>[]> =>
   }, SONG.id);
 
 async function rowCommentCount(app: AppPage): Promise<string | null> {
-  const count = app.page.getByLabel(/^\d+ comments$/).filter({ visible: true });
+  const count = app.page.getByLabel(/^[\d,]+ comments?$/).filter({ visible: true });
   await scrollUntilDrawn(app, count);
   return count.first().getAttribute('aria-label');
 }
@@ -263,9 +267,9 @@ journey(
     await blocked.getByText('No blocked users').waitFor();
     // Back past the settings to home.
     // The header's back control is a link on the web.
-    await visible(page, 'link', 'Settings, back').click();
+    await visible(page, 'link', 'Back').click();
     await blocked.waitFor({ state: 'detached' });
-    await visible(page, 'link', /, back$|^Go back$/).click();
+    await visible(page, 'link', 'Back').click();
     await waitForHome(app);
     thread = await openThread(app);
     await thread.getByText('Grace & peace to all').waitFor();
@@ -275,7 +279,7 @@ journey(
 
     // Ruth deletes her comment, and its reply goes with it.
     await signIn(app, RUTH);
-    await eventually(() => rowCommentCount(app), `${before + 3} comments`);
+    await eventually(() => rowCommentCount(app), countLabel(before + 3, 'comments'));
     thread = await openThread(app);
     await choose(app, thread, 'Grace & peace to all', 'Delete');
     await page.getByText('This will permanently remove your comment and its replies.').waitFor();
@@ -284,7 +288,7 @@ journey(
     expect(await thread.getByText('Amen, Ruth').count()).toBe(0);
     await eventually(async () => storedCount(app), before + 1);
     await closeThread(app);
-    await eventually(() => rowCommentCount(app), `${before + 1} comments`);
+    await eventually(() => rowCommentCount(app), countLabel(before + 1, 'comments'));
     await signOut(app);
 
     // A guest reads, may report, and is asked to sign in to block.

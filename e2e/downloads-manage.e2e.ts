@@ -47,7 +47,7 @@ async function download(app: AppPage, song: DemoSong) {
   await visible(search, 'button', `${song.title}, ${song.artist}, downloaded`).waitFor();
 }
 
-const back = (app: AppPage) => visible(app.page, 'link', /back$/).first().click();
+const back = (app: AppPage) => visible(app.page, 'link', 'Back').first().click();
 
 journey(
   'the Downloads screen lists what is kept with sizes adding up to the total, and "Remove all" empties it and the Offline tab',

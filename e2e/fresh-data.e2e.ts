@@ -1,3 +1,4 @@
+import { countLabel } from '@/widgets/countLabel';
 import type { Locator, Page } from 'playwright-core';
 
 import { enterSignedIn, type Listener, waitForHome } from './support/flows';
@@ -50,14 +51,14 @@ function songRow(scope: Locator | Page, song: SongKey): Locator {
     .getByRole('button', { name: SONGS[song].row, exact: true })
     .filter({ visible: true })
     .locator('xpath=..')
-    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)$/ }) })
+    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike) / }) })
     .first();
 }
 
 /** The likes a row shows, from its counter's label ("3 likes"). */
 async function rowLikes(row: Locator): Promise<number> {
-  const label = await row.getByLabel(/^\d+ likes$/).getAttribute('aria-label');
-  return Number(label?.split(' ')[0]);
+  const label = await row.getByLabel(/^[\d,]+ likes?$/).getAttribute('aria-label');
+  return Number(label?.split(' ')[0].replace(/,/g, ''));
 }
 
 async function playFromHome(app: AppPage, song: SongKey): Promise<void> {
@@ -116,16 +117,18 @@ journey(
     await playFromHome(app, 'grace');
     await page.getByTestId('mini-player').getByRole('button', { name: SONGS.grace.row }).click();
     const player = page.getByTestId('player-screen');
-    const likes = player.getByLabel(/^Likes: \d+$/).filter({ visible: true });
-    await eventually(() => likes.getAttribute('aria-label'), `Likes: ${before}`);
+    const likes = player.getByLabel(/^[\d,]+ likes?$/).filter({ visible: true });
+    await eventually(() => likes.getAttribute('aria-label'), countLabel(before, 'likes'));
     await visible(player, 'button', 'Add to favorites').click();
-    await eventually(() => likes.getAttribute('aria-label'), `Likes: ${before + 1}`);
+    await eventually(() => likes.getAttribute('aria-label'), countLabel(before + 1, 'likes'));
 
     await visible(page, 'button', 'Close player').click();
     await waitForHome(app);
     await scrollTo(app, songRow(page, 'grace'));
     await eventually(() => rowLikes(songRow(page, 'grace')), before + 1);
-    await songRow(page, 'grace').getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+    await songRow(page, 'grace')
+      .getByRole('button', { name: /^Unlike / })
+      .waitFor();
   },
 );
 
@@ -154,8 +157,8 @@ journey(
     await enterSignedIn(app, listener('Jeduthun'));
     const row = songRow(page, 'grace');
     await scrollTo(app, row);
-    await row.getByRole('button', { name: 'Like', exact: true }).click();
-    await row.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+    await row.getByRole('button', { name: /^Like / }).click();
+    await row.getByRole('button', { name: /^Unlike / }).waitFor();
     await createPlaylistInLibrary(app, 'Jeduthun’s Psalms');
     await openLibraryTab(app, 'Liked');
     await visible(libraryScreen(app), 'button', SONGS.grace.row).waitFor();
@@ -173,7 +176,7 @@ journey(
     await page.getByText('Ethan', { exact: false }).first().waitFor();
     const heart = songRow(page, 'grace');
     await scrollTo(app, heart);
-    await heart.getByRole('button', { name: 'Like', exact: true }).waitFor();
+    await heart.getByRole('button', { name: /^Like / }).waitFor();
     expect(await page.getByRole('heading', { name: 'Your Playlists' }).count()).toBe(0);
 
     await openMainTab(app, 'Library');

@@ -42,7 +42,7 @@ async function tabTo(
 const named = (label: string | RegExp) => (focus: Focused) =>
   typeof label === 'string' ? focus.label === label : label.test(focus.label);
 
-const RING = 'solid rgb(29, 185, 84)';
+const RING = 'solid rgb(17, 122, 55)';
 
 journey('without a mouse: from the first start to a song playing in the player', async (app) => {
   const { page } = app;

@@ -46,7 +46,7 @@ function songRow(scope: Locator | Page, song: SongKey): Locator {
       .filter({ visible: true })
       .locator('xpath=..')
       // Matched inside each candidate row.
-      .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)$/ }) })
+      .filter({ has: page.getByRole('button', { name: /^(Like|Unlike) / }) })
       .first()
   );
 }
@@ -137,8 +137,8 @@ async function swipeAway(app: AppPage, song: SongKey, answer: 'Remove' | 'Cancel
 /** Likes a song from its row in `scope` and waits until the heart has turned. */
 async function likeFromRow(scope: Locator | Page, song: SongKey): Promise<void> {
   const row = songRow(scope, song);
-  await row.getByRole('button', { name: 'Like', exact: true }).click();
-  await row.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+  await row.getByRole('button', { name: /^Like / }).click();
+  await row.getByRole('button', { name: /^Unlike / }).waitFor();
 }
 
 /** Plays a song from its row on the home page's list of all songs. */
@@ -177,7 +177,11 @@ journey(
     await search.getByLabel('Search songs, artists or albums...').fill('It Is Well');
     await likeFromRow(search, 'well');
     // The stack's header holds the way back.
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('link', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await waitForHome(app);
     await scrollTo(app, songRow(page, 'grace'));
     await playFromHome(app, 'grace');

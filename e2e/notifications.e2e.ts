@@ -118,7 +118,11 @@ journey(
       .filter({ visible: true })
       .first()
       .waitFor();
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('link', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
 
     await visible(list(app), 'button', 'More options').click();
     await page.getByRole('menuitem', { name: 'Mark all as read' }).click();

@@ -1,3 +1,4 @@
+import { checkA11y } from './support/a11y';
 import type { Locator } from 'playwright-core';
 
 import type { AppPage } from './support/journey';
@@ -404,6 +405,7 @@ journey(
     const player = await openPlayer(app, trending);
     await player.getByRole('button', { name: 'Open queue', exact: true }).click();
     await page.getByText('Playing Queue', { exact: true }).first().waitFor();
+    await checkA11y(page, 'queue');
 
     const entries = page.locator('[role="button"][aria-current]');
     const read = () =>
@@ -468,9 +470,11 @@ journey('the player looks finished at a phone width and a desktop width', async 
   };
   await imagesLoaded();
   console.log(`Phone: ${await app.screenshot('player-phone')}`);
+  await checkA11y(page, 'player (phone)');
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await player.getByText('LYRICS', { exact: true }).waitFor();
   await imagesLoaded();
   console.log(`Desktop: ${await app.screenshot('player-desktop')}`);
+  await checkA11y(page, 'player (desktop)');
 });

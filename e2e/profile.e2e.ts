@@ -1,3 +1,4 @@
+import { checkA11y } from './support/a11y';
 import type { Page } from 'playwright-core';
 
 import { enterAsGuest, enterSignedIn, waitForHome } from './support/flows';
@@ -6,7 +7,7 @@ import { screenshots } from './support/screenshots';
 import { eventually } from './support/wait';
 
 const back = (page: Page) =>
-  page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+  page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
 
 /** A small real JPEG, drawn by the page itself. */
 async function smallJpeg(page: Page): Promise<Buffer> {
@@ -34,6 +35,7 @@ journey('the profile shows, refuses an empty name, saves a new name and picture'
   const profile = page.getByTestId('profile-screen');
   await profile.getByRole('heading', { name: 'Songs You Like' }).waitFor();
   await profile.getByText('No liked songs yet').waitFor();
+  await checkA11y(page, 'profile');
   // The users document has no church, phone or district.
   expect(await profile.getByText('Not provided', { exact: true }).count()).toBe(3);
   await profile.getByText('ruth@example.com').first().waitFor();
@@ -98,6 +100,7 @@ journey('a guest is invited to sign in from the profile', async (app) => {
   await enterAsGuest(app);
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByText('Guest Profile').waitFor();
+  await checkA11y(page, 'profile (guest)');
   await page.getByRole('button', { name: 'SIGN IN NOW' }).click();
   await page.getByRole('button', { name: 'Create Account', exact: true }).waitFor();
   expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(0);

@@ -106,7 +106,7 @@ journey(
     const [song] = await trendingSongs(app);
     const player = await playTrending(app, song);
     const normal = await measuredRate(app, 2000);
-    await chooseOption(app, player, 'Playback speed', '1.5×');
+    await chooseOption(app, player, 'Playback speed', '1.5×', 'playback speed options');
     await expectElement(app, (s) => s.rate === 1.5, 'at 1.5×');
     const fast = await measuredRate(app, 3000);
     // A ratio with room for the page's timer and the element's update steps.

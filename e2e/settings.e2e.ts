@@ -1,3 +1,4 @@
+import { checkA11y } from './support/a11y';
 import type { Page } from 'playwright-core';
 
 import {
@@ -96,15 +97,22 @@ journey(
     expect(await page.getByText(WEB_NOTIFICATIONS_NOTE, { exact: true }).count()).toBe(2);
     await page.getByText(WEB_WIFI_NOTE, { exact: true }).waitFor();
     expect(await page.getByText('Reminder Time').count()).toBe(0);
+    await checkA11y(page, 'settings (guest)');
 
     const lightTitle = await titleColour(page, 'Appearance');
     await page.getByRole('button', { name: 'Appearance' }).click();
     await page.getByRole('radio', { name: 'Dark' }).click();
     expect(await titleColour(page, 'Light')).toBe('rgb(255, 255, 255)');
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+    await checkA11y(page, 'appearance (dark)');
+    await page
+      .getByRole('link', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'About App' }).waitFor();
     const darkTitle = await titleColour(page, 'Appearance');
     expect([lightTitle, darkTitle]).toEqual(['rgb(5, 11, 24)', 'rgb(255, 255, 255)']);
+    await checkA11y(page, 'settings (dark)');
 
     await page.getByRole('button', { name: /SIGN IN/ }).click();
     await page.getByRole('button', { name: 'Create Account', exact: true }).waitFor();
@@ -123,10 +131,12 @@ journey(
     await openSettings(page);
     await page.getByText('Hannah', { exact: true }).waitFor();
     await page.getByText('hannah@example.com', { exact: true }).first().waitFor();
+    await checkA11y(page, 'settings (signed in)');
 
     await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
     // The dialog's own "Sign Out" answers it.
     await page.getByText('Are you sure you want to sign out from Sanctavox?').waitFor();
+    await checkA11y(page, 'sign-out dialog');
     await page.getByRole('button', { name: 'Sign Out', exact: true }).last().click();
 
     await page.getByRole('button', { name: 'Create Account', exact: true }).waitFor();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { checkA11y } from './support/a11y';
 import { enterAsGuest } from './support/flows';
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
@@ -31,10 +32,12 @@ async function skipOnboarding(app: AppPage): Promise<void> {
   const { page } = app;
   await app.goto('/');
   await page.getByText('Listen Anywhere').waitFor();
+  await checkA11y(page, 'onboarding');
   await watchForGate(app);
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await page.getByRole('button', { name: 'Create Account', exact: true }).waitFor();
   expect(await sawGate(app)).toBe(true);
+  await checkA11y(page, 'sign-up');
 }
 
 async function expectMainScreen(app: AppPage): Promise<void> {
@@ -54,6 +57,8 @@ journey(
     await page.getByRole('button', { name: 'Continue as Guest' }).click();
     await expectMainScreen(app);
     expect(await uid(app)).toBeNull();
+    await page.getByRole('heading', { name: 'Trending Now' }).waitFor();
+    await checkA11y(page, 'home');
 
     await app.reload();
     await expectMainScreen(app);
@@ -68,6 +73,7 @@ journey(
     await page.setViewportSize({ width: 600, height: 800 });
     await rail.waitFor();
     expect(await bar.count()).toBe(0);
+    await checkA11y(page, 'home with the navigation rail');
     await page.getByRole('tab', { name: 'Offline' }).click();
     expect(await page.getByRole('tab', { name: 'Offline' }).getAttribute('aria-selected')).toBe(
       'true',
@@ -119,6 +125,7 @@ journey(
     await page.getByLabel('Password', { exact: true }).fill('not my password');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByText('The email or password is incorrect.').waitFor();
+    await checkA11y(page, 'sign-in with a wrong password');
     expect(await uid(app)).toBeNull();
 
     await page.getByLabel('Password', { exact: true }).fill(password);

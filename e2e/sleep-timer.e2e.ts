@@ -1,3 +1,4 @@
+import { checkA11y } from './support/a11y';
 import { journey } from './support/journey';
 import { enterAsGuest } from './support/flows';
 import {
@@ -21,8 +22,9 @@ journey(
     const player = await playTrending(app, first);
     const countdown = player.getByTestId('sleep-countdown');
 
-    await chooseOption(app, player, 'Sleep timer', '15 minutes');
+    await chooseOption(app, player, 'Sleep timer', '15 minutes', 'sleep timer options');
     await countdown.getByText(/^Sleep in 1[45]:\d\d$/).waitFor();
+    await checkA11y(page, 'player with the sleep countdown');
     await countdown.getByRole('button', { name: 'Cancel sleep timer', exact: true }).click();
     await countdown.waitFor({ state: 'detached' });
 

@@ -40,15 +40,15 @@ function songRow(page: Page, song: SongKey): Locator {
     .getByRole('button', { name: SONGS[song].row, exact: true })
     .filter({ visible: true })
     .locator('xpath=..')
-    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)$/ }) })
+    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike) / }) })
     .first();
 }
 
 async function likeFromHome(app: AppPage, song: SongKey): Promise<void> {
   const row = songRow(app.page, song);
   await scrollTo(app, row);
-  await row.getByRole('button', { name: 'Like', exact: true }).click();
-  await row.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+  await row.getByRole('button', { name: /^Like / }).click();
+  await row.getByRole('button', { name: /^Unlike / }).waitFor();
 }
 
 /** Opens the add-to-playlist sheet from the song's row on home. */

@@ -1,3 +1,4 @@
+import { checkA11y } from './a11y';
 import type { Locator } from 'playwright-core';
 
 import { catalogueSongs } from './catalogue';
@@ -120,9 +121,15 @@ export async function chooseOption(
   player: Locator,
   entry: 'Sleep timer' | 'Playback speed',
   choice: string,
+  /** Names the choices' screen for an accessibility check before one is taken. */
+  checkAs?: string,
 ): Promise<void> {
   await player.getByRole('button', { name: 'More options', exact: true }).click();
   await app.page.getByRole('button', { name: entry, exact: true }).click();
+  if (checkAs) {
+    await app.page.getByRole('radio', { name: choice, exact: true }).waitFor();
+    await checkA11y(app.page, checkAs);
+  }
   await app.page.getByRole('radio', { name: choice, exact: true }).click();
   await app.page.getByLabel('Song options', { exact: true }).waitFor({ state: 'detached' });
 }

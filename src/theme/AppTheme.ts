@@ -32,6 +32,8 @@ export interface AppThemeData extends Theme {
 }
 
 const ACCENT = '#1DB954';
+/** The accent darkened until text and white labels on it read on the light theme's white. */
+const ACCENT_ON_LIGHT = '#117A37';
 const INK = '#050B18';
 const NAVY = '#0D1526';
 const WHITE = '#FFFFFF';
@@ -42,9 +44,9 @@ const lightTheme: AppThemeData = {
   dark: false,
   fonts: DefaultTheme.fonts,
   colors: {
-    primary: ACCENT,
+    primary: ACCENT_ON_LIGHT,
     onPrimary: WHITE,
-    secondary: ACCENT,
+    secondary: ACCENT_ON_LIGHT,
     onSecondary: BLACK,
     surface: WHITE,
     onSurface: INK,
@@ -64,8 +66,8 @@ const lightTheme: AppThemeData = {
     titleFontSize: 20,
     titleFontWeight: '700',
   },
-  bottomBar: { background: WHITE, selected: ACCENT, unselected: NAVY },
-  input: { focusedBorderColor: ACCENT, focusedBorderWidth: 2 },
+  bottomBar: { background: WHITE, selected: ACCENT_ON_LIGHT, unselected: NAVY },
+  input: { focusedBorderColor: ACCENT_ON_LIGHT, focusedBorderWidth: 2 },
 };
 
 const darkTheme: AppThemeData = {

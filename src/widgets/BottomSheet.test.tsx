@@ -91,18 +91,18 @@ describe('BottomSheet', () => {
   test('a sheet with heights opens at the given one and its handle moves it between them', () => {
     open([0.5, 0.7, 0.95]);
     const handle = () => screen.getByRole('adjustable', { name: 'Sheet height' });
-    expect(handle().props.accessibilityValue).toEqual({ text: '70 %' });
+    expect(handle().props.accessibilityValue).toMatchObject({ now: 70, text: '70 %' });
     dragHandle(-0.2 * WINDOW_HEIGHT);
-    expect(handle().props.accessibilityValue).toEqual({ text: '95 %' });
+    expect(handle().props.accessibilityValue).toMatchObject({ now: 95, text: '95 %' });
     fireEvent(handle(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     fireEvent(handle(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     fireEvent(handle(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    expect(handle().props.accessibilityValue).toEqual({ text: '50 %' });
+    expect(handle().props.accessibilityValue).toMatchObject({ now: 50, text: '50 %' });
     act(() => jest.advanceTimersByTime(300));
     // Dragged well below its lowest height, it closes; reopened, it is at the first again.
     dragHandle(0.2 * WINDOW_HEIGHT);
     expect(isOpen()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
-    expect(handle().props.accessibilityValue).toEqual({ text: '70 %' });
+    expect(handle().props.accessibilityValue).toMatchObject({ now: 70, text: '70 %' });
   });
 });

@@ -209,15 +209,37 @@ export function BottomSheet({
         accessibilityRole: 'adjustable' as const,
         accessibilityLabel: 'Sheet height',
         accessibilityHint: 'Drag up or down, or use the arrow keys',
-        accessibilityValue: { text: `${Math.round(snaps[snap] * 100)} %` },
+        accessibilityValue: {
+          min: 0,
+          max: 100,
+          now: Math.round(snaps[snap] * 100),
+          text: `${Math.round(snaps[snap] * 100)} %`,
+        },
         accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
         onAccessibilityAction,
-        ...(Platform.OS === 'web' ? ({ onKeyDown, focusable: true } as object) : {}),
+        // The web reads the value from its own attributes only.
+        ...(Platform.OS === 'web'
+          ? ({
+              onKeyDown,
+              focusable: true,
+              'aria-valuemin': 0,
+              'aria-valuemax': 100,
+              'aria-valuenow': Math.round(snaps[snap] * 100),
+              'aria-valuetext': `${Math.round(snaps[snap] * 100)} %`,
+            } as object)
+          : {}),
       }
     : {};
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      // The web's dialog element takes the name; native reads the content's own.
+      accessibilityLabel={Platform.OS === 'web' ? accessibilityLabel : undefined}
+    >
       {/* A modal is a window of its own on Android; its gestures need their own root. */}
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
@@ -231,7 +253,8 @@ export function BottomSheet({
         <View ref={panel} style={styles.bottom} pointerEvents="box-none">
           <Animated.View
             accessibilityViewIsModal
-            accessibilityLabel={accessibilityLabel}
+            // Named once: on the web the modal's dialog element carries it.
+            accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
             onLayout={(event: LayoutChangeEvent) =>
               sheetHeight.set(event.nativeEvent.layout.height)
             }

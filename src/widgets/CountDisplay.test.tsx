@@ -23,13 +23,14 @@ describe('CountDisplay', () => {
     const first = deferred<number>();
     const second = deferred<number>();
     const { rerender } = render(
-      <CountDisplay {...props} count={first.promise} accessibilityLabel="Likes" />,
+      <CountDisplay {...props} count={first.promise} accessibilityLabel="likes" />,
     );
-    expect(screen.getByLabelText('Likes: 0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('0 likes')).toBeOnTheScreen();
     await act(async () => first.resolve(1234));
     expect(screen.getByText('1234')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1,234 likes')).toBeOnTheScreen();
 
-    rerender(<CountDisplay {...props} count={second.promise} accessibilityLabel="Likes" />);
+    rerender(<CountDisplay {...props} count={second.promise} accessibilityLabel="likes" />);
     expect(screen.getByText('0')).toBeOnTheScreen();
     await act(async () => second.resolve(7));
     expect(screen.getByText('7')).toBeOnTheScreen();
@@ -38,7 +39,7 @@ describe('CountDisplay', () => {
   test('a failed count stays 0 and is logged', async () => {
     const log = captureDebugLog();
     const count = deferred<number>();
-    render(<CountDisplay {...props} count={count.promise} accessibilityLabel="Likes" />);
+    render(<CountDisplay {...props} count={count.promise} accessibilityLabel="likes" />);
     await act(async () => count.reject(new Error('offline')));
     log.stop();
     expect(screen.getByText('0')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
 import { Text } from '@/theme/Text';
+import { countLabel } from '@/widgets/countLabel';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -16,7 +17,7 @@ export interface CountDisplayProps {
   icon: MaterialIconName;
   iconColor: string;
   textColor: string;
-  /** What a screen reader says before the number, e.g. "Likes". */
+  /** What is counted, in the plural: "likes" reads "12 likes". */
   accessibilityLabel: string;
 }
 
@@ -48,7 +49,7 @@ export function CountDisplay({
     <View
       style={styles.row}
       accessible
-      accessibilityLabel={`${accessibilityLabel}: ${shown}`}
+      accessibilityLabel={countLabel(shown, accessibilityLabel)}
       testID="count-display"
     >
       <MaterialIcons name={icon} size={22} color={iconColor} />

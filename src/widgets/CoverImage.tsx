@@ -13,6 +13,8 @@ interface CoverImageProps {
 export function CoverImage({ uri, size, onLoad, onError }: CoverImageProps) {
   return (
     <Image
+      // Covers sit in rows and cards that are named already; an empty text keeps them silent.
+      accessibilityLabel=""
       source={{ uri }}
       // Recycled rows reuse the view: the key keeps the old picture from flashing up.
       recyclingKey={uri}

@@ -150,6 +150,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
       // The browser's modal only traps the focus and hears Escape once its fade has ended.
       animationType={reduceMotion || Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={dismiss}
+      // The web's dialog element takes the name; native reads the content's own.
+      accessibilityLabel={Platform.OS === 'web' ? options.title : undefined}
     >
       <View style={styles.centre}>
         <Pressable
@@ -163,7 +165,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
         <View
           ref={card}
           accessibilityViewIsModal
-          accessibilityLabel={options.title}
+          // Named once: on the web the modal's dialog element carries it.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : options.title}
           style={[styles.card, { backgroundColor: theme.colors.surface }]}
         >
           <ScrollView contentContainerStyle={styles.body}>

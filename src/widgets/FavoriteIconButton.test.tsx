@@ -27,9 +27,9 @@ describe('FavoriteIconButton', () => {
   test('a guest sees an outlined heart whose press only runs the sign-in check', async () => {
     const checkAuth = jest.fn(() => false);
     render(<FavoriteIconButton song={SONG} checkAuth={checkAuth} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Like Amazing Grace' }));
     expect(checkAuth).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Like' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Like Amazing Grace' })).toBeOnTheScreen();
     expect(await likes()).toBe(4);
   });
 
@@ -40,12 +40,12 @@ describe('FavoriteIconButton', () => {
     expect(screen.getByTestId('favorite-unknown')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Unlike' }));
-    expect(await screen.findByRole('button', { name: 'Like' })).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Unlike Amazing Grace' }));
+    expect(await screen.findByRole('button', { name: 'Like Amazing Grace' })).toBeOnTheScreen();
     await waitFor(async () => expect(await likes()).toBe(3));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    expect(await screen.findByRole('button', { name: 'Unlike' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Like Amazing Grace' }));
+    expect(await screen.findByRole('button', { name: 'Unlike Amazing Grace' })).toBeOnTheScreen();
     await waitFor(async () => expect(await likes()).toBe(4));
   });
 
@@ -58,8 +58,8 @@ describe('FavoriteIconButton', () => {
       }),
     };
     render(<FavoriteIconButton song={SONG} checkAuth={() => true} service={service} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Like' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Like Amazing Grace' }));
     await waitFor(() => expect(service.toggleFavoriteStatus).toHaveBeenCalledWith('grace', false));
-    expect(screen.getByRole('button', { name: 'Unlike' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Unlike Amazing Grace' })).toBeOnTheScreen();
   });
 });

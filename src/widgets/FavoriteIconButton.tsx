@@ -37,7 +37,7 @@ export function FavoriteIconButton({ song, checkAuth, service: given }: Favorite
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={favorite ? 'Unlike' : 'Like'}
+      accessibilityLabel={`${favorite ? 'Unlike' : 'Like'} ${song.title}`}
       accessibilityState={{ selected: favorite }}
       hitSlop={4}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}

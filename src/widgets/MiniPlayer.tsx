@@ -45,6 +45,7 @@ function Art({ item, color, background }: { item: MediaItem; color: string; back
   }
   return (
     <Image
+      accessibilityLabel=""
       source={{ uri: item.artUri }}
       style={styles.art}
       contentFit="cover"

@@ -136,13 +136,13 @@ describe('SongListItem', () => {
     });
     await screen.findByLabelText('3 comments');
     expect(screen.getByLabelText('999 likes')).toBeOnTheScreen();
-    expect(screen.getByLabelText('1.0K plays')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2.5K downloads')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1,000 plays')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2,500 downloads')).toBeOnTheScreen();
     const reads = cloud.stats().reads;
     act(() => cacheUpdates(queryClient, null).commentsChanged('rock', 1_199_997));
-    await screen.findByLabelText('1.2M comments');
+    await screen.findByLabelText('1,200,000 comments');
     act(() => cacheUpdates(queryClient, null).likeChanged('rock', true));
-    await screen.findByLabelText('1.0K likes');
+    await screen.findByLabelText('1,000 likes');
     // The row reads nothing of its own for its counts.
     expect(cloud.stats().reads).toBe(reads);
 

@@ -45,7 +45,7 @@ export function SongListItem({
   // Built on first use, then kept (its comments sheet outlives the menu): a long list would
   // otherwise build two sheets for every row it draws.
   const [actionsMade, setActionsMade] = useState(false);
-  const grey = theme.dark ? '#9AA3B2' : '#6B7280';
+  const grey = theme.dark ? '#9AA3B2' : '#616875';
   const kept = useIsKept(song.id);
   const press = useOfflineAwarePress(song.id, onPress);
 
@@ -119,7 +119,7 @@ export function SongListItem({
                 styles.artist,
                 {
                   fontSize: wide ? 14 : 12,
-                  color: isPlaying ? 'rgba(29, 185, 84, 0.8)' : grey,
+                  color: isPlaying ? theme.colors.primary : grey,
                 },
               ]}
             >

@@ -1,5 +1,7 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { useTextScale } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -30,7 +32,7 @@ export function RootNavigator({
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: theme.appBar.background },
         headerTintColor: theme.appBar.foreground,
         headerTitleStyle: {
@@ -41,7 +43,21 @@ export function RootNavigator({
         // The previous route's name ("Main") means nothing to a listener; the arrow says enough.
         headerBackButtonDisplayMode: 'minimal',
         contentStyle: { backgroundColor: theme.colors.background },
-      }}
+        // The web header's own button would be read as "<previous route>, back"; the native
+        // headers' buttons already say "Back".
+        ...(Platform.OS === 'web' && {
+          headerLeft: ({ canGoBack, tintColor, href }) =>
+            canGoBack ? (
+              <HeaderBackButton
+                accessibilityLabel="Back"
+                displayMode="minimal"
+                href={href}
+                tintColor={tintColor}
+                onPress={navigation.goBack}
+              />
+            ) : null,
+        }),
+      })}
     >
       {registeredRoutes(routes).map(([name, entry]) => (
         <Stack.Screen

@@ -10,6 +10,7 @@ import { useSnackBarInset } from '@/widgets/SnackBar';
 import { BottomNavBar } from './mainScreen/BottomNavBar';
 import { MAIN_TABS, MiniPlayerSlot } from './mainScreen/mainTabs';
 import { NavRail } from './mainScreen/NavRail';
+import { SkipLink } from './mainScreen/SkipLink';
 import { TabPager, type TabPagerHandle } from './mainScreen/TabPager';
 import type { MainTab } from './mainScreen/tabs';
 import { useMainNotifications } from './mainScreen/useMainNotifications';
@@ -44,6 +45,7 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
   const [barHeight, setBarHeight] = useState(0);
   const [overlayHeight, setOverlayHeight] = useState(0);
   const pager = useRef<TabPagerHandle>(null);
+  const main = useRef<View>(null);
   const [firebaseService] = useState(() => new FirebaseService());
   useMainNotifications(firebaseService);
   // Snack bars float above the bottom bar and the mini player instead of over them.
@@ -82,10 +84,18 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
     <View
       style={[styles.fill, !isMobile && styles.row, { backgroundColor: theme.colors.background }]}
     >
-      {!isMobile && <NavRail tabs={tabs} currentIndex={currentIndex} onTap={_onNavigationTapped} />}
+      <SkipLink onSkip={() => main.current?.focus()} />
+      {!isMobile && (
+        <View role="navigation" accessibilityLabel="Main" style={styles.row}>
+          <NavRail tabs={tabs} currentIndex={currentIndex} onTap={_onNavigationTapped} />
+        </View>
+      )}
       <View style={styles.fill}>
         <View style={styles.fill}>
-          {content}
+          {/* Focusable only from the skip link, so the page's tab order is unchanged. */}
+          <View ref={main} role="main" tabIndex={-1} style={styles.fill}>
+            {content}
+          </View>
           <View
             style={styles.overlay}
             pointerEvents="box-none"

@@ -236,6 +236,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   shuffle: { borderWidth: 2 },
-  playAllActive: { opacity: 0.85 },
+  // Pressed and hovered shrink a little rather than fade: a faded label falls below AA contrast.
+  playAllActive: { transform: [{ scale: 0.97 }] },
   playAllText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

@@ -86,11 +86,11 @@ describe('SongDetailsScreen', () => {
     expect(screen.getByText('John Newton')).toBeTruthy();
     expect(screen.getByText('Ephesians 2:8')).toBeTruthy();
     expect(screen.getByText(/2022/)).toBeTruthy();
-    expect(screen.getByLabelText('Likes: 1200')).toBeTruthy();
+    expect(screen.getByLabelText('1,200 likes')).toBeTruthy();
     // Written as the song rows write them.
     expect(screen.getByText('1.2K')).toBeTruthy();
     expect(screen.getByText('5.4K')).toBeTruthy();
-    expect(await screen.findByLabelText('Comments: 2')).toBeTruthy();
+    expect(await screen.findByLabelText('2 comments')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(playedLists(setPlaylist)).toEqual([[['grace'], 0]]);
@@ -149,9 +149,9 @@ describe('SongDetailsScreen', () => {
     const cloud = await startCatalogue({ songs: { grace: songFields('grace', { likes: 1200 }) } });
     await signUp(cloud, 'ruth');
     const { downloads } = renderDetails(GRACE, 'details');
-    fireEvent.press(await screen.findByRole('button', { name: 'Like' }));
-    expect(await screen.findByRole('button', { name: 'Unlike' })).toBeTruthy();
-    expect(await screen.findByLabelText('Likes: 1201')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: /^Like / }));
+    expect(await screen.findByRole('button', { name: /^Unlike / })).toBeTruthy();
+    expect(await screen.findByLabelText('1,201 likes')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     expect(downloads.downloadSong).toHaveBeenCalledWith(expect.objectContaining({ id: 'grace' }));

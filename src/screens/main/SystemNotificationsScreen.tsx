@@ -189,7 +189,7 @@ export function SystemNotificationsScreen({
       entry.kind === 'header' ? (
         <Text
           accessibilityRole="header"
-          style={[styles.dayHeader, { color: withAlpha(theme.colors.onSurface, 0.55) }]}
+          style={[styles.dayHeader, { color: withAlpha(theme.colors.onSurface, 0.65) }]}
         >
           {entry.text}
         </Text>

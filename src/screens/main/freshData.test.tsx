@@ -104,7 +104,7 @@ describe('a write keeps the other screens current', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Add to favorites' }));
     expect(await screen.findByRole('button', { name: GRACE_ROW })).toBeOnTheScreen();
     // The row's own heart and the liked list's.
-    expect(await screen.findAllByRole('button', { name: 'Unlike' })).toHaveLength(2);
+    expect(await screen.findAllByRole('button', { name: /^Unlike / })).toHaveLength(2);
     expect(screen.queryByText('No liked songs yet')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  Platform,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -80,6 +81,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         </View>
         <ScrollView
           ref={scroller}
+          // On the web a scrolling area the keyboard can reach: its content has no control to stop on.
+          focusable={Platform.OS === 'web'}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -95,6 +98,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         <View style={styles.footer}>
           <View
             style={styles.dots}
+            accessible
+            role="img"
             accessibilityLabel={`Page ${page + 1} of ${ONBOARDING_PAGES.length}`}
           >
             {ONBOARDING_PAGES.map((item, index) => (

@@ -170,13 +170,13 @@ describe('PlayerScreen', () => {
     const { downloads } = await renderPlayer({ signedIn: true });
     downloads.counts.set('grace', 5);
     act(() => downloads.notify());
-    await waitFor(() => expect(screen.getByLabelText('Likes: 12')).toBeOnTheScreen());
-    expect(screen.getByLabelText('Comments: 3')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Plays: 1')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Downloads: 5')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText('12 likes')).toBeOnTheScreen());
+    expect(screen.getByLabelText('3 comments')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 play')).toBeOnTheScreen();
+    expect(screen.getByLabelText('5 downloads')).toBeOnTheScreen();
     expect(downloads.countFetches).toContain('grace');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Comments: 3' }));
+    fireEvent.press(screen.getByRole('button', { name: '3 comments' }));
     const sheet = await screen.findByLabelText('Comments');
     expect(within(sheet).getByRole('header', { name: 'Comments' })).toBeOnTheScreen();
   });

@@ -111,6 +111,7 @@ export function QueueEntry({
       >
         {item.artUri && item.artUri !== failedUri ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: item.artUri }}
             style={styles.art}
             contentFit="cover"

@@ -46,7 +46,7 @@ export function CommentInputBar({
 }: CommentInputBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const grey = `${theme.colors.text}8A`;
+  const grey = `${theme.colors.text}99`;
   const banner = editing
     ? 'Editing your comment'
     : replyingTo

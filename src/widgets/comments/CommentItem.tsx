@@ -34,7 +34,7 @@ export function CommentItem({
   onMenu,
 }: CommentItemProps) {
   const theme = useAppTheme();
-  const grey = `${theme.colors.text}8A`;
+  const grey = `${theme.colors.text}99`;
   // Stored by anyone's client: direction controls could turn the line around the name.
   const name = withoutDirectionControls(comment.userName);
   return (

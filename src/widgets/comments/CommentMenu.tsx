@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useModalPresence } from '@/main/modalPresence';
 import { Text } from '@/theme/Text';
@@ -87,7 +87,14 @@ export function CommentMenu({ own, onSelect }: CommentMenuProps) {
         <MaterialIcons name="more-vert" size={16} color={muted} />
       </Pressable>
       {anchor ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setAnchor(null)}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={() => setAnchor(null)}
+          // The web's dialog element takes the name; native reads the content's own.
+          accessibilityLabel={Platform.OS === 'web' ? 'Comment options' : undefined}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => setAnchor(null)}

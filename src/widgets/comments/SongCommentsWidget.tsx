@@ -237,6 +237,8 @@ export function SongCommentsWidget({ songId, highlightCommentId = null }: SongCo
             </View>
           )}
           keyboardShouldPersistTaps="handled"
+          // On the web a scrolling area the keyboard can reach: its content has no control to stop on.
+          focusable={Platform.OS === 'web'}
           nestedScrollEnabled
           style={styles.list}
         />

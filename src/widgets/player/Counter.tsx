@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/theme/Text';
 import type { MaterialIconName } from '@/widgets/CountDisplay';
+import { countLabel } from '@/widgets/countLabel';
 
 export interface CounterProps {
   icon: MaterialIconName;
   iconColor: string;
   textColor: string;
   value: number;
-  /** Read before the number: "Plays" reads "Plays: 12". */
+  /** What is counted, in the plural: "plays" reads "12 plays". */
   accessibilityLabel: string;
   /** False inside a button that says it already. */
   accessible?: boolean;
@@ -28,7 +29,7 @@ export function Counter({
     <View
       style={styles.row}
       accessible={accessible}
-      accessibilityLabel={accessible ? `${accessibilityLabel}: ${value}` : undefined}
+      accessibilityLabel={accessible ? countLabel(value, accessibilityLabel) : undefined}
     >
       <MaterialIcons name={icon} size={22} color={iconColor} />
       <Text style={[styles.text, { color: textColor }]}>{value}</Text>

@@ -9,6 +9,7 @@ import { useAudioHandler, useChangeNotifier, useObservable } from '@/main/shared
 import { useLiveCommentCount } from '@/widgets/comments/commentCount';
 import { CommentsSheet } from '@/widgets/comments/CommentsSheet';
 import { CountDisplay } from '@/widgets/CountDisplay';
+import { countLabel } from '@/widgets/countLabel';
 import { FavoriteButton } from '@/widgets/FavoriteButton';
 
 import { Counter } from './Counter';
@@ -76,27 +77,27 @@ export const CountersRow = memo(function CountersRow({
         icon="favorite"
         iconColor={LIKES_RED}
         textColor={colors.text}
-        accessibilityLabel="Likes"
+        accessibilityLabel="likes"
       />
       <Pressable
         onPress={() => setCommentsOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`Comments: ${comments}`}
+        accessibilityLabel={countLabel(comments, 'comments')}
         hitSlop={8}
       >
         <Counter
           icon="chat-bubble-outline"
           value={comments}
-          accessibilityLabel="Comments"
+          accessibilityLabel="comments"
           accessible={false}
           {...counter}
         />
       </Pressable>
-      <Counter icon="play-circle-outline" value={plays} accessibilityLabel="Plays" {...counter} />
+      <Counter icon="play-circle-outline" value={plays} accessibilityLabel="plays" {...counter} />
       <Counter
         icon="download"
         value={downloads.getTrackedDownloadCount(songId)}
-        accessibilityLabel="Downloads"
+        accessibilityLabel="downloads"
         {...counter}
       />
       <CommentsSheet

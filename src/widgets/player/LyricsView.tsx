@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '@/theme/Text';
 
@@ -20,6 +20,8 @@ export const LyricsView = memo(function LyricsView({
   const empty = lyrics.trim() === '';
   return (
     <ScrollView
+      // On the web a scrolling area the keyboard can reach: its content has no control to stop on.
+      focusable={Platform.OS === 'web'}
       contentContainerStyle={[styles.content, empty && styles.centre]}
       showsVerticalScrollIndicator={false}
     >

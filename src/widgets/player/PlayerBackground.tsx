@@ -42,6 +42,7 @@ export const PlayerBackground = memo(function PlayerBackground({
     >
       {artUri !== undefined && artUri !== failedUri ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: artUri }}
           style={styles.blurred}
           contentFit="cover"

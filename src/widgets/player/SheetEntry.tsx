@@ -51,6 +51,8 @@ export function SheetEntry({
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
       accessibilityState={{ disabled: !pressable, busy, checked }}
+      // The web build reads aria-checked, not accessibilityState.
+      aria-checked={checked}
       accessibilityValue={detail === undefined ? undefined : { text: detail }}
       testID={testID}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [

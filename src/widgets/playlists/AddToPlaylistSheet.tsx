@@ -166,6 +166,7 @@ function PlaylistChoices({
               <View style={styles.tile}>
                 {playlist.coverUrl ? (
                   <Image
+                    accessibilityLabel=""
                     source={{ uri: playlist.coverUrl }}
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"

@@ -9,7 +9,7 @@ import { CoverArt } from '@/widgets/songs/CoverArt';
 /** The top of a song's sheet: its cover, title and artist, and an optional mark at the end. */
 export function SongSheetHead({ song, trailing }: { song: Song; trailing?: ReactNode }) {
   const theme = useAppTheme();
-  const muted = theme.dark ? '#9AA3B2' : '#6B7280';
+  const muted = theme.dark ? '#9AA3B2' : '#616875';
   return (
     <View style={styles.head}>
       <CoverArt uri={song.albumArtUrl} size={50} radius={8} />

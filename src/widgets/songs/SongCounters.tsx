@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Song } from '@/models/Song';
 import { Text } from '@/theme/Text';
 
+import { countLabel } from '@/widgets/countLabel';
+
 import { formatNumber } from './formatNumber';
 import type { MaterialIconName } from './icons';
 
@@ -29,7 +31,7 @@ function Counter({
 }) {
   const shown = formatNumber(value);
   return (
-    <View style={styles.counter} accessible accessibilityLabel={`${shown} ${label}`}>
+    <View style={styles.counter} accessible accessibilityLabel={countLabel(value, label)}>
       <MaterialIcons name={icon} size={13} color={color} />
       <Text style={[styles.value, { color: textColor }]}>{shown}</Text>
     </View>

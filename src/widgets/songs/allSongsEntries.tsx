@@ -78,8 +78,12 @@ export function AllSongsEntryView({ entry, paging, onPlay }: AllSongsEntryViewPr
 function MoreSpinner() {
   const theme = useAppTheme();
   return (
-    <View style={styles.more} accessibilityLabel="Loading more songs">
-      <ActivityIndicator size="small" color={theme.colors.primary} />
+    <View style={styles.more}>
+      <ActivityIndicator
+        size="small"
+        color={theme.colors.primary}
+        accessibilityLabel="Loading more songs"
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -28,7 +29,9 @@ export function AppLogo({ height }: { height: number }) {
       contentFit="contain"
       onError={() => setFailed(true)}
       accessibilityLabel="Sanctavox logo"
-      accessibilityRole="image"
+      // On the web the picture inside is the image and carries the text; a role on its frame
+      // would be a second, unnamed one.
+      accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
     />
   );
 }

@@ -104,6 +104,18 @@ export function AuthFormContent({ controller, showLogo, animation }: AuthFormCon
 
   return (
     <Animated.View style={[styles.content, animation.style]} onLayout={animation.onLayout}>
+      {/* At the top, so a phone shows it without scrolling past the whole form. */}
+      {mode !== 'completeProfile' && (
+        <Pressable
+          onPress={controller.signInLater}
+          accessibilityRole="button"
+          accessibilityLabel="Continue as Guest"
+          hitSlop={8}
+          style={styles.guest}
+        >
+          <Text style={[styles.guestText, { color: colors.muted }]}>Continue as Guest</Text>
+        </Pressable>
+      )}
       {showLogo && mode === 'login' && (
         <View style={styles.logo}>
           <AppLogo height={110} />
@@ -178,17 +190,6 @@ export function AuthFormContent({ controller, showLogo, animation }: AuthFormCon
           </Pressable>
         </View>
       )}
-      {mode !== 'completeProfile' && (
-        <Pressable
-          onPress={controller.signInLater}
-          accessibilityRole="button"
-          accessibilityLabel="Continue as Guest"
-          hitSlop={8}
-          style={styles.guest}
-        >
-          <Text style={[styles.guestText, { color: colors.muted }]}>Continue as Guest</Text>
-        </Pressable>
-      )}
     </Animated.View>
   );
 }
@@ -211,6 +212,6 @@ const styles = StyleSheet.create({
   },
   switchPrompt: { fontSize: 15 },
   switchAction: { fontSize: 15, fontWeight: '700', textDecorationLine: 'underline' },
-  guest: { alignSelf: 'center', marginTop: 16, paddingVertical: 6, paddingHorizontal: 12 },
+  guest: { alignSelf: 'flex-end', marginBottom: 8, paddingVertical: 10, paddingHorizontal: 12 },
   guestText: { fontSize: 15, fontWeight: '600' },
 });

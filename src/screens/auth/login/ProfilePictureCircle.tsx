@@ -36,7 +36,7 @@ export function ProfilePictureCircle({ uri, onPress }: ProfilePictureCircleProps
             source={{ uri }}
             style={styles.image}
             contentFit="cover"
-            accessibilityLabel="Profile picture"
+            accessibilityLabel=""
             testID="profile-picture"
           />
         ) : (

@@ -50,7 +50,11 @@ function FollowButton({ follow, name }: { follow: Follow; name: string }) {
       ]}
     >
       {following === null ? (
-        <ActivityIndicator size="small" color={theme.colors.onPrimary} />
+        <ActivityIndicator
+          size="small"
+          color={theme.colors.onPrimary}
+          accessibilityLabel="Please wait"
+        />
       ) : (
         <MaterialIcons
           name={following ? 'check' : 'person-add-alt'}

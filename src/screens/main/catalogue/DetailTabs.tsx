@@ -32,7 +32,7 @@ export function DetailTabs({ labels, selected, onSelect }: DetailTabsProps) {
             <Text
               style={[
                 styles.label,
-                { color: active ? theme.colors.primary : `${theme.colors.text}8A` },
+                { color: active ? theme.colors.primary : `${theme.colors.text}99` },
               ]}
             >
               {label}

@@ -28,7 +28,7 @@ export function OfflineSongMenu({ song, actions }: OfflineSongMenuProps) {
   const navigation = useNavigation();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
-  const muted = theme.dark ? '#9AA3B2' : '#6B7280';
+  const muted = theme.dark ? '#9AA3B2' : '#616875';
 
   const save = () => {
     close();

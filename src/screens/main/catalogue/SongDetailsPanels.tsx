@@ -5,6 +5,7 @@ import type { Song } from '@/models/Song';
 import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { SongCommentsWidget } from '@/widgets/comments/SongCommentsWidget';
+import { countLabel } from '@/widgets/countLabel';
 import { formatNumber } from '@/widgets/songs/formatNumber';
 import type { MaterialIconName } from '@/widgets/songs/icons';
 
@@ -28,7 +29,7 @@ function Counter({
     <View
       style={[styles.counter, { backgroundColor: theme.colors.surfaceContainerHighest }]}
       accessible
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={countLabel(value, label.toLowerCase())}
     >
       <MaterialIcons name={icon} size={20} color={color} />
       <Text style={[styles.counterValue, { color: theme.colors.text }]}>{formatNumber(value)}</Text>

@@ -41,7 +41,11 @@ export function ActiveDownloadRow({
         trackColor={`${theme.colors.onSurface}26`}
       />
     ) : failed ? null : (
-      <ActivityIndicator size="small" color={theme.colors.primary} />
+      <ActivityIndicator
+        size="small"
+        color={theme.colors.primary}
+        accessibilityLabel="Downloading"
+      />
     );
   const action = failed ? RETRY_DOWNLOAD : CANCEL_DOWNLOAD;
   return (

@@ -143,7 +143,12 @@ export function HeaderExpanded({
           ]}
         >
           {photoUrl ? (
-            <Image source={{ uri: photoUrl }} style={styles.avatarImage} contentFit="cover" />
+            <Image
+              accessibilityLabel=""
+              source={{ uri: photoUrl }}
+              style={styles.avatarImage}
+              contentFit="cover"
+            />
           ) : (
             <MaterialIcons name="person" size={28} color={muted} />
           )}

@@ -43,7 +43,7 @@ export function SongCard({ song, onPress, isPlaying = false }: SongCardProps) {
       </Text>
       <Text
         numberOfLines={1}
-        style={[styles.artist, { color: theme.dark ? '#9AA3B2' : '#6B7280' }]}
+        style={[styles.artist, { color: theme.dark ? '#9AA3B2' : '#616875' }]}
       >
         {song.artist}
       </Text>

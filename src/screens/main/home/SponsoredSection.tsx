@@ -53,6 +53,7 @@ function SpotlightCard({ song, onPress }: { song: Song; onPress: () => void }) {
       </View>
       {song.albumArtUrl !== '' ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: song.albumArtUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

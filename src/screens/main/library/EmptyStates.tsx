@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 48,
   },
   title: { fontSize: 20, fontWeight: '900', textAlign: 'center', marginTop: 16 },
-  subtitle: { fontSize: 15, color: '#9E9E9E', textAlign: 'center', marginTop: 8, lineHeight: 21 },
+  subtitle: { fontSize: 15, color: '#6B6F77', textAlign: 'center', marginTop: 8, lineHeight: 21 },
   button: {
     marginTop: 24,
     paddingHorizontal: 32,

@@ -37,7 +37,7 @@ export function FollowedChoirsView({ onScroll, service: given }: FollowedChoirsV
   );
   // Read again on the way back from an artist's page, whatever the cache holds.
   const open = useReloadOnReturn(() => void list.refetch());
-  const muted = withAlpha(theme.colors.onSurface, 0.55);
+  const muted = withAlpha(theme.colors.onSurface, 0.65);
 
   const card = (artist: ArtistModel) => (
     <Pressable

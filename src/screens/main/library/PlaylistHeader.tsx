@@ -66,6 +66,7 @@ export function PlaylistHeader({
       <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity: fold(1, 0) }]}>
         {coverUrl ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: coverUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

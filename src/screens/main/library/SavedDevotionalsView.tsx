@@ -44,7 +44,7 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
   const list = useLibraryList(devotionalKeys.saved(uid), async () =>
     (await service.getSavedDevotionals()).map(asTextMap),
   );
-  const muted = withAlpha(theme.colors.onSurface, 0.55);
+  const muted = withAlpha(theme.colors.onSurface, 0.65);
   const navigation = useNavigation();
   // Back from the details screen, where its bookmark may have been removed.
   const open = useReloadOnReturn(() => void list.refetch());

@@ -7,8 +7,6 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { TabButton } from './TabButton';
 import { type MainTab, withOpacity } from './tabs';
 
-export const UNSELECTED_TAB_COLOR = '#BDBDBD';
-
 export interface NavigationBarProps {
   tabs: readonly MainTab[];
   currentIndex: number;
@@ -22,9 +20,17 @@ const BLUR_INTENSITY = 75;
 /** The phone layout's bottom bar: a frosted, translucent panel with rounded top corners. */
 export function BottomNavBar({ tabs, currentIndex, onTap, onLayout }: NavigationBarProps) {
   const theme = useAppTheme();
+  // The theme's own unselected colour reads on the bar's light and dark glass alike.
+  const unselected = theme.bottomBar.unselected;
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.shadow} onLayout={onLayout} testID="main-bottom-bar">
+    <View
+      style={styles.shadow}
+      onLayout={onLayout}
+      testID="main-bottom-bar"
+      role="navigation"
+      accessibilityLabel="Main"
+    >
       <View style={styles.panel}>
         <BlurView
           intensity={BLUR_INTENSITY}
@@ -47,11 +53,11 @@ export function BottomNavBar({ tabs, currentIndex, onTap, onLayout }: Navigation
                   selected={selected}
                   onPress={() => onTap(index)}
                   iconSize={selected ? 28 : 24}
-                  iconColor={selected ? theme.colors.primary : UNSELECTED_TAB_COLOR}
+                  iconColor={selected ? theme.colors.primary : unselected}
                   labelStyle={
                     selected
                       ? { fontSize: 13, fontWeight: '600', color: theme.colors.primary }
-                      : { fontSize: 12, fontWeight: '400', color: UNSELECTED_TAB_COLOR }
+                      : { fontSize: 12, fontWeight: '400', color: unselected }
                   }
                 />
               </View>

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SystemNotification } from '@/models/SystemNotification';
 import { useModalPresence } from '@/main/modalPresence';
@@ -44,7 +44,15 @@ export function NotificationDetailSheet({
 
   if (isDesktop) {
     return (
-      <Modal transparent visible={visible && notification !== null} onRequestClose={onClose}>
+      <Modal
+        transparent
+        visible={visible && notification !== null}
+        onRequestClose={onClose}
+        // The web's dialog element takes the name; native reads the content's own.
+        accessibilityLabel={
+          Platform.OS === 'web' ? (notification?.title ?? 'Notification') : undefined
+        }
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}

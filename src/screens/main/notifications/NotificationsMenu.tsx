@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalPresence } from '@/main/modalPresence';
@@ -57,7 +57,13 @@ export function NotificationsMenu({ onChoose }: NotificationsMenuProps) {
         size={24}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        // The web's dialog element takes the name; native reads the content's own.
+        accessibilityLabel={Platform.OS === 'web' ? 'More options' : undefined}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}

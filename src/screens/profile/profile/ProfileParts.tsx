@@ -35,7 +35,7 @@ export function ProfileAvatar({
       ]}
     >
       {photoUrl ? (
-        <Image source={{ uri: photoUrl }} style={styles.fill} contentFit="cover" />
+        <Image accessibilityLabel="" source={{ uri: photoUrl }} style={styles.fill} contentFit="cover" />
       ) : (
         <MaterialIcons name="person" size={radius} color={`${theme.colors.text}99`} />
       )}

@@ -61,7 +61,11 @@ function RowText({ icon, title, subtitle, disabled }: RowTextProps) {
       <View style={[styles.icon, { backgroundColor: `${theme.colors.primary}22` }]}>
         <MaterialCommunityIcons name={icon} size={20} color={theme.colors.primary} />
       </View>
-      <View style={[styles.texts, disabled && styles.disabled]}>
+      {/* Marked disabled so contrast checks treat the dimmed text as the inactive control's. */}
+      <View
+        style={[styles.texts, disabled && styles.disabled]}
+        aria-disabled={disabled || undefined}
+      >
         <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>
         {subtitle ? (
           <Text style={[styles.subtitle, { color: theme.colors.text }]}>{subtitle}</Text>

@@ -40,6 +40,7 @@ export function TermsStep({ accepted, onAcceptedChange, onContinue }: TermsStepP
           accessibilityRole="checkbox"
           accessibilityLabel={TERMS_AGREEMENT}
           accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
           onPress={() => onAcceptedChange(!accepted)}
           style={styles.agree}
         >

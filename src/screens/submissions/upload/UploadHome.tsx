@@ -45,7 +45,7 @@ export function UploadHome({ wide, onRegister, onSubmitSong }: UploadHomeProps) 
           onPress={onSubmitSong}
         />
       </View>
-      <Text style={[styles.foot, { color: `${theme.colors.text}80` }]}>
+      <Text style={[styles.foot, { color: `${theme.colors.text}A6` }]}>
         Supporting Gospel Artists Worldwide
       </Text>
     </View>

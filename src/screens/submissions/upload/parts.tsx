@@ -243,6 +243,8 @@ export function CheckRow({ label, checked, onChange }: CheckRowProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // The web build reads aria-checked, not accessibilityState.
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={checkStyles.row}
     >
