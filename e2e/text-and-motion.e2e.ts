@@ -28,12 +28,28 @@ const cutTexts = (page: Page, allowed: RegExp[] = []) =>
 /** Pairs of controls on screen drawn over each other (a control inside another aside). */
 const overlappingControls = (page: Page) =>
   page.evaluate(() => {
+    // What is seen of a control: its box cut by every scroller around it, so a row scrolled
+    // out under a bar at the page's foot is not taken as drawn over it.
+    const shownPart = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      let { left, right, top, bottom } = box;
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, right, top, bottom: Math.max(top, bottom) };
+    };
     const controls = [
       ...document.querySelectorAll<HTMLElement>('[role="button"],button,[role="slider"]'),
     ]
       .filter((element) => !element.closest('[aria-hidden="true"]'))
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && box.bottom > 0 && box.top < innerHeight);
+      .map((element) => ({ element, box: shownPart(element) }))
+      .filter(({ box }) => box.right - box.left > 0 && box.bottom > 0 && box.top < innerHeight);
     const pairs: string[] = [];
     controls.forEach((a, i) =>
       controls.slice(i + 1).forEach((b) => {
