@@ -90,13 +90,19 @@ function SpotlightCard({ song, onPress }: { song: Song; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   radius: { borderRadius: 18 },
-  card: { ...CARD, overflow: 'hidden', justifyContent: 'flex-end' },
+  // The card grows with large text instead of drawing the title over its tag.
+  card: {
+    width: CARD.width,
+    minHeight: CARD.height,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  },
   pressed: { opacity: 0.85 },
   fallback: { backgroundColor: '#1E2430', alignItems: 'center', justifyContent: 'center' },
   tag: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    marginLeft: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 8,
