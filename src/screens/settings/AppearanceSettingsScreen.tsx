@@ -37,29 +37,13 @@ export function AppearanceSettingsScreen(_props: Partial<ScreenProps<'Appearance
             {THEME_CHOICES.map(({ mode, title, subtitle }) => {
               const selected = mode === themeMode;
               return (
-                <Pressable
+                <RadioRow
                   key={mode}
-                  accessibilityRole="radio"
-                  accessibilityLabel={title}
-                  accessibilityState={{ checked: selected }}
-                  // The web build reads aria-checked, not accessibilityState.
-                  aria-checked={selected}
+                  label={title}
+                  subtitle={subtitle}
+                  selected={selected}
                   onPress={() => void provider.updateThemeMode(mode)}
-                  style={({ pressed }) => [
-                    styles.row,
-                    pressed && { backgroundColor: theme.colors.surfaceContainerHighest },
-                  ]}
-                >
-                  <MaterialCommunityIcons
-                    name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-                    size={24}
-                    color={selected ? theme.colors.primary : muted.color}
-                  />
-                  <View style={styles.rowText}>
-                    <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>
-                    {subtitle ? <Text style={[styles.subtitle, muted]}>{subtitle}</Text> : null}
-                  </View>
-                </Pressable>
+                />
               );
             })}
           </View>
@@ -70,25 +54,12 @@ export function AppearanceSettingsScreen(_props: Partial<ScreenProps<'Appearance
               const selected = scale === textScale;
               const label = textScaleLabel(scale);
               return (
-                <Pressable
+                <RadioRow
                   key={scale}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
+                  label={label}
+                  selected={selected}
                   onPress={() => void provider.updateTextScale(scale)}
-                  style={({ pressed }) => [
-                    styles.row,
-                    pressed && { backgroundColor: theme.colors.surfaceContainerHighest },
-                  ]}
-                >
-                  <MaterialCommunityIcons
-                    name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-                    size={24}
-                    color={selected ? theme.colors.primary : muted.color}
-                  />
-                  <Text style={[styles.title, { color: theme.colors.text }]}>{label}</Text>
-                </Pressable>
+                />
               );
             })}
           </View>
@@ -107,6 +78,46 @@ export function AppearanceSettingsScreen(_props: Partial<ScreenProps<'Appearance
       </ScrollView>
       <BannerAdWidget />
     </SafeAreaView>
+  );
+}
+
+/** One choice of a radio group: its mark, its label and an optional line under it. */
+function RadioRow({
+  label,
+  subtitle,
+  selected,
+  onPress,
+}: {
+  label: string;
+  subtitle?: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const muted = { color: theme.colors.text, opacity: 0.65 };
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      // The web build reads aria-checked, not accessibilityState.
+      aria-checked={selected}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: theme.colors.surfaceContainerHighest },
+      ]}
+    >
+      <MaterialCommunityIcons
+        name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+        size={24}
+        color={selected ? theme.colors.primary : muted.color}
+      />
+      <View style={styles.rowText}>
+        <Text style={[styles.title, { color: theme.colors.text }]}>{label}</Text>
+        {subtitle ? <Text style={[styles.subtitle, muted]}>{subtitle}</Text> : null}
+      </View>
+    </Pressable>
   );
 }
 
