@@ -1,3 +1,5 @@
+import { of } from 'rxjs';
+
 import { Song } from '@/models/Song';
 import type { EmbeddedCloud } from '@/platform/cloud';
 import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
@@ -52,7 +54,7 @@ describe('FavoriteIconButton', () => {
   test('a failed write keeps the new state', async () => {
     await signUp(cloud, 'ann');
     const service = {
-      isFavorite: jest.fn(async () => false),
+      likedAmong: jest.fn(() => of(new Set<string>())),
       toggleFavoriteStatus: jest.fn(async () => {
         throw new Error('denied');
       }),
