@@ -172,7 +172,6 @@ export const libraryKeys = {
   favorites: (uid: Uid) => [...ownKey(uid), 'favorites'] as const,
   /** The fresh list alone, without the device's offline copy; a like reads it again too. */
   freshFavorites: (uid: Uid) => [...ownKey(uid), 'favorites', 'fresh'] as const,
-  isFavorite: (uid: Uid, songId: string) => [...ownKey(uid), 'favorite', songId] as const,
   /** The one store every heart of this listener reads from (see `LikedSongs`). */
   likedSongs: (uid: Uid) => [...ownKey(uid), 'likedSongs'] as const,
   playlists: (uid: Uid) => [...ownKey(uid), 'playlists'] as const,
