@@ -331,8 +331,6 @@ export class DownloadService {
     this._statuses.set(song.id, DownloadStatus.fetching);
     this._active.set(song.id, song);
     this._notify();
-    // Up while the checks and the working folder below are under way.
-    this._files.prepareDownload?.();
     try {
       await this.loaded;
       // Known to be downloaded only once the stored list is in.

@@ -153,26 +153,4 @@ describe('a transfer on the worker', () => {
     });
     expect(await refused(server.url('/song.mp3'), PATH, NAME)).toBe(false);
   });
-
-  test('a worker started ahead does the next transfer; one that failed to start is replaced', async () => {
-    const memory = memoryStorage();
-    const started: (WorkerLike & { heard: FromWorker[] })[] = [];
-    const transfer = workerTransfer(() => {
-      const worker = inProcessWorker(memory.storage);
-      started.push(worker);
-      return worker;
-    });
-    transfer.prepare();
-    transfer.prepare();
-    expect(started).toHaveLength(1);
-    expect(await transfer(server.url('/song.mp3'), PATH, NAME)).toBe(true);
-    expect(started).toHaveLength(1);
-
-    transfer.prepare();
-    started[1].onerror?.({});
-    expect(await transfer(server.url('/song.mp3'), PATH, NAME)).toBe(true);
-    expect(started).toHaveLength(3);
-    expect(started[1].heard).toEqual([]);
-    expect(started[2].heard.at(-1)).toEqual({ type: 'done' });
-  });
 });

@@ -14,15 +14,18 @@ function startWorker(): WorkerLike {
   return new Worker(workerAddress) as unknown as WorkerLike;
 }
 
-// The worker's own address is a blob: one, so a relative song address is made whole here.
-const offThread = workerTransfer(startWorker, (url) => new URL(url, location.href).href);
+const offThread = workerTransfer(startWorker);
 
 const opfs = createOpfsFileSystem({
   root: () => navigator.storage.getDirectory(),
   fetch: (url, init) => fetch(url, init),
   assetUrl: (asset) => Asset.fromModule(asset).uri,
   estimate: () => navigator.storage.estimate(),
-  offThread: typeof Worker === 'undefined' ? undefined : offThread,
+  // The worker's own address is a blob: one, so a relative song address is made whole here.
+  offThread:
+    typeof Worker === 'undefined'
+      ? undefined
+      : (url, ...rest) => offThread(new URL(url, location.href).href, ...rest),
 });
 
 export const fileSystem: FileSystem = opfs;

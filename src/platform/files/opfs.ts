@@ -127,7 +127,6 @@ export function createOpfsFileSystem({
     delete: (path) => remove(path, false),
     deleteDirectory: (path) => remove(path, true),
     writeBytes: (path, bytes) => writeWhole(path, bytes),
-    prepareDownload: () => offThread?.prepare(),
     async download(url, path, onProgress, signal) {
       if (offThread) {
         const { folders, name } = split(path);

@@ -46,11 +46,6 @@ export interface FileSystem {
     onProgress?: ProgressListener,
     signal?: AbortSignal,
   ): Promise<void>;
-  /**
-   * A transfer is about to start: the platform may get ready for it ahead (the web starts its
-   * worker). Optional; does nothing where there is nothing to prepare.
-   */
-  prepareDownload?(): void;
   /** Writes a bundled asset's bytes to `path`, making its folder when needed. */
   writeAsset(asset: AssetModule, path: string): Promise<void>;
   /** Null when there is no file at `path`. */

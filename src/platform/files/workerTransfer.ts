@@ -14,17 +14,13 @@ export interface WorkerLike {
  * complete, false when this browser cannot do it there (nothing was fetched then, and the
  * caller does the transfer itself); rejects as the page's own transfer would.
  */
-export interface WorkerTransfer {
-  (
-    url: string,
-    folders: readonly string[],
-    name: string,
-    onProgress?: ProgressListener,
-    signal?: AbortSignal,
-  ): Promise<boolean>;
-  /** Starts the next transfer's worker now, so it is up by the time the transfer begins. */
-  prepare(): void;
-}
+export type WorkerTransfer = (
+  url: string,
+  folders: readonly string[],
+  name: string,
+  onProgress?: ProgressListener,
+  signal?: AbortSignal,
+) => Promise<boolean>;
 
 function rebuilt(name: string, message: string): Error {
   // A failed fetch is a TypeError in every browser; keep it one, so it reads as a lost connection.
@@ -33,20 +29,8 @@ function rebuilt(name: string, message: string): Error {
   return error;
 }
 
-/** `address` makes a song's address one the worker can fetch (the page's own are relative). */
-export function workerTransfer(
-  startWorker: () => WorkerLike,
-  address: (url: string) => string = (url) => url,
-): WorkerTransfer {
-  // One worker started ahead waits here for the next transfer; each transfer has its own.
-  let spare: WorkerLike | undefined;
-  const transfer = (
-    url: string,
-    folders: readonly string[],
-    name: string,
-    onProgress?: ProgressListener,
-    signal?: AbortSignal,
-  ) =>
+export function workerTransfer(startWorker: () => WorkerLike): WorkerTransfer {
+  return (url, folders, name, onProgress, signal) =>
     new Promise<boolean>((resolve, reject) => {
       if (signal?.aborted) {
         reject((signal.reason as unknown) ?? new Error('The transfer was aborted'));
@@ -54,8 +38,7 @@ export function workerTransfer(
       }
       let worker: WorkerLike;
       try {
-        worker = spare ?? startWorker();
-        spare = undefined;
+        worker = startWorker();
       } catch {
         resolve(false);
         return;
@@ -93,25 +76,6 @@ export function workerTransfer(
         end(() => resolve(false));
       };
       signal?.addEventListener('abort', abort);
-      worker.postMessage({ url: address(url), folders, name });
+      worker.postMessage({ url, folders, name });
     });
-  return Object.assign(transfer, {
-    prepare() {
-      if (spare) return;
-      let started: WorkerLike;
-      try {
-        started = startWorker();
-      } catch {
-        return;
-      }
-      // A spare that fails to start is dropped; the transfer then starts its own, which
-      // fails over to the page as any would.
-      started.onerror = (event) => {
-        event.preventDefault?.();
-        if (spare === started) spare = undefined;
-        started.terminate();
-      };
-      spare = started;
-    },
-  });
 }
