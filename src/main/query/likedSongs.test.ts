@@ -72,7 +72,7 @@ describe('LikedSongs', () => {
     store.close();
     await like('s01');
     await gathered();
-    expect(store.get('s01')).toBe(false);
+    expect(store.get('s01')).toBeNull();
   });
 
   test('quick taps show the last one: the live answers in between do not flicker it back', async () => {
@@ -123,11 +123,17 @@ describe('LikedSongs', () => {
     const source = new FirebaseService().library;
     const store = newLikedSongs(client, source);
     client.setQueryData(libraryKeys.likedSongs(uid), store);
-    store.watch('s01', () => {});
-    await gathered();
-    client.clear();
-    await like('s01');
+    const told = jest.fn();
+    store.watch('s01', told);
     await gathered();
     expect(store.get('s01')).toBe(false);
+    told.mockClear();
+    client.clear();
+    // Its hearts hear of it, and read as unknown until they find the next account's store.
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(store.get('s01')).toBeNull();
+    await like('s01');
+    await gathered();
+    expect(store.get('s01')).toBeNull();
   });
 });

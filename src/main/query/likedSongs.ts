@@ -86,11 +86,18 @@ export class LikedSongs {
     if (!this.pending.has(songId)) this.notify(songId);
   }
 
+  /**
+   * Stops following and forgets: a heart still shown reads as unknown, and on its next render
+   * finds the store of whoever is signed in then.
+   */
   close(): void {
     this.closed = true;
     if (this.timer) clearTimeout(this.timer);
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     this.subscriptions.length = 0;
+    this.known.clear();
+    this.pending.clear();
+    for (const songId of [...this.watchers.keys()]) this.notify(songId);
   }
 
   private ask(songId: string): void {
