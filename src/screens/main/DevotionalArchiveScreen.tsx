@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type DevotionalsApi, devotionalKeys } from '@/api/devotionals';
 import type { Devotional } from '@/api/documentMaps';
 import { FirebaseService } from '@/api/FirebaseService';
-import { debugLog } from '@/debug/log';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -16,6 +15,7 @@ import { withAlpha } from '@/widgets/playlists/color';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
 import { FailureView } from '@/widgets/StateViews';
 import { Shimmer } from '@/widgets/songs/Shimmer';
+import { loggedRead } from '@/main/query/loggedRead';
 
 export type ArchiveData = Pick<DevotionalsApi, 'getDevotionals'>;
 
@@ -34,14 +34,7 @@ export function DevotionalArchiveScreen({
   const [service] = useState<ArchiveData>(() => given ?? new FirebaseService().devotionals);
   const archive = useQuery({
     queryKey: devotionalKeys.archive(),
-    queryFn: async () => {
-      try {
-        return await service.getDevotionals();
-      } catch (error) {
-        debugLog('Error fetching devotionals: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error fetching devotionals: ', () => service.getDevotionals()),
   });
   const muted = withAlpha(theme.colors.onSurface, 0.6);
   const cardStyle = useDevotionalCardStyle();

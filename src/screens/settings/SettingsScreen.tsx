@@ -20,6 +20,7 @@ import { showDialog } from '@/widgets/Dialog';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 import { useMounted } from '@/widgets/useMounted';
+import { loggedRead } from '@/main/query/loggedRead';
 
 import { GuestCard, ProfileCard } from './settings/AccountCard';
 import { confirmDeleteAccount, confirmSignOut } from './settings/accountActions';
@@ -77,14 +78,9 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const profile = useQuery({
     queryKey: accountKeys.profile(account?.uid ?? null),
     enabled: account !== null,
-    queryFn: async () => {
-      try {
-        return await service.account.getUserProfile();
-      } catch (error) {
-        debugLog('Error loading user data in settings: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error loading user data in settings: ', () =>
+      service.account.getUserProfile(),
+    ),
   });
   // The profile screen may have changed the name or picture.
   const returningFromProfile = useRef(false);

@@ -15,6 +15,7 @@ import { IconButton } from '@/widgets/player/IconButton';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 import { Shimmer } from '@/widgets/songs/Shimmer';
+import { loggedRead } from '@/main/query/loggedRead';
 
 import { BOOKMARK_MESSAGE_MS, shareDevotional, showWriteError } from './devotionalActions';
 import { devotionalTitle } from './devotionalText';
@@ -34,14 +35,7 @@ export function DailyDevotionalWidget({ service: given }: DailyDevotionalWidgetP
   const [service] = useState<DailyDevotionalData>(() => given ?? new FirebaseService().devotionals);
   const daily = useQuery({
     queryKey: devotionalKeys.daily(),
-    queryFn: async () => {
-      try {
-        return await service.getDailyDevotional();
-      } catch (error) {
-        debugLog('Error fetching devotional: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error fetching devotional: ', () => service.getDailyDevotional()),
   });
   if (daily.isPending) {
     return (
