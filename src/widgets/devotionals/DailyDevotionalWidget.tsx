@@ -18,7 +18,7 @@ import { Shimmer } from '@/widgets/songs/Shimmer';
 import { loggedRead } from '@/main/query/loggedRead';
 
 import { BOOKMARK_MESSAGE_MS, shareDevotional, showWriteError } from './devotionalActions';
-import { devotionalTitle } from './devotionalText';
+import { devotionalTitle, quotedMessage } from './devotionalText';
 import { type BookmarkData, useDevotionalBookmark } from './useDevotionalBookmark';
 
 export type DailyDevotionalData = Pick<DevotionalsApi, 'getDailyDevotional'> & BookmarkData;
@@ -164,7 +164,7 @@ function DevotionalCard({ devotional, service }: DevotionalCardProps) {
           </View>
           <View pointerEvents="none">
             <Text numberOfLines={3} ellipsizeMode="tail" style={styles.message}>
-              {`"${devotional.message ?? ''}"`}
+              {quotedMessage(devotional.message ?? '')}
             </Text>
             {reference ? (
               <View style={styles.chip}>
