@@ -22,11 +22,28 @@ const answering = (catalogue: Catalogue) =>
 const unreachable = () => jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
 const failingWith = (status: number) => jest.fn(async () => new Response('', { status }));
 
-function start(copy: CatalogueCopy, fetch: typeof globalThis.fetch) {
+/** Work put off until after the first screen, run when the test says. */
+function deferred() {
+  const tasks: (() => void)[] = [];
+  return {
+    later: (task: () => void) => void tasks.push(task),
+    runAll: async () => {
+      tasks.splice(0).forEach((task) => task());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}
+
+function start(
+  copy: CatalogueCopy,
+  fetch: typeof globalThis.fetch,
+  later: (task: () => void) => void = (task) => task(),
+) {
   return startOnServedCatalogue({
     url: URL,
     copy,
     fetch,
+    later,
     start: ({ catalogue, baseUrl }) => startEmbeddedCloud(catalogue, { baseUrl }),
   });
 }
@@ -35,13 +52,16 @@ const title = async (cloud: Awaited<ReturnType<typeof start>>) =>
   (await cloud.db.getDoc('songs/s1')).data()?.title;
 
 describe('starting on the served catalogue', () => {
-  test('starts on it and keeps it on the device, media resolved against its address', async () => {
+  test('starts on it and keeps it on the device once started, media resolved against its address', async () => {
     const copy = createMemoryCatalogueCopy(kept);
-    const cloud = await start(copy, answering(served));
+    const idle = deferred();
+    const cloud = await start(copy, answering(served), idle.later);
     expect(await title(cloud)).toBe('Served');
     expect((await cloud.db.getDoc('songs/s1')).data()?.audioUrl).toBe(
       'http://demo.example/media/s1.mp3',
     );
+    expect(copy.current()).toBe(kept);
+    await idle.runAll();
     expect(copy.current()).toEqual({ catalogue: served, baseUrl: URL });
   });
 
@@ -111,6 +131,7 @@ describe('starting on the served catalogue', () => {
         url: URL,
         copy,
         fetch,
+        later: (task) => task(),
         start: ({ catalogue, baseUrl }) =>
           startEmbeddedCloud(catalogue, { baseUrl, persistence: 'device' }),
       });

@@ -3,7 +3,11 @@ import type { Catalogue } from './catalogue';
 import { parseCatalogueText } from './catalogueDecode';
 import type { EmbeddedCloud } from './embedded';
 import { CloudError } from './errors';
-import type { CatalogueCopy, KeptCatalogue } from './local/catalogueCopy/catalogueCopy';
+import type {
+  CatalogueCopy,
+  KeptCatalogue,
+  ServedCatalogueText,
+} from './local/catalogueCopy/catalogueCopy';
 
 export interface ServedCatalogueStart {
   /** Where the catalogue file is served; relative to the page on the web. */
@@ -13,9 +17,19 @@ export interface ServedCatalogueStart {
   /** Brings the embedded backend up over a catalogue. */
   start: (kept: KeptCatalogue) => Promise<EmbeddedCloud>;
   fetch?: typeof fetch;
+  /** Runs what the first screen need not wait for; the page's next idle moment by default. */
+  later?: (task: () => void) => void;
 }
 
-async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<KeptCatalogue> {
+type IdleCallback = (task: () => void, options?: { timeout: number }) => unknown;
+
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (idle) idle(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
+async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<ServedCatalogueText> {
   const base = typeof location !== 'undefined' ? location.href : undefined;
   const absolute = base ? new URL(url, base).toString() : url;
   let response: Response;
@@ -28,7 +42,7 @@ async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<Kep
   }
   if (!response.ok)
     throw new Error(`Could not load the catalogue (${response.status} ${absolute})`);
-  return { catalogue: parseCatalogueText(await response.text()) as Catalogue, baseUrl: absolute };
+  return { text: await response.text(), baseUrl: absolute };
 }
 
 async function readCopy(copy: CatalogueCopy): Promise<KeptCatalogue | null> {
@@ -50,9 +64,11 @@ export async function startOnServedCatalogue(
   options: ServedCatalogueStart,
 ): Promise<EmbeddedCloud> {
   const { copy, start } = options;
-  let served: KeptCatalogue;
+  let served: ServedCatalogueText;
+  let catalogue: Catalogue;
   try {
     served = await fetchCatalogue(options.url, options.fetch ?? fetch);
+    catalogue = parseCatalogueText(served.text) as Catalogue;
   } catch (error) {
     const kept = await readCopy(copy);
     if (!kept) throw error;
@@ -60,10 +76,12 @@ export async function startOnServedCatalogue(
     return start(kept);
   }
   // Kept only once it has started, so a catalogue that cannot be read never replaces a good copy.
-  // The first screen need not wait for the copy to be written.
-  const cloud = await start(served);
-  void copy
-    .write(served)
-    .catch((error: unknown) => debugLog('Error keeping the catalogue on this device: ', error));
+  // Written once the first screen is up: storing even the text takes the main thread a while.
+  const cloud = await start({ catalogue, baseUrl: served.baseUrl });
+  (options.later ?? whenIdle)(() => {
+    copy
+      .write(served)
+      .catch((error: unknown) => debugLog('Error keeping the catalogue on this device: ', error));
+  });
   return cloud;
 }
