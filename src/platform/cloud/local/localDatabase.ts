@@ -254,10 +254,13 @@ class LocalDatabaseImpl implements LocalDatabase {
     reportError(listener.onError, error);
   }
 
+  /** Documents whose paths were checked where they came from (the catalogue's decode, the store). */
   private add(documents: ReadonlyMap<string, DocumentData>): void {
     for (const [path, data] of documents) {
-      const { collection, id } = parseDocPath(path);
-      this.collectionOf(collection).set(id, { id, path, data });
+      // Cheaper than parsing each path again, with thousands of songs on the way to the first screen.
+      const at = path.lastIndexOf('/');
+      const id = path.slice(at + 1);
+      this.collectionOf(path.slice(0, at)).set(id, { id, path, data });
     }
   }
 
