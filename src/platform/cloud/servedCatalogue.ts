@@ -17,16 +17,19 @@ export interface ServedCatalogueStart {
   /** Brings the embedded backend up over a catalogue. */
   start: (kept: KeptCatalogue) => Promise<EmbeddedCloud>;
   fetch?: typeof fetch;
-  /** Runs what the first screen need not wait for; the page's next idle moment by default. */
+  /** Runs what the first screen need not wait for; by default once it has had its time. */
   later?: (task: () => void) => void;
 }
 
 type IdleCallback = (task: () => void, options?: { timeout: number }) => unknown;
 
+/** Long enough for the first screen to have drawn after start-up resolved. */
+const KEEP_AFTER_MS = 1000;
+
+/** The page's first idle moment after the first screen's time. */
 function whenIdle(task: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (idle) idle(task, { timeout: 2000 });
-  else setTimeout(task, 0);
+  setTimeout(() => (idle ? idle(task, { timeout: 2000 }) : task()), KEEP_AFTER_MS);
 }
 
 async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<ServedCatalogueText> {
