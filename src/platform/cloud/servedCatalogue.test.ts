@@ -22,28 +22,11 @@ const answering = (catalogue: Catalogue) =>
 const unreachable = () => jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
 const failingWith = (status: number) => jest.fn(async () => new Response('', { status }));
 
-/** Work put off until after the first screen, run when the test says. */
-function deferred() {
-  const tasks: (() => void)[] = [];
-  return {
-    later: (task: () => void) => void tasks.push(task),
-    runAll: async () => {
-      tasks.splice(0).forEach((task) => task());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    },
-  };
-}
-
-function start(
-  copy: CatalogueCopy,
-  fetch: typeof globalThis.fetch,
-  later: (task: () => void) => void = (task) => task(),
-) {
+function start(copy: CatalogueCopy, fetch: typeof globalThis.fetch) {
   return startOnServedCatalogue({
     url: URL,
     copy,
     fetch,
-    later,
     start: ({ catalogue, baseUrl }) => startEmbeddedCloud(catalogue, { baseUrl }),
   });
 }
@@ -52,16 +35,13 @@ const title = async (cloud: Awaited<ReturnType<typeof start>>) =>
   (await cloud.db.getDoc('songs/s1')).data()?.title;
 
 describe('starting on the served catalogue', () => {
-  test('starts on it and keeps it on the device once started, media resolved against its address', async () => {
+  test('starts on it and keeps it on the device, media resolved against its address', async () => {
     const copy = createMemoryCatalogueCopy(kept);
-    const idle = deferred();
-    const cloud = await start(copy, answering(served), idle.later);
+    const cloud = await start(copy, answering(served));
     expect(await title(cloud)).toBe('Served');
     expect((await cloud.db.getDoc('songs/s1')).data()?.audioUrl).toBe(
       'http://demo.example/media/s1.mp3',
     );
-    expect(copy.current()).toBe(kept);
-    await idle.runAll();
     expect(copy.current()).toEqual({ catalogue: served, baseUrl: URL });
   });
 
@@ -131,7 +111,6 @@ describe('starting on the served catalogue', () => {
         url: URL,
         copy,
         fetch,
-        later: (task) => task(),
         start: ({ catalogue, baseUrl }) =>
           startEmbeddedCloud(catalogue, { baseUrl, persistence: 'device' }),
       });

@@ -17,19 +17,6 @@ export interface ServedCatalogueStart {
   /** Brings the embedded backend up over a catalogue. */
   start: (kept: KeptCatalogue) => Promise<EmbeddedCloud>;
   fetch?: typeof fetch;
-  /** Runs what the first screen need not wait for; by default once it has had its time. */
-  later?: (task: () => void) => void;
-}
-
-type IdleCallback = (task: () => void, options?: { timeout: number }) => unknown;
-
-/** Long enough for the first screen to have drawn after start-up resolved. */
-const KEEP_AFTER_MS = 1000;
-
-/** The page's first idle moment after the first screen's time. */
-function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  setTimeout(() => (idle ? idle(task, { timeout: 2000 }) : task()), KEEP_AFTER_MS);
 }
 
 async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<ServedCatalogueText> {
@@ -79,12 +66,11 @@ export async function startOnServedCatalogue(
     return start(kept);
   }
   // Kept only once it has started, so a catalogue that cannot be read never replaces a good copy.
-  // Written once the first screen is up: storing even the text takes the main thread a while.
+  // Stored at once (a listener may close the app soon after a first start), as the text: one
+  // string to store, where the parsed catalogue cost the first screen a clone of every document.
   const cloud = await start({ catalogue, baseUrl: served.baseUrl });
-  (options.later ?? whenIdle)(() => {
-    copy
-      .write(served)
-      .catch((error: unknown) => debugLog('Error keeping the catalogue on this device: ', error));
-  });
+  void copy
+    .write(served)
+    .catch((error: unknown) => debugLog('Error keeping the catalogue on this device: ', error));
   return cloud;
 }
