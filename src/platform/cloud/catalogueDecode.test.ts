@@ -34,6 +34,27 @@ describe('decodeCatalogue', () => {
     expect(decoded.get('artist/a1')!.profileImageUrl).toBe('http://localhost:8081/shared/a1.png');
   });
 
+  test('repeated texts and addresses decode in every document that holds them', () => {
+    const song = {
+      artist: 'Choir',
+      audioUrl: 'a.mp3',
+      releaseDate: { $timestamp: '2024-05-01T00:00:00Z' },
+    };
+    const decoded = decodeCatalogue(
+      { songs: { s1: song, s2: song } },
+      { baseUrl: 'http://demo.example/catalogue.json' },
+    );
+    const expected = {
+      artist: 'Choir',
+      audioUrl: 'http://demo.example/a.mp3',
+      releaseDate: new Timestamp(1714521600, 0),
+    };
+    expect(decoded.get('songs/s1')).toEqual(expected);
+    expect(decoded.get('songs/s2')).toEqual(expected);
+    expect(decoded.get('songs/s1')).not.toBe(decoded.get('songs/s2'));
+    expect(song.audioUrl).toBe('a.mp3');
+  });
+
   test('leaves relative addresses alone without a base address', () => {
     const decoded = decodeCatalogue({ songs: { s1: { audioUrl: 'media/s1.mp3' } } });
     expect(decoded.get('songs/s1')!.audioUrl).toBe('media/s1.mp3');

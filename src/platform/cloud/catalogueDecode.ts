@@ -37,34 +37,77 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const describe = (value: unknown): string =>
   value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
 
-function decodeValue(value: unknown, where: string): unknown {
-  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new CatalogueError(`${where}: numbers must be finite`);
+/** Texts up to this long are shared between the documents that repeat them (names, genres). */
+const SHARED_TEXT_MAX = 120;
+
+/**
+ * One decode's state: texts that repeat across documents (an artist, a church, a genre) are
+ * kept once instead of once per document, as JSON.parse leaves them; long texts are left be.
+ */
+class Decoder {
+  private readonly texts = new Map<string, string>();
+  private readonly addresses = new Map<string, string>();
+
+  constructor(private readonly baseUrl: string | undefined) {}
+
+  text(value: string): string {
+    if (value.length > SHARED_TEXT_MAX) return value;
+    const kept = this.texts.get(value);
+    if (kept !== undefined) return kept;
+    this.texts.set(value, value);
     return value;
   }
-  if (Array.isArray(value)) return value.map((v, i) => decodeValue(v, `${where}[${i}]`));
-  if (!isObject(value))
-    throw new CatalogueError(`${where}: unsupported value (${describe(value)})`);
-  const keys = Object.keys(value);
-  const special = keys.find((k) => k.startsWith('$'));
-  if (special !== undefined) {
-    if (special !== '$timestamp') throw new CatalogueError(`${where}: unknown key "${special}"`);
-    if (keys.length !== 1) {
-      throw new CatalogueError(`${where}: "$timestamp" must be the only key of its object`);
+
+  address(value: string): string {
+    let resolved = this.addresses.get(value);
+    if (resolved === undefined) {
+      resolved = this.baseUrl ? this.text(resolveAddress(value, this.baseUrl)) : value;
+      this.addresses.set(value, resolved);
     }
-    const text = value.$timestamp;
-    const timestamp = typeof text === 'string' ? Timestamp.fromISOString(text) : null;
-    if (!timestamp) {
-      throw new CatalogueError(
-        `${where}: "$timestamp" needs an ISO-8601 time, got ${JSON.stringify(text)}`,
-      );
-    }
-    return timestamp;
+    return resolved;
   }
-  const out: DocumentData = {};
-  for (const key of keys) out[key] = decodeValue(value[key], `${where}.${key}`);
-  return out;
+
+  /** A field's value, `key` of the value at `parent` (which names places in errors). */
+  value(value: unknown, parent: string, key: string | number): unknown {
+    if (typeof value === 'string') return this.text(value);
+    if (value === null || typeof value === 'boolean') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    // Named only past the common cases: building every field's place would cost more than the rest.
+    const where = typeof key === 'number' ? `${parent}[${key}]` : `${parent}.${key}`;
+    if (typeof value === 'number') throw new CatalogueError(`${where}: numbers must be finite`);
+    return this.nested(value, where);
+  }
+
+  nested(value: unknown, where: string): unknown {
+    if (Array.isArray(value)) return value.map((v, i) => this.value(v, where, i));
+    if (!isObject(value))
+      throw new CatalogueError(`${where}: unsupported value (${describe(value)})`);
+    const keys = Object.keys(value);
+    const special = keys.find((k) => k.startsWith('$'));
+    if (special !== undefined) {
+      if (special !== '$timestamp') throw new CatalogueError(`${where}: unknown key "${special}"`);
+      if (keys.length !== 1) {
+        throw new CatalogueError(`${where}: "$timestamp" must be the only key of its object`);
+      }
+      const text = value.$timestamp;
+      const timestamp = typeof text === 'string' ? Timestamp.fromISOString(text) : null;
+      if (!timestamp) {
+        throw new CatalogueError(
+          `${where}: "$timestamp" needs an ISO-8601 time, got ${JSON.stringify(text)}`,
+        );
+      }
+      return timestamp;
+    }
+    // Spread, then only the values that decode differently replaced: a map built key by key
+    // drops to V8's slow dictionary form past a dozen fields, several times the memory per song.
+    const out: DocumentData = { ...value };
+    for (const key of keys) {
+      const field = value[key];
+      const decoded = this.value(field, where, key);
+      if (decoded !== field) out[key] = decoded;
+    }
+    return out;
+  }
 }
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
@@ -128,6 +171,7 @@ export function decodeCatalogue(
     );
   }
   const documents: DecodedCatalogue = new Map();
+  const decoder = new Decoder(options.baseUrl);
   for (const collection of Object.keys(input)) {
     const segments = collection.split('/');
     if (segments.some((s) => s === '') || segments.length % 2 !== 1) {
@@ -143,7 +187,7 @@ export function decodeCatalogue(
       const path = `${collection}/${id}`;
       let data: DocumentData;
       try {
-        data = decodeDocument(path, id, docs[id]);
+        data = decodeDocument(decoder, path, id, docs[id]);
       } catch (error) {
         if (!(error instanceof CatalogueError) || !options.onSkippedDocument) throw error;
         options.onSkippedDocument(error);
@@ -152,7 +196,7 @@ export function decodeCatalogue(
       if (options.baseUrl) {
         for (const field of MEDIA_FIELDS) {
           const value = data[field];
-          if (typeof value === 'string') data[field] = resolveAddress(value, options.baseUrl);
+          if (typeof value === 'string') data[field] = decoder.address(value);
         }
       }
       documents.set(path, data);
@@ -161,14 +205,14 @@ export function decodeCatalogue(
   return documents;
 }
 
-function decodeDocument(path: string, id: string, fields: unknown): DocumentData {
+function decodeDocument(decoder: Decoder, path: string, id: string, fields: unknown): DocumentData {
   if (id === '' || id.includes('/')) throw new CatalogueError(`"${path}" is not a document id`);
   if (!isObject(fields)) {
     throw new CatalogueError(
       `Document "${path}" must be an object of fields, not ${describe(fields)}`,
     );
   }
-  const data = decodeValue(fields, path) as DocumentData;
+  const data = decoder.nested(fields, path) as DocumentData;
   if (data instanceof Timestamp) {
     throw new CatalogueError(`Document "${path}" must be an object of fields, not a timestamp`);
   }

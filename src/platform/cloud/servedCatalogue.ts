@@ -3,7 +3,11 @@ import type { Catalogue } from './catalogue';
 import { parseCatalogueText } from './catalogueDecode';
 import type { EmbeddedCloud } from './embedded';
 import { CloudError } from './errors';
-import type { CatalogueCopy, KeptCatalogue } from './local/catalogueCopy/catalogueCopy';
+import type {
+  CatalogueCopy,
+  KeptCatalogue,
+  ServedCatalogueText,
+} from './local/catalogueCopy/catalogueCopy';
 
 export interface ServedCatalogueStart {
   /** Where the catalogue file is served; relative to the page on the web. */
@@ -15,7 +19,7 @@ export interface ServedCatalogueStart {
   fetch?: typeof fetch;
 }
 
-async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<KeptCatalogue> {
+async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<ServedCatalogueText> {
   const base = typeof location !== 'undefined' ? location.href : undefined;
   const absolute = base ? new URL(url, base).toString() : url;
   let response: Response;
@@ -28,7 +32,7 @@ async function fetchCatalogue(url: string, fetchFile: typeof fetch): Promise<Kep
   }
   if (!response.ok)
     throw new Error(`Could not load the catalogue (${response.status} ${absolute})`);
-  return { catalogue: parseCatalogueText(await response.text()) as Catalogue, baseUrl: absolute };
+  return { text: await response.text(), baseUrl: absolute };
 }
 
 async function readCopy(copy: CatalogueCopy): Promise<KeptCatalogue | null> {
@@ -50,9 +54,11 @@ export async function startOnServedCatalogue(
   options: ServedCatalogueStart,
 ): Promise<EmbeddedCloud> {
   const { copy, start } = options;
-  let served: KeptCatalogue;
+  let served: ServedCatalogueText;
+  let catalogue: Catalogue;
   try {
     served = await fetchCatalogue(options.url, options.fetch ?? fetch);
+    catalogue = parseCatalogueText(served.text) as Catalogue;
   } catch (error) {
     const kept = await readCopy(copy);
     if (!kept) throw error;
@@ -60,8 +66,9 @@ export async function startOnServedCatalogue(
     return start(kept);
   }
   // Kept only once it has started, so a catalogue that cannot be read never replaces a good copy.
-  // The first screen need not wait for the copy to be written.
-  const cloud = await start(served);
+  // Stored at once (a listener may close the app soon after a first start), as the text: one
+  // string to store, where the parsed catalogue cost the first screen a clone of every document.
+  const cloud = await start({ catalogue, baseUrl: served.baseUrl });
   void copy
     .write(served)
     .catch((error: unknown) => debugLog('Error keeping the catalogue on this device: ', error));

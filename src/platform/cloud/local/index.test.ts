@@ -24,6 +24,19 @@ const catalogue = {
 };
 
 describe('createEmbeddedCloud', () => {
+  test('serves a search index built from the catalogue, in place of one the file held', async () => {
+    const cloud = await createEmbeddedCloud({
+      ...catalogue,
+      search_index: { '009': { entries: [] } },
+    });
+    const shards = await cloud.db.getDocs(collectionQuery('search_index'));
+    expect(shards.docs.map((doc) => doc.id)).toEqual(['000']);
+    expect(shards.docs[0].data()?.entries).toEqual([
+      { id: 's1', kind: 'song', title: 'Amazing Grace', artist: '', album: '' },
+    ]);
+    cloud.close();
+  });
+
   test('serves the decoded catalogue and counts what it does', async () => {
     const cloud = await createEmbeddedCloud(catalogue, {
       baseUrl: 'http://localhost:8081/catalogue.json',

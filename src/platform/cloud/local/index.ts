@@ -1,7 +1,7 @@
 import { debugLog } from '@/debug/log';
 import type { Catalogue } from '../catalogue';
 import { decodeCatalogue } from '../catalogueDecode';
-import { withSearchIndex } from '../searchIndex';
+import { buildSearchIndex, SEARCH_INDEX_COLLECTION } from '../searchIndex';
 import type { EmbeddedCloud, EmbeddedCloudOptions } from '../embedded';
 import { createLocalAuth } from './auth/localAuth';
 import { FaultSwitch } from './faults';
@@ -36,25 +36,33 @@ export async function createEmbeddedCloud(
 ): Promise<EmbeddedCloud> {
   const persistence = options.persistence ?? 'memory';
   const now = options.now ?? Date.now;
-  // One bad document on the server must not stop every device from starting. The search
-  // index is built here, as the catalogue tool builds it on import.
-  const documents = withSearchIndex(
-    decodeCatalogue(catalogue, {
-      baseUrl: options.baseUrl,
-      onSkippedDocument: (problem) => debugLog('Skipping a catalogue document: ', problem.message),
-    }),
-  );
+  // One bad document on the server must not stop every device from starting.
+  const documents = decodeCatalogue(catalogue, {
+    baseUrl: options.baseUrl,
+    onSkippedDocument: (problem) => debugLog('Skipping a catalogue document: ', problem.message),
+  });
+  // The search index is built here, as the catalogue tool builds it on import (replacing any
+  // the file held), but only when first read: a start that never searches never builds it.
+  for (const path of documents.keys()) {
+    if (path.startsWith(`${SEARCH_INDEX_COLLECTION}/`)) documents.delete(path);
+  }
+  const lateCollections = new Map([[SEARCH_INDEX_COLLECTION, buildSearchIndex]]);
   const store = persistence === 'device' ? await deviceStore() : undefined;
   const faults = new FaultSwitch();
   const channel = store && openDeviceChannel<StoreChangeMessage>(EMBEDDED_DATABASE_NAME);
-  const db = await openLocalDatabase({ catalogue: documents, store, now, faults, channel }).catch(
-    (error) => {
-      // Unreadable storage is left as it is, not overwritten; this session runs in memory.
-      debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
-      store?.close();
-      return openLocalDatabase({ catalogue: documents, now, faults });
-    },
-  );
+  const db = await openLocalDatabase({
+    catalogue: documents,
+    lateCollections,
+    store,
+    now,
+    faults,
+    channel,
+  }).catch((error) => {
+    // Unreadable storage is left as it is, not overwritten; this session runs in memory.
+    debugLog('Error reading the embedded database storage, keeping it in memory: ', error);
+    store?.close();
+    return openLocalDatabase({ catalogue: documents, lateCollections, now, faults });
+  });
   const [auth, storage] = await Promise.all([
     createLocalAuth({ persistence, now, scryptCost: options.scryptCost }),
     createLocalFileStorage({ persistence }),

@@ -49,7 +49,18 @@ export interface LocalDatabaseOptions {
   faults?: FaultSwitch;
   /** Carries the paths each write changed to the other instances over the same store. */
   channel?: ChangeChannel<StoreChangeMessage>;
+  /**
+   * Catalogue collections built from the rest of the catalogue only when first used (read,
+   * listened to or written), so that building them costs nothing at open. Their documents are
+   * added to `catalogue`, which must then be a map this database alone holds.
+   */
+  lateCollections?: ReadonlyMap<string, LateCollection>;
 }
+
+/** Builds a late collection's documents (by full path) from the catalogue's other documents. */
+export type LateCollection = (
+  catalogue: ReadonlyMap<string, DocumentData>,
+) => ReadonlyMap<string, DocumentData>;
 
 /** What one instance tells the others after writing to the shared store. */
 export interface StoreChangeMessage {
@@ -81,6 +92,8 @@ interface Change {
   readonly id: string;
   readonly data: DocumentData | null;
 }
+
+const collectionOfPath = (path: string): string => path.slice(0, path.lastIndexOf('/'));
 
 function sameData(a: DocumentData | null, b: DocumentData | null): boolean {
   return a === null || b === null ? a === b : valuesEqual(a, b);
@@ -159,6 +172,38 @@ class LocalWriteBatch implements WriteBatch {
   }
 }
 
+/** The late collections still to build: their builders, and the catalogue they extend. */
+class LateCatalogue {
+  private readonly pending: Map<string, LateCollection>;
+
+  constructor(
+    private readonly catalogue: ReadonlyMap<string, DocumentData>,
+    late: ReadonlyMap<string, LateCollection> | undefined,
+  ) {
+    this.pending = new Map(late);
+  }
+
+  get done(): boolean {
+    return this.pending.size === 0;
+  }
+
+  /** Builds the pending ones among these collections (full paths) and returns their documents. */
+  build(collections: Iterable<string>): Map<string, DocumentData> {
+    const built = new Map<string, DocumentData>();
+    if (this.done) return built;
+    for (const collection of collections) {
+      const build = this.pending.get(collection);
+      if (!build) continue;
+      this.pending.delete(collection);
+      for (const [docPath, data] of build(this.catalogue)) built.set(docPath, data);
+    }
+    // Added to the file's documents: kept writes over them rebase against these.
+    const files = this.catalogue as Map<string, DocumentData>;
+    for (const [path, data] of built) files.set(path, data);
+    return built;
+  }
+}
+
 class LocalDatabaseImpl implements LocalDatabase {
   private readonly collections = new Map<string, Map<string, DocRecord>>();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
@@ -175,12 +220,10 @@ class LocalDatabaseImpl implements LocalDatabase {
     private readonly store: PersistentStore | undefined,
     private readonly now: () => number,
     readonly faults: FaultSwitch,
+    private readonly late: LateCatalogue,
     private readonly channel: ChangeChannel<StoreChangeMessage> = silentChannel(),
   ) {
-    for (const [path, data] of documents) {
-      const { collection, id } = parseDocPath(path);
-      this.collectionOf(collection).set(id, { id, path, data });
-    }
+    this.add(documents);
     this.unwatchFaults = faults.watch(() => {
       this.enqueue(() => this.failListeners()).catch(() => undefined);
     });
@@ -211,6 +254,24 @@ class LocalDatabaseImpl implements LocalDatabase {
     reportError(listener.onError, error);
   }
 
+  /** Documents whose paths were checked where they came from (the catalogue's decode, the store). */
+  private add(documents: ReadonlyMap<string, DocumentData>): void {
+    for (const [path, data] of documents) {
+      // Cheaper than parsing each path again, with thousands of songs on the way to the first screen.
+      const at = path.lastIndexOf('/');
+      const id = path.slice(at + 1);
+      this.collectionOf(path.slice(0, at)).set(id, { id, path, data });
+    }
+  }
+
+  /**
+   * Builds the late collections these paths lie in. A store holds no writes to a collection
+   * before it is built (the open builds those it finds), so the built documents stand as they are.
+   */
+  private ensureBuilt(collections: Iterable<string>): void {
+    if (!this.late.done) this.add(this.late.build(collections));
+  }
+
   private collectionOf(path: string): Map<string, DocRecord> {
     let docs = this.collections.get(path);
     if (!docs) {
@@ -221,6 +282,7 @@ class LocalDatabaseImpl implements LocalDatabase {
   }
 
   private lookup(collection: string, id: string): DocRecord | undefined {
+    this.ensureBuilt([collection]);
     return this.collections.get(collection)?.get(id);
   }
 
@@ -279,6 +341,7 @@ class LocalDatabaseImpl implements LocalDatabase {
   /** The query's documents, unless a read fault covers its collection or one of them. */
   private runChecked(compiled: CompiledQuery): DocRecord[] {
     this.throwIfFaulted([compiled.collection]);
+    this.ensureBuilt([compiled.collection]);
     const records = runQuery(compiled, this.collections.get(compiled.collection));
     this.throwIfFaulted(records.map((record) => record.path));
     return records;
@@ -319,6 +382,7 @@ class LocalDatabaseImpl implements LocalDatabase {
         // The whole batch fails before any of it is applied.
         if (error) throw error;
       }
+      this.ensureBuilt(writes.map(({ target }) => target.collection));
       const now = Timestamp.fromMillis(this.now());
       const after = this.store
         ? await this.commitToStore(writes, now)
@@ -373,6 +437,7 @@ class LocalDatabaseImpl implements LocalDatabase {
     if (this.closed || !this.store || paths.length === 0) return;
     const store = this.store;
     this.enqueue(async () => {
+      this.ensureBuilt(paths.map(collectionOfPath));
       const stored = await store.read(paths);
       const after = paths.map((path) => {
         const { collection, id } = parseDocPath(path);
@@ -394,7 +459,9 @@ class LocalDatabaseImpl implements LocalDatabase {
     if (this.closed || !this.store) return;
     const store = this.store;
     this.enqueue(async () => {
-      const { documents } = reconcile(this.catalogue, await store.load());
+      const entries = await store.load();
+      this.ensureBuilt(entries.map((entry) => collectionOfPath(entry.path)));
+      const { documents } = reconcile(this.catalogue, entries);
       const after: Change[] = [];
       for (const [path, data] of documents) {
         const { collection, id } = parseDocPath(path);
@@ -548,7 +615,8 @@ export async function openLocalDatabase(
   const now = options.now ?? Date.now;
   const store = options.store;
   const faults = options.faults ?? new FaultSwitch();
-  if (!store) return new LocalDatabaseImpl(catalogue, catalogue, undefined, now, faults);
+  const late = new LateCatalogue(catalogue, options.lateCollections);
+  if (!store) return new LocalDatabaseImpl(catalogue, catalogue, undefined, now, faults, late);
   const channel = options.channel ?? silentChannel<StoreChangeMessage>();
   // Listening before the load: what another tab writes meanwhile is read again once this one is up.
   let db: LocalDatabaseImpl | undefined;
@@ -562,14 +630,17 @@ export async function openLocalDatabase(
     () => db?.resync(),
   );
   try {
-    const { documents, puts, removals } = reconcile(catalogue, await store.load());
+    const entries = await store.load();
+    // A collection the device has written to is built now, for those writes to rebase on.
+    late.build(entries.map((entry) => collectionOfPath(entry.path)));
+    const { documents, puts, removals } = reconcile(catalogue, entries);
     const stale = [...puts.map((entry) => entry.path), ...removals];
     if (stale.length > 0) {
       // Rebased from what is stored at the moment of writing, in case another tab got there first.
       await store.transact(stale, (stored) => reconcile(catalogue, [...stored.values()]));
       channel.post({ paths: stale });
     }
-    db = new LocalDatabaseImpl(documents, catalogue, store, now, faults, channel);
+    db = new LocalDatabaseImpl(documents, catalogue, store, now, faults, late, channel);
   } catch (error) {
     channel.close();
     throw error;
@@ -589,5 +660,6 @@ export function createLocalDatabase(
     undefined,
     options.now ?? Date.now,
     options.faults ?? new FaultSwitch(),
+    new LateCatalogue(catalogue, options.lateCollections),
   );
 }

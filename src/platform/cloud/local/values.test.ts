@@ -1,5 +1,5 @@
 import { Timestamp } from '../timestamp';
-import { compareStrings, compareValues, valuesEqual } from './values';
+import { compareStrings, compareValues, deepCopy, valuesEqual } from './values';
 
 describe('Firestore value order', () => {
   // Each value sorts strictly before the next.
@@ -75,5 +75,27 @@ describe('Firestore equality', () => {
   ])('%s', (_name, a, b, equal) => {
     expect(valuesEqual(a, b)).toBe(equal);
     expect(valuesEqual(b, a)).toBe(equal);
+  });
+});
+
+describe('deepCopy', () => {
+  test('copies maps, lists and bytes at every depth and shares timestamps', () => {
+    const at = new Timestamp(5, 0);
+    const fresh = () => ({
+      n: 1,
+      list: [{ a: 1 }],
+      map: { b: [2] },
+      bytes: new Uint8Array([1]),
+      at,
+    });
+    const source = fresh();
+    const copy = deepCopy(source);
+    expect(copy).toEqual(source);
+    copy.n = 2;
+    copy.list[0].a = 9;
+    copy.map.b.push(3);
+    copy.bytes[0] = 7;
+    expect(source).toEqual(fresh());
+    expect(copy.at).toBe(at);
   });
 });

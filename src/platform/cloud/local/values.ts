@@ -173,8 +173,13 @@ export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(deepCopy) as T;
   if (value instanceof Uint8Array) return new Uint8Array(value) as T;
   if (isPlainMap(value)) {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = deepCopy(value[key]);
+    // Spread keeps the source's fast shape (a map built key by key turns into a dictionary);
+    // only the nested values need copies of their own.
+    const out: Record<string, unknown> = { ...value };
+    for (const key of Object.keys(value)) {
+      const field = value[key];
+      if (typeof field === 'object' && field !== null) out[key] = deepCopy(field);
+    }
     return out as T;
   }
   return value;

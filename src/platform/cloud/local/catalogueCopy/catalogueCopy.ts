@@ -1,4 +1,5 @@
 import type { Catalogue } from '../../catalogue';
+import { parseCatalogueText } from '../../catalogueDecode';
 
 /** The last catalogue the app started on, with the address its media paths resolve against. */
 export interface KeptCatalogue {
@@ -6,11 +7,26 @@ export interface KeptCatalogue {
   readonly baseUrl: string;
 }
 
+/** The catalogue file's text as served, with its address: what the device keeps. */
+export interface ServedCatalogueText {
+  readonly text: string;
+  readonly baseUrl: string;
+}
+
 /** The device's copy of the catalogue, so that a start without the network still has one. */
 export interface CatalogueCopy {
   /** The kept copy, or null when the device holds none. */
   read(): Promise<KeptCatalogue | null>;
-  write(kept: KeptCatalogue): Promise<void>;
+  /** Kept as text: storing it costs a copy of one string, not a walk over every document. */
+  write(served: ServedCatalogueText): Promise<void>;
+}
+
+/** A kept text read back; throws when it is not a catalogue file. */
+export function keptFromText({ text, baseUrl }: ServedCatalogueText): KeptCatalogue | null {
+  const catalogue: unknown = parseCatalogueText(text);
+  return isKeptCatalogue({ catalogue, baseUrl })
+    ? { catalogue: catalogue as Catalogue, baseUrl }
+    : null;
 }
 
 /** Kept in this process only; a test's stand-in for the device. */
@@ -22,7 +38,7 @@ export function createMemoryCatalogueCopy(initial: KeptCatalogue | null = null):
     current: () => kept,
     read: async () => kept,
     write: async (next) => {
-      kept = next;
+      kept = keptFromText(next);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
-import { isKeptCatalogue, type CatalogueCopy, type KeptCatalogue } from './catalogueCopy';
+import { parseCatalogueText } from '../../catalogueDecode';
+import { isKeptCatalogue, type CatalogueCopy, type ServedCatalogueText } from './catalogueCopy';
 
 /** Native keeps the catalogue as a JSON file in the app's documents directory. */
 export function openDeviceCatalogueCopy(name: string): CatalogueCopy {
@@ -9,14 +10,15 @@ export function openDeviceCatalogueCopy(name: string): CatalogueCopy {
     async read() {
       const target = file();
       if (!target.exists) return null;
-      const value: unknown = JSON.parse(await target.text());
+      const value: unknown = parseCatalogueText(await target.text());
       return isKeptCatalogue(value) ? value : null;
     },
-    async write(kept: KeptCatalogue) {
+    async write({ text, baseUrl }: ServedCatalogueText) {
       // Written beside the target, then moved over it: the move is atomic.
       const temp = new File(Paths.document, `${name}.json.tmp`);
       if (temp.exists) temp.delete();
-      temp.write(JSON.stringify(kept));
+      // The file's shape as before ({ baseUrl, catalogue }), with the served text as it came.
+      temp.write(`{"baseUrl":${JSON.stringify(baseUrl)},"catalogue":${text}}`);
       temp.moveSync(file(), { overwrite: true });
     },
   };

@@ -1,4 +1,9 @@
-import { isKeptCatalogue, type CatalogueCopy, type KeptCatalogue } from './catalogueCopy';
+import {
+  isKeptCatalogue,
+  keptFromText,
+  type CatalogueCopy,
+  type ServedCatalogueText,
+} from './catalogueCopy';
 
 const OBJECT_STORE = 'catalogue';
 const KEY = 'current';
@@ -25,6 +30,12 @@ function open(factory: IDBFactory, name: string): Promise<IDBDatabase> {
     req.onerror = () => reject(req.error ?? new Error(`Could not open IndexedDB "${name}"`));
     req.onblocked = () => reject(new Error(`IndexedDB "${name}" is held open elsewhere`));
   });
+}
+
+function isServedText(value: unknown): value is ServedCatalogueText {
+  if (typeof value !== 'object' || value === null) return false;
+  const { text, baseUrl } = value as Record<string, unknown>;
+  return typeof text === 'string' && typeof baseUrl === 'string';
 }
 
 /** The web keeps the catalogue as one record in its own IndexedDB database. */
@@ -55,10 +66,13 @@ export function openDeviceCatalogueCopy(
   return {
     async read() {
       const value: unknown = await inStore('readonly', (store) => store.get(KEY));
+      if (isServedText(value)) return keptFromText(value);
+      // Copies kept before the text was: the parsed catalogue itself.
       return isKeptCatalogue(value) ? value : null;
     },
-    async write(kept: KeptCatalogue) {
-      await inStore('readwrite', (store) => store.put(kept, KEY));
+    async write(served: ServedCatalogueText) {
+      const record: ServedCatalogueText = { text: served.text, baseUrl: served.baseUrl };
+      await inStore('readwrite', (store) => store.put(record, KEY));
     },
   };
 }
