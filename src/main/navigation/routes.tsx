@@ -6,22 +6,23 @@ import { AuthGate } from '@/screens/auth/AuthGate';
 import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { preloadTabs } from '@/screens/main/mainScreen/mainTabs';
+import { loadBottomSheetWith, preloadBottomSheet } from '@/widgets/BottomSheet';
 
 import { lazyScreen } from '@/widgets/lazyScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
+
+// The screens and the sheet built on the gesture and animation libraries share one chunk.
+const gestureScreens = () => import('@/screens/gestureScreens');
+loadBottomSheetWith(() => gestureScreens().then((m) => m.BottomSheetPanel));
 
 // Fetched on their first visit (or once the first screen is up), so the first screen waits
 // only for its own code.
 const LoginRegisterScreen = lazyScreen(() =>
   import('@/screens/auth/LoginRegisterScreen').then((m) => m.LoginRegisterScreen),
 );
-const PlayerScreen = lazyScreen(() =>
-  import('@/screens/player/PlayerScreen').then((m) => m.PlayerScreen),
-);
-const QueueScreen = lazyScreen(() =>
-  import('@/screens/player/QueueScreen').then((m) => m.QueueScreen),
-);
+const PlayerScreen = lazyScreen(() => gestureScreens().then((m) => m.PlayerScreen));
+const QueueScreen = lazyScreen(() => gestureScreens().then((m) => m.QueueScreen));
 const OnboardingScreen = lazyScreen(() =>
   import('@/screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
@@ -37,9 +38,7 @@ const SettingsScreen = lazyScreen(() =>
 const ArtistDetailsRoute = lazyScreen(() =>
   import('@/screens/main/byId/ArtistDetailsRoute').then((m) => m.ArtistDetailsRoute),
 );
-const PlaylistDetailsRoute = lazyScreen(() =>
-  import('@/screens/main/byId/PlaylistDetailsRoute').then((m) => m.PlaylistDetailsRoute),
-);
+const PlaylistDetailsRoute = lazyScreen(() => gestureScreens().then((m) => m.PlaylistDetailsRoute));
 const SongDetailsRoute = lazyScreen(() =>
   import('@/screens/main/byId/SongDetailsRoute').then((m) => m.SongDetailsRoute),
 );
@@ -70,11 +69,9 @@ const EditProfileScreen = lazyScreen(() =>
 const ProfileScreen = lazyScreen(() =>
   import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
-const UploadSongScreen = lazyScreen(() =>
-  import('@/screens/submissions/UploadSongScreen').then((m) => m.UploadSongScreen),
-);
+const UploadSongScreen = lazyScreen(() => gestureScreens().then((m) => m.UploadSongScreen));
 const SystemNotificationsScreen = lazyScreen(() =>
-  import('@/screens/main/SystemNotificationsScreen').then((m) => m.SystemNotificationsScreen),
+  gestureScreens().then((m) => m.SystemNotificationsScreen),
 );
 
 export interface RouteEntry<K extends RouteName> {
@@ -228,7 +225,9 @@ export function registeredRoutes(registry: RouteRegistry): [RouteName, RouteEntr
 
 /** Fetches every screen's code in the background, so later visits (offline too) wait for nothing. */
 export function preloadScreens(): Promise<void> {
-  return Promise.all([...LAZY_SCREENS.map((screen) => screen.preload()), preloadTabs()]).then(
-    () => undefined,
-  );
+  return Promise.all([
+    ...LAZY_SCREENS.map((screen) => screen.preload()),
+    preloadTabs(),
+    preloadBottomSheet(),
+  ]).then(() => undefined);
 }
