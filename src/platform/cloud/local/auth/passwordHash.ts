@@ -1,4 +1,3 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { randomBytes } from './random';
 
@@ -28,7 +27,9 @@ export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 15, r: 8, p: 1 };
 const SALT_BYTES = 16;
 const KEY_BYTES = 32;
 
-function derive(password: string, salt: Uint8Array, cost: ScryptCost, dkLen: number) {
+async function derive(password: string, salt: Uint8Array, cost: ScryptCost, dkLen: number) {
+  // Fetched with the first sign-in or registration: a guest never hashes a password.
+  const { scryptAsync } = await import('@noble/hashes/scrypt.js');
   return scryptAsync(password, salt, { N: cost.N, r: cost.r, p: cost.p, dkLen });
 }
 
