@@ -27,6 +27,8 @@ let loaded: Promise<Panel> | null = null;
 /** Where the sheet's code comes from. */
 export function loadBottomSheetWith(load: () => Promise<Panel>): void {
   loadPanel = load;
+  loaded = null;
+  LazyPanel = makeLazy();
 }
 
 const fetchPanel = () => {
