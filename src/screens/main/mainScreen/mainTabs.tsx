@@ -12,7 +12,7 @@ const OfflineScreen = lazyScreen(() =>
   import('@/screens/main/OfflineScreen').then((m) => m.OfflineScreen),
 );
 const LibraryScreen = lazyScreen(() =>
-  import('@/screens/main/LibraryScreen').then((m) => m.LibraryScreen),
+  import('@/screens/main/LibraryRoute').then((m) => m.LibraryScreen),
 );
 
 /** The main screen's tabs, in their order. */
