@@ -7,71 +7,48 @@ import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { preloadTabs } from '@/screens/main/mainScreen/mainTabs';
 import { loadBottomSheetWith, preloadBottomSheet } from '@/widgets/BottomSheet';
+import { loadSongActionsWith, preloadSongActions } from '@/widgets/songActions/songActionsEntry';
 
 import { lazyScreen } from '@/widgets/lazyScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
-// The screens and the sheet built on the gesture and animation libraries share one chunk.
-const gestureScreens = () => import('@/screens/gestureScreens');
-loadBottomSheetWith(() => gestureScreens().then((m) => m.BottomSheetPanel));
+// Everything past the first screen is one chunk of the web export: code that two chunks
+// share would go to a chunk loaded at start.
+const laterScreens = () => import('@/screens/laterScreens');
+loadBottomSheetWith(() => laterScreens().then((m) => m.BottomSheetPanel));
+loadSongActionsWith(() => laterScreens().then((m) => m.SongActionsSheet));
 
 // Fetched on their first visit (or once the first screen is up), so the first screen waits
 // only for its own code.
-const LoginRegisterScreen = lazyScreen(() =>
-  import('@/screens/auth/LoginRegisterScreen').then((m) => m.LoginRegisterScreen),
-);
-const PlayerScreen = lazyScreen(() => gestureScreens().then((m) => m.PlayerScreen));
-const QueueScreen = lazyScreen(() => gestureScreens().then((m) => m.QueueScreen));
-const OnboardingScreen = lazyScreen(() =>
-  import('@/screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
-);
+const LoginRegisterScreen = lazyScreen(() => laterScreens().then((m) => m.LoginRegisterScreen));
+const PlayerScreen = lazyScreen(() => laterScreens().then((m) => m.PlayerScreen));
+const QueueScreen = lazyScreen(() => laterScreens().then((m) => m.QueueScreen));
+const OnboardingScreen = lazyScreen(() => laterScreens().then((m) => m.OnboardingScreen));
 const AppearanceSettingsScreen = lazyScreen(() =>
-  import('@/screens/settings/AppearanceSettingsScreen').then((m) => m.AppearanceSettingsScreen),
+  laterScreens().then((m) => m.AppearanceSettingsScreen),
 );
-const BlockedUsersScreen = lazyScreen(() =>
-  import('@/screens/settings/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
-);
-const SettingsScreen = lazyScreen(() =>
-  import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
-);
-const ArtistDetailsRoute = lazyScreen(() =>
-  import('@/screens/main/byId/ArtistDetailsRoute').then((m) => m.ArtistDetailsRoute),
-);
-const PlaylistDetailsRoute = lazyScreen(() => gestureScreens().then((m) => m.PlaylistDetailsRoute));
-const SongDetailsRoute = lazyScreen(() =>
-  import('@/screens/main/byId/SongDetailsRoute').then((m) => m.SongDetailsRoute),
-);
-const LibraryRoute = lazyScreen(() =>
-  import('@/screens/main/LibraryRoute').then((m) => m.LibraryRoute),
-);
-const ArtistsDirectoryRoute = lazyScreen(() =>
-  import('@/screens/main/ArtistsDirectoryScreen').then((m) => m.ArtistsDirectoryRoute),
-);
-const CategorySongsScreen = lazyScreen(() =>
-  import('@/screens/main/CategorySongsScreen').then((m) => m.CategorySongsScreen),
-);
+const BlockedUsersScreen = lazyScreen(() => laterScreens().then((m) => m.BlockedUsersScreen));
+const SettingsScreen = lazyScreen(() => laterScreens().then((m) => m.SettingsScreen));
+const ArtistDetailsRoute = lazyScreen(() => laterScreens().then((m) => m.ArtistDetailsRoute));
+const PlaylistDetailsRoute = lazyScreen(() => laterScreens().then((m) => m.PlaylistDetailsRoute));
+const SongDetailsRoute = lazyScreen(() => laterScreens().then((m) => m.SongDetailsRoute));
+const LibraryRoute = lazyScreen(() => laterScreens().then((m) => m.LibraryRoute));
+const ArtistsDirectoryRoute = lazyScreen(() => laterScreens().then((m) => m.ArtistsDirectoryRoute));
+const CategorySongsScreen = lazyScreen(() => laterScreens().then((m) => m.CategorySongsScreen));
 const DevotionalArchiveScreen = lazyScreen(() =>
-  import('@/screens/main/DevotionalArchiveScreen').then((m) => m.DevotionalArchiveScreen),
+  laterScreens().then((m) => m.DevotionalArchiveScreen),
 );
-const DownloadsScreen = lazyScreen(() =>
-  import('@/screens/main/DownloadsScreen').then((m) => m.DownloadsScreen),
-);
+const DownloadsScreen = lazyScreen(() => laterScreens().then((m) => m.DownloadsScreen));
 const DevotionalDetailsRoute = lazyScreen(() =>
-  import('@/screens/main/byId/DevotionalDetailsRoute').then((m) => m.DevotionalDetailsRoute),
+  laterScreens().then((m) => m.DevotionalDetailsRoute),
 );
-const SearchScreen = lazyScreen(() =>
-  import('@/screens/main/SearchScreen').then((m) => m.SearchScreen),
-);
-const EditProfileScreen = lazyScreen(() =>
-  import('@/screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
-);
-const UploadSongScreen = lazyScreen(() => gestureScreens().then((m) => m.UploadSongScreen));
+const SearchScreen = lazyScreen(() => laterScreens().then((m) => m.SearchScreen));
+const EditProfileScreen = lazyScreen(() => laterScreens().then((m) => m.EditProfileScreen));
+const ProfileScreen = lazyScreen(() => laterScreens().then((m) => m.ProfileScreen));
+const UploadSongScreen = lazyScreen(() => laterScreens().then((m) => m.UploadSongScreen));
 const SystemNotificationsScreen = lazyScreen(() =>
-  gestureScreens().then((m) => m.SystemNotificationsScreen),
+  laterScreens().then((m) => m.SystemNotificationsScreen),
 );
 
 export interface RouteEntry<K extends RouteName> {
@@ -229,5 +206,6 @@ export function preloadScreens(): Promise<void> {
     ...LAZY_SCREENS.map((screen) => screen.preload()),
     preloadTabs(),
     preloadBottomSheet(),
+    preloadSongActions(),
   ]).then(() => undefined);
 }

@@ -4,10 +4,6 @@ import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { LIBRARY_TABS } from './library/LibraryTabBar';
 import { LibraryScreen } from './LibraryScreen';
 
-// The tab and the screen of its own are one chunk of the web export: two would put the code
-// they share in the chunk loaded at start.
-export { LibraryScreen };
-
 /** A library tab's name in an address: "liked", "playlists", "choirs", "devotions". */
 export const libraryTabName = (index: number): string =>
   (LIBRARY_TABS[index] ?? LIBRARY_TABS[0]).toLowerCase();

@@ -1,17 +1,24 @@
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { fireEvent, render, screen } from '@/testing/render';
 
-import type { BottomSheetProps } from './bottomSheetApi';
-// The browser's sheet, fetched with its first opening.
-import { BottomSheet, loadBottomSheetWith } from './BottomSheet.web';
+import { lazySheet, type SheetProps } from './lazySheet';
 
-const Panel = ({ visible, children }: BottomSheetProps) =>
-  visible ? <Text>panel: {children}</Text> : null;
+type Props = SheetProps & { children: ReactNode };
+const Panel = ({ visible, children }: Props) => (visible ? <Text>panel: {children}</Text> : null);
+let BottomSheet: (props: Props) => ReactNode;
+let loadBottomSheetWith: (load: () => Promise<typeof Panel>) => void;
+
+beforeEach(() => {
+  const sheet = lazySheet<Props>();
+  BottomSheet = sheet.Sheet;
+  loadBottomSheetWith = sheet.loadWith;
+});
 
 function renderSheet(visible: boolean, onClose = jest.fn()) {
   const ui = (shown: boolean) => (
-    <BottomSheet visible={shown} onClose={onClose} accessibilityLabel="Song actions">
+    <BottomSheet visible={shown} onClose={onClose}>
       <Text>rows</Text>
     </BottomSheet>
   );
@@ -19,9 +26,9 @@ function renderSheet(visible: boolean, onClose = jest.fn()) {
   return { show: () => view.rerender(ui(true)), onClose };
 }
 
-describe('the lazily fetched bottom sheet', () => {
+describe('lazySheet', () => {
   test('fetches nothing until first shown, then shows the panel with its content', async () => {
-    const load = jest.fn(async () => Panel as never);
+    const load = jest.fn(async () => Panel);
     loadBottomSheetWith(load);
     const { show } = renderSheet(false);
     expect(load).not.toHaveBeenCalled();
@@ -32,9 +39,9 @@ describe('the lazily fetched bottom sheet', () => {
 
   test('a fetch that fails says so over the backdrop, "Try again" fetches anew, Close closes', async () => {
     const load = jest
-      .fn<Promise<never>, []>()
+      .fn<Promise<typeof Panel>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(Panel as never);
+      .mockResolvedValue(Panel);
     loadBottomSheetWith(load);
     const { onClose } = renderSheet(true);
     expect(await screen.findByText("Couldn't load this sheet")).toBeOnTheScreen();
