@@ -6,10 +6,10 @@ import { AuthGate } from '@/screens/auth/AuthGate';
 import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { preloadTabs } from '@/screens/main/mainScreen/mainTabs';
-import { loadBottomSheetWith, preloadBottomSheet } from '@/widgets/BottomSheet';
-import { loadSongActionsWith, preloadSongActions } from '@/widgets/songActions/songActionsEntry';
 
-import { lazyScreen } from '@/widgets/lazyScreen';
+import { loadBottomSheetWith, preloadBottomSheet } from '@/widgets/BottomSheet';
+import { isLazyScreen, lazyScreen } from '@/widgets/lazyScreen';
+import { loadSongActionsWith, preloadSongActions } from '@/widgets/songActions/songActionsEntry';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
 
@@ -19,38 +19,6 @@ const laterScreens = () => import('@/screens/laterScreens');
 loadBottomSheetWith(() => laterScreens().then((m) => m.BottomSheetPanel));
 loadSongActionsWith(() => laterScreens().then((m) => m.SongActionsSheet));
 
-// Fetched on their first visit (or once the first screen is up), so the first screen waits
-// only for its own code.
-const LoginRegisterScreen = lazyScreen(() => laterScreens().then((m) => m.LoginRegisterScreen));
-const PlayerScreen = lazyScreen(() => laterScreens().then((m) => m.PlayerScreen));
-const QueueScreen = lazyScreen(() => laterScreens().then((m) => m.QueueScreen));
-const OnboardingScreen = lazyScreen(() => laterScreens().then((m) => m.OnboardingScreen));
-const AppearanceSettingsScreen = lazyScreen(() =>
-  laterScreens().then((m) => m.AppearanceSettingsScreen),
-);
-const BlockedUsersScreen = lazyScreen(() => laterScreens().then((m) => m.BlockedUsersScreen));
-const SettingsScreen = lazyScreen(() => laterScreens().then((m) => m.SettingsScreen));
-const ArtistDetailsRoute = lazyScreen(() => laterScreens().then((m) => m.ArtistDetailsRoute));
-const PlaylistDetailsRoute = lazyScreen(() => laterScreens().then((m) => m.PlaylistDetailsRoute));
-const SongDetailsRoute = lazyScreen(() => laterScreens().then((m) => m.SongDetailsRoute));
-const LibraryRoute = lazyScreen(() => laterScreens().then((m) => m.LibraryRoute));
-const ArtistsDirectoryRoute = lazyScreen(() => laterScreens().then((m) => m.ArtistsDirectoryRoute));
-const CategorySongsScreen = lazyScreen(() => laterScreens().then((m) => m.CategorySongsScreen));
-const DevotionalArchiveScreen = lazyScreen(() =>
-  laterScreens().then((m) => m.DevotionalArchiveScreen),
-);
-const DownloadsScreen = lazyScreen(() => laterScreens().then((m) => m.DownloadsScreen));
-const DevotionalDetailsRoute = lazyScreen(() =>
-  laterScreens().then((m) => m.DevotionalDetailsRoute),
-);
-const SearchScreen = lazyScreen(() => laterScreens().then((m) => m.SearchScreen));
-const EditProfileScreen = lazyScreen(() => laterScreens().then((m) => m.EditProfileScreen));
-const ProfileScreen = lazyScreen(() => laterScreens().then((m) => m.ProfileScreen));
-const UploadSongScreen = lazyScreen(() => laterScreens().then((m) => m.UploadSongScreen));
-const SystemNotificationsScreen = lazyScreen(() =>
-  laterScreens().then((m) => m.SystemNotificationsScreen),
-);
-
 export interface RouteEntry<K extends RouteName> {
   component: ComponentType<ScreenProps<K>>;
   options?: NativeStackNavigationOptions;
@@ -58,113 +26,109 @@ export interface RouteEntry<K extends RouteName> {
 
 export type RouteRegistry = { [K in RouteName]?: RouteEntry<K> };
 
+/** A header with the title in its middle. */
+const centred = (title: string): NativeStackNavigationOptions => ({
+  title,
+  headerTitleAlign: 'center',
+});
+const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
+
 /**
  * The screen of each route. A screen joins the app by adding its line here; a route without
- * a line has no screen yet.
+ * a line has no screen yet. Screens past the first are fetched on their first visit (or once
+ * the first screen is up), so the first screen waits only for its own code.
  */
 export const routes: RouteRegistry = {
-  Onboarding: { component: OnboardingScreen, options: { headerShown: false } },
-  PermissionGate: { component: PermissionGate, options: { headerShown: false } },
-  AuthGate: { component: AuthGate, options: { headerShown: false } },
-  Main: { component: MainScreen, options: { headerShown: false } },
+  Onboarding: {
+    component: lazyScreen(laterScreens, 'OnboardingScreen'),
+    options: NO_HEADER,
+  },
+  PermissionGate: { component: PermissionGate, options: NO_HEADER },
+  AuthGate: { component: AuthGate, options: NO_HEADER },
+  Main: { component: MainScreen, options: NO_HEADER },
   Settings: {
-    component: SettingsScreen,
-    options: { title: 'Settings', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'SettingsScreen'),
+    options: centred('Settings'),
   },
   AppearanceSettings: {
-    component: AppearanceSettingsScreen,
-    options: { title: 'Appearance', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'AppearanceSettingsScreen'),
+    options: centred('Appearance'),
   },
   BlockedUsers: {
-    component: BlockedUsersScreen,
-    options: { title: 'Blocked Users', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'BlockedUsersScreen'),
+    options: centred('Blocked Users'),
   },
-  Login: { component: LoginRegisterScreen, options: { headerShown: false } },
+  Login: {
+    component: lazyScreen(laterScreens, 'LoginRegisterScreen'),
+    options: NO_HEADER,
+  },
   Player: {
-    component: PlayerScreen,
+    component: lazyScreen(laterScreens, 'PlayerScreen'),
     // No header; the title names the browser tab.
     options: { headerShown: false, animation: 'slide_from_bottom', title: 'Now Playing' },
   },
   Queue: {
-    component: QueueScreen,
-    options: { title: 'Playing Queue', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'QueueScreen'),
+    options: centred('Playing Queue'),
   },
   CategorySongs: {
-    component: CategorySongsScreen,
-    options: { title: 'Songs', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'CategorySongsScreen'),
+    options: centred('Songs'),
   },
   ArtistDetails: {
-    component: ArtistDetailsRoute,
-    options: { title: '', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'ArtistDetailsRoute'),
+    options: centred(''),
   },
   ArtistsDirectory: {
-    component: ArtistsDirectoryRoute,
-    options: { title: 'Choirs & Artists', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'ArtistsDirectoryRoute'),
+    options: centred('Choirs & Artists'),
   },
-  Search: { component: SearchScreen, options: { title: 'Search', headerTitleAlign: 'center' } },
+  Search: {
+    component: lazyScreen(laterScreens, 'SearchScreen'),
+    options: centred('Search'),
+  },
   SongDetails: {
-    component: SongDetailsRoute,
-    options: { title: 'Song Details', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'SongDetailsRoute'),
+    options: centred('Song Details'),
   },
   PlaylistDetails: {
-    component: PlaylistDetailsRoute,
+    component: lazyScreen(laterScreens, 'PlaylistDetailsRoute'),
     options: { headerShown: false, title: 'Playlist' },
   },
   // The library's own bar carries its title; the header only leads back.
-  Library: { component: LibraryRoute, options: { title: '' } },
+  Library: {
+    component: lazyScreen(laterScreens, 'LibraryRoute'),
+    options: { title: '' },
+  },
   Profile: {
-    component: ProfileScreen,
-    options: { title: 'My Profile', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'ProfileScreen'),
+    options: centred('My Profile'),
   },
   EditProfile: {
-    component: EditProfileScreen,
-    options: { title: 'Edit Profile', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'EditProfileScreen'),
+    options: centred('Edit Profile'),
   },
   Submissions: {
-    component: UploadSongScreen,
-    options: { title: 'SHARE YOUR GRACE', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'UploadSongScreen'),
+    options: centred('SHARE YOUR GRACE'),
   },
   Downloads: {
-    component: DownloadsScreen,
-    options: { title: 'Downloads', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'DownloadsScreen'),
+    options: centred('Downloads'),
   },
   DevotionalArchive: {
-    component: DevotionalArchiveScreen,
-    options: { title: 'Past Inspirations', headerTitleAlign: 'center' },
+    component: lazyScreen(laterScreens, 'DevotionalArchiveScreen'),
+    options: centred('Past Inspirations'),
   },
   DevotionalDetails: {
-    component: DevotionalDetailsRoute,
+    component: lazyScreen(laterScreens, 'DevotionalDetailsRoute'),
     options: { headerShown: false, title: 'Devotional' },
   },
   Notifications: {
-    component: SystemNotificationsScreen,
+    component: lazyScreen(laterScreens, 'SystemNotificationsScreen'),
     options: { headerShown: false, title: 'Notifications' },
   },
 };
-
-const LAZY_SCREENS = [
-  LoginRegisterScreen,
-  PlayerScreen,
-  QueueScreen,
-  OnboardingScreen,
-  AppearanceSettingsScreen,
-  BlockedUsersScreen,
-  SettingsScreen,
-  ArtistDetailsRoute,
-  PlaylistDetailsRoute,
-  SongDetailsRoute,
-  LibraryRoute,
-  ArtistsDirectoryRoute,
-  CategorySongsScreen,
-  DevotionalArchiveScreen,
-  DownloadsScreen,
-  DevotionalDetailsRoute,
-  SearchScreen,
-  EditProfileScreen,
-  ProfileScreen,
-  UploadSongScreen,
-  SystemNotificationsScreen,
-];
 
 // Only these come before the access gate's word; every other screen waits for it.
 const OPEN_ROUTES: readonly RouteName[] = ['Onboarding', 'PermissionGate', 'AuthGate', 'Login'];
@@ -202,8 +166,11 @@ export function registeredRoutes(registry: RouteRegistry): [RouteName, RouteEntr
 
 /** Fetches every screen's code in the background, so later visits (offline too) wait for nothing. */
 export function preloadScreens(): Promise<void> {
+  const lazy = registeredRoutes(routes)
+    .map(([, entry]) => entry.component)
+    .filter(isLazyScreen);
   return Promise.all([
-    ...LAZY_SCREENS.map((screen) => screen.preload()),
+    ...lazy.map((screen) => screen.preload()),
     preloadTabs(),
     preloadBottomSheet(),
     preloadSongActions(),
