@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/debug/log';
@@ -10,6 +9,7 @@ import { AppTheme } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { APP_TITLE, AppShell } from './AppShell';
+import { GestureRoot } from './GestureRoot';
 import { useIsOffline } from './connectivity';
 import { installFocusRing } from './focusRing';
 import { QueryCacheProvider } from './query/QueryCacheProvider';
@@ -85,7 +85,7 @@ export function SanctavoxApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <SharedObjectsProvider
           themeProvider={themeProvider}
@@ -103,7 +103,7 @@ export function SanctavoxApp() {
           )}
         </SharedObjectsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

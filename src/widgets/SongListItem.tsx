@@ -7,7 +7,7 @@ import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useCheckAuth } from '@/widgets/auth/useCheckAuth';
 import { FavoriteIconButton } from '@/widgets/FavoriteIconButton';
-import { SongActionsSheet } from '@/widgets/songActions/SongActionsSheet';
+import { SongActionsSheet } from '@/widgets/songActions/songActionsEntry';
 import { CoverArt } from '@/widgets/songs/CoverArt';
 import { useIsKept, useOfflineAwarePress } from '@/widgets/songs/offlineSongs';
 import { RowMenuButton } from '@/widgets/songs/RowMenuButton';

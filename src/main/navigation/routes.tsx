@@ -7,9 +7,17 @@ import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { preloadTabs } from '@/screens/main/mainScreen/mainTabs';
 
+import { loadBottomSheetWith, preloadBottomSheet } from '@/widgets/BottomSheet';
 import { isLazyScreen, lazyScreen } from '@/widgets/lazyScreen';
+import { loadSongActionsWith, preloadSongActions } from '@/widgets/songActions/songActionsEntry';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
+
+// Everything past the first screen is one chunk of the web export: code that two chunks
+// share would go to a chunk loaded at start.
+const laterScreens = () => import('@/screens/laterScreens');
+loadBottomSheetWith(() => laterScreens().then((m) => m.BottomSheetPanel));
+loadSongActionsWith(() => laterScreens().then((m) => m.SongActionsSheet));
 
 export interface RouteEntry<K extends RouteName> {
   component: ComponentType<ScreenProps<K>>;
@@ -32,128 +40,92 @@ const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
  */
 export const routes: RouteRegistry = {
   Onboarding: {
-    component: lazyScreen(
-      () => import('@/screens/onboarding/OnboardingScreen'),
-      'OnboardingScreen',
-    ),
+    component: lazyScreen(laterScreens, 'OnboardingScreen'),
     options: NO_HEADER,
   },
   PermissionGate: { component: PermissionGate, options: NO_HEADER },
   AuthGate: { component: AuthGate, options: NO_HEADER },
   Main: { component: MainScreen, options: NO_HEADER },
   Settings: {
-    component: lazyScreen(() => import('@/screens/settings/SettingsScreen'), 'SettingsScreen'),
+    component: lazyScreen(laterScreens, 'SettingsScreen'),
     options: centred('Settings'),
   },
   AppearanceSettings: {
-    component: lazyScreen(
-      () => import('@/screens/settings/AppearanceSettingsScreen'),
-      'AppearanceSettingsScreen',
-    ),
+    component: lazyScreen(laterScreens, 'AppearanceSettingsScreen'),
     options: centred('Appearance'),
   },
   BlockedUsers: {
-    component: lazyScreen(
-      () => import('@/screens/settings/BlockedUsersScreen'),
-      'BlockedUsersScreen',
-    ),
+    component: lazyScreen(laterScreens, 'BlockedUsersScreen'),
     options: centred('Blocked Users'),
   },
   Login: {
-    component: lazyScreen(
-      () => import('@/screens/auth/LoginRegisterScreen'),
-      'LoginRegisterScreen',
-    ),
+    component: lazyScreen(laterScreens, 'LoginRegisterScreen'),
     options: NO_HEADER,
   },
   Player: {
-    component: lazyScreen(() => import('@/screens/player/PlayerScreen'), 'PlayerScreen'),
+    component: lazyScreen(laterScreens, 'PlayerScreen'),
     // No header; the title names the browser tab.
     options: { headerShown: false, animation: 'slide_from_bottom', title: 'Now Playing' },
   },
   Queue: {
-    component: lazyScreen(() => import('@/screens/player/QueueScreen'), 'QueueScreen'),
+    component: lazyScreen(laterScreens, 'QueueScreen'),
     options: centred('Playing Queue'),
   },
   CategorySongs: {
-    component: lazyScreen(
-      () => import('@/screens/main/CategorySongsScreen'),
-      'CategorySongsScreen',
-    ),
+    component: lazyScreen(laterScreens, 'CategorySongsScreen'),
     options: centred('Songs'),
   },
   ArtistDetails: {
-    component: lazyScreen(
-      () => import('@/screens/main/byId/ArtistDetailsRoute'),
-      'ArtistDetailsRoute',
-    ),
+    component: lazyScreen(laterScreens, 'ArtistDetailsRoute'),
     options: centred(''),
   },
   ArtistsDirectory: {
-    component: lazyScreen(
-      () => import('@/screens/main/ArtistsDirectoryScreen'),
-      'ArtistsDirectoryRoute',
-    ),
+    component: lazyScreen(laterScreens, 'ArtistsDirectoryRoute'),
     options: centred('Choirs & Artists'),
   },
   Search: {
-    component: lazyScreen(() => import('@/screens/main/SearchScreen'), 'SearchScreen'),
+    component: lazyScreen(laterScreens, 'SearchScreen'),
     options: centred('Search'),
   },
   SongDetails: {
-    component: lazyScreen(() => import('@/screens/main/byId/SongDetailsRoute'), 'SongDetailsRoute'),
+    component: lazyScreen(laterScreens, 'SongDetailsRoute'),
     options: centred('Song Details'),
   },
   PlaylistDetails: {
-    component: lazyScreen(
-      () => import('@/screens/main/byId/PlaylistDetailsRoute'),
-      'PlaylistDetailsRoute',
-    ),
+    component: lazyScreen(laterScreens, 'PlaylistDetailsRoute'),
     options: { headerShown: false, title: 'Playlist' },
   },
   // The library's own bar carries its title; the header only leads back.
   Library: {
-    component: lazyScreen(() => import('@/screens/main/LibraryRoute'), 'LibraryRoute'),
+    component: lazyScreen(laterScreens, 'LibraryRoute'),
     options: { title: '' },
   },
   Profile: {
-    component: lazyScreen(() => import('@/screens/profile/ProfileScreen'), 'ProfileScreen'),
+    component: lazyScreen(laterScreens, 'ProfileScreen'),
     options: centred('My Profile'),
   },
   EditProfile: {
-    component: lazyScreen(() => import('@/screens/profile/EditProfileScreen'), 'EditProfileScreen'),
+    component: lazyScreen(laterScreens, 'EditProfileScreen'),
     options: centred('Edit Profile'),
   },
   Submissions: {
-    component: lazyScreen(
-      () => import('@/screens/submissions/UploadSongScreen'),
-      'UploadSongScreen',
-    ),
+    component: lazyScreen(laterScreens, 'UploadSongScreen'),
     options: centred('SHARE YOUR GRACE'),
   },
   Downloads: {
-    component: lazyScreen(() => import('@/screens/main/DownloadsScreen'), 'DownloadsScreen'),
+    component: lazyScreen(laterScreens, 'DownloadsScreen'),
     options: centred('Downloads'),
   },
   DevotionalArchive: {
-    component: lazyScreen(
-      () => import('@/screens/main/DevotionalArchiveScreen'),
-      'DevotionalArchiveScreen',
-    ),
+    component: lazyScreen(laterScreens, 'DevotionalArchiveScreen'),
     options: centred('Past Inspirations'),
   },
   DevotionalDetails: {
-    component: lazyScreen(
-      () => import('@/screens/main/byId/DevotionalDetailsRoute'),
-      'DevotionalDetailsRoute',
-    ),
+    component: lazyScreen(laterScreens, 'DevotionalDetailsRoute'),
     options: { headerShown: false, title: 'Devotional' },
   },
   Notifications: {
-    component: lazyScreen(
-      () => import('@/screens/main/SystemNotificationsScreen'),
-      'SystemNotificationsScreen',
-    ),
+    component: lazyScreen(laterScreens, 'SystemNotificationsScreen'),
     options: { headerShown: false, title: 'Notifications' },
   },
 };
@@ -197,7 +169,10 @@ export function preloadScreens(): Promise<void> {
   const lazy = registeredRoutes(routes)
     .map(([, entry]) => entry.component)
     .filter(isLazyScreen);
-  return Promise.all([...lazy.map((screen) => screen.preload()), preloadTabs()]).then(
-    () => undefined,
-  );
+  return Promise.all([
+    ...lazy.map((screen) => screen.preload()),
+    preloadTabs(),
+    preloadBottomSheet(),
+    preloadSongActions(),
+  ]).then(() => undefined);
 }

@@ -69,7 +69,7 @@ export async function initializeCloud(): Promise<Cloud> {
   const firebase = await resolveFirebaseSettings();
   if (firebase) {
     // Loaded on demand so the embedded demo does not ship the SDK.
-    const { createFirebaseCloud } = await import('./firebase');
+    const { createFirebaseCloud } = await import('./firebase/index');
     current = await createFirebaseCloud(firebase);
     return current;
   }

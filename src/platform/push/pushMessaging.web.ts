@@ -23,11 +23,9 @@ function webMessaging(): Promise<WebMessaging | null> {
   }
   loading ??= (async () => {
     try {
-      // Loaded on demand so the embedded demo does not ship the SDK.
-      const [{ getApp }, sdk] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/messaging'),
-      ]);
+      // Loaded on demand so the embedded demo does not ship the SDK; the cloud's own entry,
+      // so the SDK's core comes once.
+      const { getApp, messagingSdk: sdk } = await import('@/platform/cloud/firebase/index.web');
       if (!(await sdk.isSupported())) {
         debugLog('Push messaging unavailable: this browser lacks the Push API');
         return null;

@@ -7,7 +7,7 @@ import { usePageTitle } from '@/main/navigation/pageTitle';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { MiniPlayerFoot } from '@/widgets/MiniPlayerFoot';
 
-import { LoginRegisterScreen } from './LoginRegisterScreen';
+import { LoginRegisterScreen } from './signIn';
 import { SuspendedAccountScreen } from './SuspendedAccountScreen';
 
 /**

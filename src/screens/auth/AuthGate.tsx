@@ -11,7 +11,7 @@ import { PrefKeys, prefs } from '@/platform/prefs';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { LoginRegisterScreen } from './LoginRegisterScreen';
+import { LoginRegisterScreen } from './signIn';
 import { SuspendedAccountScreen } from './SuspendedAccountScreen';
 
 /** What the gate shows. */

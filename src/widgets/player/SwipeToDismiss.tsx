@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { useMemo } from 'react';
 import { I18nManager, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -13,29 +13,20 @@ import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGua
 
 import { useLatest } from '@/widgets/useLatest';
 
-/** `endToStart` is right to left in a left-to-right layout. */
-export type SwipeDirection = 'horizontal' | 'endToStart';
+import {
+  allowedTravel,
+  DISMISS_SLOP as SLOP,
+  dismissOffsets,
+  swipeDismisses,
+  type SwipeToDismissProps,
+} from './swipeDismissRules';
 
-export interface SwipeToDismissProps {
-  direction?: SwipeDirection;
-  /** Runs once the swiped-away view has slid out and shrunk to nothing. */
-  onDismissed: () => void;
-  /** Shown behind the view while it is swiped (a red delete strip, say). */
-  background?: ReactNode;
-  movementMs?: number;
-  resizeMs?: number;
-  children: ReactNode;
-  /** Names the view and its swipe gesture (the gesture's test id). */
-  testID?: string;
-}
-
-/** Share of the width past which a released swipe dismisses. */
-export const DISMISS_THRESHOLD = 0.4;
-/** Pixels per second that count as a fling. */
-export const DISMISS_FLING = 800;
-/** Sideways travel before the swipe takes the touch from the row's buttons and the list. */
-const SLOP = 8;
-const FAR = 100_000;
+export {
+  DISMISS_FLING,
+  DISMISS_THRESHOLD,
+  type SwipeDirection,
+  type SwipeToDismissProps,
+} from './swipeDismissRules';
 
 /**
  * A view the user can swipe away sideways, with a finger or a mouse. It slides out, shrinks
@@ -70,12 +61,9 @@ export function SwipeToDismiss({
     // Only moves towards the start count for an `endToStart` swipe; the others leave it be.
     const allowed = (dx: number) => {
       'worklet';
-      if (direction === 'horizontal') return dx;
-      const towardsStart = rtl ? dx > 0 : dx < 0;
-      return towardsStart ? dx : 0;
+      return allowedTravel(direction, rtl, dx);
     };
-    const offsets: [number, number] =
-      direction === 'horizontal' ? [-SLOP, SLOP] : rtl ? [-FAR, SLOP] : [-SLOP, FAR];
+    const offsets = dismissOffsets(direction, rtl);
     const gesture = Gesture.Pan()
       .onStart(() => {
         scheduleOnRN(guardPressesDuringGesture);
@@ -90,12 +78,7 @@ export function SwipeToDismiss({
       })
       .onEnd((event, success) => {
         const dx = allowed(event.translationX);
-        const far = width.get() > 0 && Math.abs(dx) > width.get() * DISMISS_THRESHOLD;
-        const fling =
-          dx !== 0 &&
-          Math.abs(event.velocityX) > DISMISS_FLING &&
-          Math.sign(event.velocityX) === Math.sign(dx);
-        if (!success || (!far && !fling)) {
+        if (!success || !swipeDismisses(dx, event.velocityX, width.get())) {
           translateX.set(withSpring(0, { damping: 20, stiffness: 250 }));
           return;
         }

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-// Takes part in gesture arbitration, so a sideways drag scrolls the row, not the page.
-import { ScrollView } from 'react-native-gesture-handler';
 
 import type { Playlist } from '@/models/Playlist';
 import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { SideScrollView } from '@/widgets/SideScrollView';
+
 import { ShimmerBlock } from './ShimmerBlock';
 
 import { withAlpha } from './color';
@@ -37,7 +37,7 @@ export function HomePlaylistsSection({ playlists, header, inset = 0 }: HomePlayl
           {PLAYLISTS_SECTION_TITLE}
         </Text>
       )}
-      <ScrollView
+      <SideScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityLabel={PLAYLISTS_SECTION_TITLE}
@@ -70,7 +70,7 @@ export function HomePlaylistsSection({ playlists, header, inset = 0 }: HomePlayl
                 </Text>
               </Pressable>
             ))}
-      </ScrollView>
+      </SideScrollView>
     </View>
   );
 }

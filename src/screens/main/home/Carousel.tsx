@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-// Gesture Handler's scroll view takes part in gesture arbitration, so a sideways drag on the
-// row scrolls the row instead of turning the main screen's page.
-import { ScrollView } from 'react-native-gesture-handler';
+
+import { SideScrollView } from '@/widgets/SideScrollView';
 
 import { usePagePadding } from './pagePadding';
 
@@ -18,7 +17,7 @@ export function Carousel({
 }) {
   const padding = usePagePadding();
   return (
-    <ScrollView
+    <SideScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityLabel={label}
@@ -26,7 +25,7 @@ export function Carousel({
       contentContainerStyle={{ gap, paddingHorizontal: padding }}
     >
       {children}
-    </ScrollView>
+    </SideScrollView>
   );
 }
 

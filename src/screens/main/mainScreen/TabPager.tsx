@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  type Ref,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -22,30 +14,17 @@ import { guardPressesDuringGesture, releasePressGuard } from '@/widgets/pressGua
 import { pageAfterSwipe } from '@/widgets/pageAfterSwipe';
 import { useLatest } from '@/widgets/useLatest';
 
-export const PAGE_ANIMATION_MS = 300;
-export const MAIN_PAGES = 'main-pages';
+import { MAIN_PAGES, PAGE_ANIMATION_MS, SLOP, type TabPagerProps } from './tabPagerApi';
+
+export {
+  MAIN_PAGES,
+  PAGE_ANIMATION_MS,
+  type TabPagerHandle,
+  type TabPagerProps,
+} from './tabPagerApi';
+
 // The ease-in-out of Material motion: cubic-bezier(0.42, 0, 0.58, 1).
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
-/** Sideways travel before a drag turns pages rather than scrolling a page or its rows. */
-const SLOP = 15;
-
-export interface TabPagerHandle {
-  /** Slides through to the page; `onPageChanged` fires once it has settled there. */
-  animateToPage(index: number): void;
-}
-
-export interface TabPagerProps {
-  pages: readonly ReactNode[];
-  /** The current page as the main screen sees it. */
-  currentPage: number;
-  onPageChanged: (index: number) => void;
-  /**
-   * The wide layout: no swiping, only the current page shown. The pages stay in this same
-   * pager either way, so crossing between the layouts never rebuilds a tab screen.
-   */
-  stacked?: boolean;
-  ref?: Ref<TabPagerHandle>;
-}
 
 /**
  * The tab screens side by side, swiped one at a time with a finger or a mouse on a phone, every

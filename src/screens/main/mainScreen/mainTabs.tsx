@@ -6,13 +6,13 @@ import { type MainTab, tab } from './tabs';
 
 // The other tabs are built on their first visit; their code can wait for it too.
 const ArtistsDirectoryScreen = lazyScreen(() =>
-  import('@/screens/main/ArtistsDirectoryScreen').then((m) => m.ArtistsDirectoryScreen),
+  import('@/screens/laterScreens').then((m) => m.ArtistsDirectoryScreen),
 );
 const OfflineScreen = lazyScreen(() =>
-  import('@/screens/main/OfflineScreen').then((m) => m.OfflineScreen),
+  import('@/screens/laterScreens').then((m) => m.OfflineScreen),
 );
 const LibraryScreen = lazyScreen(() =>
-  import('@/screens/main/LibraryScreen').then((m) => m.LibraryScreen),
+  import('@/screens/laterScreens').then((m) => m.LibraryScreen),
 );
 
 /** The main screen's tabs, in their order. */

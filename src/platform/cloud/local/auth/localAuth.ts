@@ -18,6 +18,7 @@ import type { KeyValueStore } from './keyValueStore';
 import {
   DEFAULT_SCRYPT_COST,
   hashPassword,
+  preloadPasswordHash,
   type ScryptCost,
   unmatchableHash,
   verifyPassword,
@@ -25,6 +26,9 @@ import {
 import { randomUid } from './random';
 
 export { LOCAL_AUTH_STORAGE_KEY } from './accountRecords';
+
+/** Long enough after start-up that the first screen has its code and its reads. */
+const HASH_PRELOAD_MS = 2000;
 
 export interface LocalAuthOptions {
   persistence: 'memory' | 'device';
@@ -104,6 +108,8 @@ class LocalAuthService implements LocalAuth {
       );
     };
     channel.listen(reread, reread);
+    // In a browser the hash's code is a chunk of its own, fetched once the first screen is up.
+    if (typeof document !== 'undefined') setTimeout(preloadPasswordHash, HASH_PRELOAD_MS);
   }
 
   get currentUser(): CloudUser | null {

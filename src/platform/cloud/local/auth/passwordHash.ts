@@ -1,4 +1,3 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { randomBytes } from './random';
 
@@ -28,7 +27,25 @@ export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 15, r: 8, p: 1 };
 const SALT_BYTES = 16;
 const KEY_BYTES = 32;
 
-function derive(password: string, salt: Uint8Array, cost: ScryptCost, dkLen: number) {
+type Scrypt = typeof import('@noble/hashes/scrypt.js');
+let scrypt: Promise<Scrypt> | null = null;
+
+// Not part of the first screen's code: a guest never hashes a password.
+function loadScrypt(): Promise<Scrypt> {
+  scrypt ??= import('@noble/hashes/scrypt.js').catch((error: unknown) => {
+    scrypt = null;
+    throw error;
+  });
+  return scrypt;
+}
+
+/** Fetches the hash's code ahead of a sign-in, so one made after the connection drops works. */
+export function preloadPasswordHash(): void {
+  loadScrypt().catch(() => undefined);
+}
+
+async function derive(password: string, salt: Uint8Array, cost: ScryptCost, dkLen: number) {
+  const { scryptAsync } = await loadScrypt();
   return scryptAsync(password, salt, { N: cost.N, r: cost.r, p: cost.p, dkLen });
 }
 

@@ -1,0 +1,1 @@
+export { LoginRegisterScreen } from './LoginRegisterScreen';
