@@ -15,7 +15,6 @@ export { LibraryScreen } from './main/LibraryScreen';
 export { OfflineScreen } from './main/OfflineScreen';
 export { SearchScreen } from './main/SearchScreen';
 export { SystemNotificationsScreen } from './main/SystemNotificationsScreen';
-export { OnboardingScreen } from './onboarding/OnboardingScreen';
 export { PlayerScreen } from './player/PlayerScreen';
 export { QueueScreen } from './player/QueueScreen';
 export { EditProfileScreen } from './profile/EditProfileScreen';

@@ -40,7 +40,11 @@ const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
  */
 export const routes: RouteRegistry = {
   Onboarding: {
-    component: lazyScreen(laterScreens, 'OnboardingScreen'),
+    // Its own small chunk: a first visit should not wait for every later screen.
+    component: lazyScreen(
+      () => import('@/screens/onboarding/OnboardingScreen'),
+      'OnboardingScreen',
+    ),
     options: NO_HEADER,
   },
   PermissionGate: { component: PermissionGate, options: NO_HEADER },
