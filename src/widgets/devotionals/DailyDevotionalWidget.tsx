@@ -29,10 +29,11 @@ export interface DailyDevotionalWidgetProps {
   service?: DailyDevotionalData;
 }
 
-/** Today's devotional on the home page: open it, see the archive, bookmark it, share it. */
-export function DailyDevotionalWidget({ service: given }: DailyDevotionalWidgetProps) {
-  const [service] = useState<DailyDevotionalData>(() => given ?? new FirebaseService().devotionals);
-  const daily = useQuery({
+/** The read of today's devotional, for the widget and for a page that starts it early. */
+export function dailyDevotionalQuery(
+  service: Pick<DevotionalsApi, 'getDailyDevotional'> = new FirebaseService().devotionals,
+) {
+  return {
     queryKey: devotionalKeys.daily(),
     queryFn: async () => {
       try {
@@ -42,7 +43,13 @@ export function DailyDevotionalWidget({ service: given }: DailyDevotionalWidgetP
         throw error;
       }
     },
-  });
+  };
+}
+
+/** Today's devotional on the home page: open it, see the archive, bookmark it, share it. */
+export function DailyDevotionalWidget({ service: given }: DailyDevotionalWidgetProps) {
+  const [service] = useState<DailyDevotionalData>(() => given ?? new FirebaseService().devotionals);
+  const daily = useQuery(dailyDevotionalQuery(service));
   if (daily.isPending) {
     return (
       <View
