@@ -1,10 +1,18 @@
 import type { Catalogue, EmbeddedCloud } from '@/platform/cloud';
 import { at, signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
-import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
+import {
+  createTestQueryClient,
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+  within,
+} from '@/testing/render';
 import { scrollEverythingIntoView } from '@/testing/viewability';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { fakeAudioHandler, playedLists } from './catalogue/testing/fakes';
+import { prefetchHome } from './home/prefetchHome';
 import { HomeScreen } from './HomeScreen';
 
 // The routes the test navigator knows reach the ads SDK, which has no native module here.
@@ -50,9 +58,9 @@ const CATALOGUE: Catalogue = {
 
 let cloud: EmbeddedCloud;
 
-async function renderHome() {
+async function renderHome(queryClient = createTestQueryClient()) {
   const audio = fakeAudioHandler();
-  renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
+  renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler, queryClient });
   await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
   // The list reports what came into view; here, all of it, as a long scroll would.
   scrollEverythingIntoView();
@@ -79,6 +87,21 @@ describe('HomeScreen', () => {
       'New Releases',
       'Discover All',
     ]);
+  });
+
+  test('reads started before the page is built are its own: opening it reads nothing twice', async () => {
+    await renderHome();
+    const alone = cloud.stats().reads;
+    screen.unmount();
+
+    cloud = await startTestCloud(CATALOGUE, testClock());
+    const queryClient = createTestQueryClient();
+    prefetchHome(queryClient);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(cloud.stats().reads).toBeGreaterThan(0);
+    await renderHome(queryClient);
+    expect(headings()).toContain('Trending Now');
+    expect(cloud.stats().reads).toBe(alone);
   });
 
   test('"Trending Now" is in play-count order and a tap plays that list from the song', async () => {
