@@ -1,4 +1,4 @@
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { captureDebugLog } from '@/debug/log';
 import { androidApiLevel, openAppSettings, requestPermissions } from '@/platform/permissions';
@@ -83,23 +83,6 @@ describe('PermissionGate', () => {
       'Error checking permissions: Error: No Android version information on ios',
     ]);
     expect(request).not.toHaveBeenCalled();
-  });
-
-  test('a browser, with nothing to ask, opens the access gate in the first pass', async () => {
-    const os = Platform.OS;
-    Platform.OS = 'web';
-    try {
-      const log = captureDebugLog();
-      renderGate();
-      // No frame waited for: the gate is there once the first effects have run.
-      await act(async () => undefined);
-      expect(screen.getByText('access gate')).toBeOnTheScreen();
-      log.stop();
-      expect(log.lines).toEqual([]);
-      expect(request).not.toHaveBeenCalled();
-    } finally {
-      Platform.OS = os;
-    }
   });
 
   test('an answer that comes after the gate has gone does nothing', async () => {

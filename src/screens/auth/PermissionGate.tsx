@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/debug/log';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
@@ -73,13 +73,6 @@ export function PermissionGate({ navigation }: ScreenProps<'PermissionGate'>) {
         if (onScreen) navigation.replace('AuthGate');
       },
     };
-    // A browser has no runtime permissions to ask: nothing to wait a frame for.
-    if (Platform.OS === 'web') {
-      gate._navigateToApp();
-      return () => {
-        onScreen = false;
-      };
-    }
     // After the first frame, so the "checking" text is up while the system asks.
     const frame = requestAnimationFrame(() => void _checkAndRequestPermissions(gate));
     return () => {
