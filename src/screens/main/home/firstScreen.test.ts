@@ -5,9 +5,12 @@ import { useFirstScreenDrawn } from './firstScreen';
 const aFrame = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
 test('the later sections wait for the first screen answered and drawn, then stay', async () => {
-  const { result, rerender } = renderHook(({ answered }) => useFirstScreenDrawn(answered), {
-    initialProps: { answered: false },
-  });
+  const { result, rerender } = renderHook(
+    ({ answered }: { answered: boolean }) => useFirstScreenDrawn(answered),
+    {
+      initialProps: { answered: false },
+    },
+  );
   await aFrame();
   expect(result.current).toBe(false);
 

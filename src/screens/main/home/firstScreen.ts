@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { firstScreenDrawn } from '@/main/firstScreen';
+
 import type { HomeItem, HomeSectionKey } from './homeItems';
 import type { HomeSections } from './useHomeData';
 
@@ -42,7 +44,10 @@ export function useFirstScreenDrawn(answered: boolean): boolean {
     // The frame's callback runs before it is drawn; the timer after it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(() => {
+        setDrawn(true);
+        firstScreenDrawn();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
