@@ -56,7 +56,10 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
   useEffect(() => {
     if (showOnboarding) return;
     let live = true;
-    void opensOnHome().then((home) => live && home && prefetchHome(queryClient));
+    opensOnHome()
+      .then((home) => live && home && prefetchHome(queryClient))
+      // The page reads for itself when it is built.
+      .catch((error: unknown) => debugLog("Error starting home's reads: ", error));
     return () => {
       live = false;
     };

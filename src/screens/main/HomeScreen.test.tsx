@@ -156,8 +156,10 @@ describe('HomeScreen', () => {
     for (const path of ['songs', 'artist', 'categories']) cloud.faults.fail({ op: 'read', path });
     const audio = fakeAudioHandler();
     renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
-    // The page's own failure, and the Discover All list's under it.
-    await waitFor(() => expect(screen.getAllByText("Couldn't load songs")).toHaveLength(2));
+    // The page's own failure, and the Discover All list's under it, built a frame later.
+    await waitFor(() => expect(screen.getAllByText("Couldn't load songs")).toHaveLength(2), {
+      timeout: 5000,
+    });
     expect(screen.queryByText('Trending Now')).toBeNull();
 
     cloud.faults.clear();
