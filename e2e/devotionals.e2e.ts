@@ -40,6 +40,9 @@ journey(
     await enterAsGuest(app);
 
     await card(app).getByText(all[0].title.toUpperCase()).waitFor();
+    // The demo's messages open with the verse they quote; the card adds no marks of its own.
+    expect(all[0].message.startsWith('"')).toBe(true);
+    await card(app).getByText(all[0].message, { exact: true }).waitFor();
     expect(await card(app).getByRole('button', { name: 'Bookmark' }).count()).toBe(0);
     await visible(card(app), 'button', 'Share').waitFor();
     await screenshots(app, 'devotional-card-guest');
@@ -60,8 +63,9 @@ journey(
     await visible(archive, 'button', chosen.title).click();
     await visible(details(app), 'button', 'Copy to clipboard').click();
     await page.getByText('Copied to clipboard').waitFor();
+    expect(chosen.message.startsWith('"')).toBe(true);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${chosen.title}\n\n"${chosen.message}"\n— ${chosen.reference}`,
+      `${chosen.title}\n\n${chosen.message}\n— ${chosen.reference}`,
     );
     await screenshots(app, 'devotional-details');
   },

@@ -55,6 +55,8 @@ journey('without a mouse: from the first start to a song playing in the player',
   await tabTo(page, named('Continue as Guest'));
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Trending Now' }).waitFor();
+  // "Skip to content" leads to the main landmark.
+  expect(await page.locator('#content[role="main"]').count()).toBe(1);
 
   // The first card of "Trending Now", named "title, artist", plays the carousel from there.
   const trending = page.getByRole('heading', { name: 'Trending Now' }).locator('xpath=../..');

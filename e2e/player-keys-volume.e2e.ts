@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { checkA11y } from './support/a11y';
 import type { AppPage } from './support/journey';
 import { journey } from './support/journey';
 import { enterAsGuest } from './support/flows';
@@ -83,7 +84,9 @@ journey(
     await page.keyboard.press('?');
     const heading = page.getByRole('heading', { name: 'Keyboard shortcuts' });
     await heading.waitFor();
+    await page.getByRole('dialog', { name: 'Keyboard shortcuts' }).waitFor();
     await page.getByRole('listitem', { name: 'Space: Play or pause' }).waitFor();
+    await checkA11y(page, 'the keyboard shortcuts dialog');
     await page.keyboard.press('Space');
     await page.waitForTimeout(300);
     expect((await audio(app)).paused).toBe(false);
@@ -136,6 +139,7 @@ journey(
     const player = page.getByTestId('player-screen');
     const slider = player.getByRole('slider', { name: 'Volume' });
     await slider.waitFor();
+    await checkA11y(page, 'the full player with its volume slider');
 
     const box = await slider.boundingBox();
     if (!box) throw new Error('The volume slider is not laid out');
@@ -167,5 +171,6 @@ journey(
     expect(Number(await mini.getAttribute('aria-valuenow'))).toBe(
       Math.round((volume - 0.05) * 100),
     );
+    await checkA11y(page, 'the wide mini player with its volume slider');
   },
 );

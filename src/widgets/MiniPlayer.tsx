@@ -183,6 +183,9 @@ export function MiniPlayer() {
           { backgroundColor: surface, shadowColor: '#000' },
         ]}
         testID="mini-player"
+        // A landmark of its own on the web, outside the page's main content.
+        role="region"
+        aria-label="Mini player"
         {...keys}
       >
         <View style={[styles.track, { backgroundColor: `${theme.colors.primary}33` }]}>

@@ -13,6 +13,12 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Ruth')).toBeOnTheScreen();
   });
 
+  test("given a module and an export's name, shows that export", async () => {
+    const Screen = lazyScreen(async () => ({ Other: () => <Text>Other</Text>, Shown }), 'Shown');
+    render(<Screen name="Naomi" />);
+    expect(await screen.findByText('Hello Naomi')).toBeOnTheScreen();
+  });
+
   test('a fetch that fails says so, and "Try again" fetches anew', async () => {
     const load = jest
       .fn<Promise<typeof Shown>, []>()

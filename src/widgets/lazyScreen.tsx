@@ -22,6 +22,12 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & {
   preload(): Promise<void>;
 };
 
+/** Whether a screen is one of these, with code to preload. */
+export const isLazyScreen = <P,>(
+  screen: ComponentType<P>,
+): screen is LazyScreen<P> & ComponentType<P> =>
+  typeof (screen as Partial<LazyScreen<P>>).preload === 'function';
+
 class LoadFailed extends Component<
   { children: ReactNode; onRetry: () => void },
   { error: unknown }
@@ -60,11 +66,28 @@ function Waiting() {
   return <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />;
 }
 
+/** The props of a module's component export. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
 /**
  * A screen whose code is fetched when it is first shown (or preloaded), so the first screen
  * does not wait for it. A failed fetch shows the failure with "Try again", which fetches anew.
+ * Given a module and the name of its export, the screen is that export.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P>;
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<PropsOf<M[K]> & object>;
+export function lazyScreen<P extends object>(
+  loadModule: () => Promise<unknown>,
+  name?: PropertyKey,
+): LazyScreen<P> {
+  const load = (
+    name === undefined
+      ? loadModule
+      : () => loadModule().then((module) => (module as Record<PropertyKey, unknown>)[name])
+  ) as Loader<P>;
   let loaded: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
     loaded ??= load().catch((error: unknown) => {

@@ -7,75 +7,9 @@ import { PermissionGate } from '@/screens/auth/PermissionGate';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { preloadTabs } from '@/screens/main/mainScreen/mainTabs';
 
-import { lazyScreen } from '@/widgets/lazyScreen';
+import { isLazyScreen, lazyScreen } from '@/widgets/lazyScreen';
 
 import type { RouteName, ScreenProps } from './RootStackParamList';
-
-// Fetched on their first visit (or once the first screen is up), so the first screen waits
-// only for its own code.
-const LoginRegisterScreen = lazyScreen(() =>
-  import('@/screens/auth/LoginRegisterScreen').then((m) => m.LoginRegisterScreen),
-);
-const PlayerScreen = lazyScreen(() =>
-  import('@/screens/player/PlayerScreen').then((m) => m.PlayerScreen),
-);
-const QueueScreen = lazyScreen(() =>
-  import('@/screens/player/QueueScreen').then((m) => m.QueueScreen),
-);
-const OnboardingScreen = lazyScreen(() =>
-  import('@/screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
-);
-const AppearanceSettingsScreen = lazyScreen(() =>
-  import('@/screens/settings/AppearanceSettingsScreen').then((m) => m.AppearanceSettingsScreen),
-);
-const BlockedUsersScreen = lazyScreen(() =>
-  import('@/screens/settings/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
-);
-const SettingsScreen = lazyScreen(() =>
-  import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
-);
-const ArtistDetailsRoute = lazyScreen(() =>
-  import('@/screens/main/byId/ArtistDetailsRoute').then((m) => m.ArtistDetailsRoute),
-);
-const PlaylistDetailsRoute = lazyScreen(() =>
-  import('@/screens/main/byId/PlaylistDetailsRoute').then((m) => m.PlaylistDetailsRoute),
-);
-const SongDetailsRoute = lazyScreen(() =>
-  import('@/screens/main/byId/SongDetailsRoute').then((m) => m.SongDetailsRoute),
-);
-const LibraryRoute = lazyScreen(() =>
-  import('@/screens/main/LibraryRoute').then((m) => m.LibraryRoute),
-);
-const ArtistsDirectoryRoute = lazyScreen(() =>
-  import('@/screens/main/ArtistsDirectoryScreen').then((m) => m.ArtistsDirectoryRoute),
-);
-const CategorySongsScreen = lazyScreen(() =>
-  import('@/screens/main/CategorySongsScreen').then((m) => m.CategorySongsScreen),
-);
-const DevotionalArchiveScreen = lazyScreen(() =>
-  import('@/screens/main/DevotionalArchiveScreen').then((m) => m.DevotionalArchiveScreen),
-);
-const DownloadsScreen = lazyScreen(() =>
-  import('@/screens/main/DownloadsScreen').then((m) => m.DownloadsScreen),
-);
-const DevotionalDetailsRoute = lazyScreen(() =>
-  import('@/screens/main/byId/DevotionalDetailsRoute').then((m) => m.DevotionalDetailsRoute),
-);
-const SearchScreen = lazyScreen(() =>
-  import('@/screens/main/SearchScreen').then((m) => m.SearchScreen),
-);
-const EditProfileScreen = lazyScreen(() =>
-  import('@/screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
-);
-const UploadSongScreen = lazyScreen(() =>
-  import('@/screens/submissions/UploadSongScreen').then((m) => m.UploadSongScreen),
-);
-const SystemNotificationsScreen = lazyScreen(() =>
-  import('@/screens/main/SystemNotificationsScreen').then((m) => m.SystemNotificationsScreen),
-);
 
 export interface RouteEntry<K extends RouteName> {
   component: ComponentType<ScreenProps<K>>;
@@ -84,113 +18,145 @@ export interface RouteEntry<K extends RouteName> {
 
 export type RouteRegistry = { [K in RouteName]?: RouteEntry<K> };
 
+/** A header with the title in its middle. */
+const centred = (title: string): NativeStackNavigationOptions => ({
+  title,
+  headerTitleAlign: 'center',
+});
+const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
+
 /**
  * The screen of each route. A screen joins the app by adding its line here; a route without
- * a line has no screen yet.
+ * a line has no screen yet. Screens past the first are fetched on their first visit (or once
+ * the first screen is up), so the first screen waits only for its own code.
  */
 export const routes: RouteRegistry = {
-  Onboarding: { component: OnboardingScreen, options: { headerShown: false } },
-  PermissionGate: { component: PermissionGate, options: { headerShown: false } },
-  AuthGate: { component: AuthGate, options: { headerShown: false } },
-  Main: { component: MainScreen, options: { headerShown: false } },
+  Onboarding: {
+    component: lazyScreen(
+      () => import('@/screens/onboarding/OnboardingScreen'),
+      'OnboardingScreen',
+    ),
+    options: NO_HEADER,
+  },
+  PermissionGate: { component: PermissionGate, options: NO_HEADER },
+  AuthGate: { component: AuthGate, options: NO_HEADER },
+  Main: { component: MainScreen, options: NO_HEADER },
   Settings: {
-    component: SettingsScreen,
-    options: { title: 'Settings', headerTitleAlign: 'center' },
+    component: lazyScreen(() => import('@/screens/settings/SettingsScreen'), 'SettingsScreen'),
+    options: centred('Settings'),
   },
   AppearanceSettings: {
-    component: AppearanceSettingsScreen,
-    options: { title: 'Appearance', headerTitleAlign: 'center' },
+    component: lazyScreen(
+      () => import('@/screens/settings/AppearanceSettingsScreen'),
+      'AppearanceSettingsScreen',
+    ),
+    options: centred('Appearance'),
   },
   BlockedUsers: {
-    component: BlockedUsersScreen,
-    options: { title: 'Blocked Users', headerTitleAlign: 'center' },
+    component: lazyScreen(
+      () => import('@/screens/settings/BlockedUsersScreen'),
+      'BlockedUsersScreen',
+    ),
+    options: centred('Blocked Users'),
   },
-  Login: { component: LoginRegisterScreen, options: { headerShown: false } },
+  Login: {
+    component: lazyScreen(
+      () => import('@/screens/auth/LoginRegisterScreen'),
+      'LoginRegisterScreen',
+    ),
+    options: NO_HEADER,
+  },
   Player: {
-    component: PlayerScreen,
+    component: lazyScreen(() => import('@/screens/player/PlayerScreen'), 'PlayerScreen'),
     // No header; the title names the browser tab.
     options: { headerShown: false, animation: 'slide_from_bottom', title: 'Now Playing' },
   },
   Queue: {
-    component: QueueScreen,
-    options: { title: 'Playing Queue', headerTitleAlign: 'center' },
+    component: lazyScreen(() => import('@/screens/player/QueueScreen'), 'QueueScreen'),
+    options: centred('Playing Queue'),
   },
   CategorySongs: {
-    component: CategorySongsScreen,
-    options: { title: 'Songs', headerTitleAlign: 'center' },
+    component: lazyScreen(
+      () => import('@/screens/main/CategorySongsScreen'),
+      'CategorySongsScreen',
+    ),
+    options: centred('Songs'),
   },
   ArtistDetails: {
-    component: ArtistDetailsRoute,
-    options: { title: '', headerTitleAlign: 'center' },
+    component: lazyScreen(
+      () => import('@/screens/main/byId/ArtistDetailsRoute'),
+      'ArtistDetailsRoute',
+    ),
+    options: centred(''),
   },
   ArtistsDirectory: {
-    component: ArtistsDirectoryRoute,
-    options: { title: 'Choirs & Artists', headerTitleAlign: 'center' },
+    component: lazyScreen(
+      () => import('@/screens/main/ArtistsDirectoryScreen'),
+      'ArtistsDirectoryRoute',
+    ),
+    options: centred('Choirs & Artists'),
   },
-  Search: { component: SearchScreen, options: { title: 'Search', headerTitleAlign: 'center' } },
+  Search: {
+    component: lazyScreen(() => import('@/screens/main/SearchScreen'), 'SearchScreen'),
+    options: centred('Search'),
+  },
   SongDetails: {
-    component: SongDetailsRoute,
-    options: { title: 'Song Details', headerTitleAlign: 'center' },
+    component: lazyScreen(() => import('@/screens/main/byId/SongDetailsRoute'), 'SongDetailsRoute'),
+    options: centred('Song Details'),
   },
   PlaylistDetails: {
-    component: PlaylistDetailsRoute,
+    component: lazyScreen(
+      () => import('@/screens/main/byId/PlaylistDetailsRoute'),
+      'PlaylistDetailsRoute',
+    ),
     options: { headerShown: false, title: 'Playlist' },
   },
   // The library's own bar carries its title; the header only leads back.
-  Library: { component: LibraryRoute, options: { title: '' } },
+  Library: {
+    component: lazyScreen(() => import('@/screens/main/LibraryRoute'), 'LibraryRoute'),
+    options: { title: '' },
+  },
   Profile: {
-    component: ProfileScreen,
-    options: { title: 'My Profile', headerTitleAlign: 'center' },
+    component: lazyScreen(() => import('@/screens/profile/ProfileScreen'), 'ProfileScreen'),
+    options: centred('My Profile'),
   },
   EditProfile: {
-    component: EditProfileScreen,
-    options: { title: 'Edit Profile', headerTitleAlign: 'center' },
+    component: lazyScreen(() => import('@/screens/profile/EditProfileScreen'), 'EditProfileScreen'),
+    options: centred('Edit Profile'),
   },
   Submissions: {
-    component: UploadSongScreen,
-    options: { title: 'SHARE YOUR GRACE', headerTitleAlign: 'center' },
+    component: lazyScreen(
+      () => import('@/screens/submissions/UploadSongScreen'),
+      'UploadSongScreen',
+    ),
+    options: centred('SHARE YOUR GRACE'),
   },
   Downloads: {
-    component: DownloadsScreen,
-    options: { title: 'Downloads', headerTitleAlign: 'center' },
+    component: lazyScreen(() => import('@/screens/main/DownloadsScreen'), 'DownloadsScreen'),
+    options: centred('Downloads'),
   },
   DevotionalArchive: {
-    component: DevotionalArchiveScreen,
-    options: { title: 'Past Inspirations', headerTitleAlign: 'center' },
+    component: lazyScreen(
+      () => import('@/screens/main/DevotionalArchiveScreen'),
+      'DevotionalArchiveScreen',
+    ),
+    options: centred('Past Inspirations'),
   },
   DevotionalDetails: {
-    component: DevotionalDetailsRoute,
+    component: lazyScreen(
+      () => import('@/screens/main/byId/DevotionalDetailsRoute'),
+      'DevotionalDetailsRoute',
+    ),
     options: { headerShown: false, title: 'Devotional' },
   },
   Notifications: {
-    component: SystemNotificationsScreen,
+    component: lazyScreen(
+      () => import('@/screens/main/SystemNotificationsScreen'),
+      'SystemNotificationsScreen',
+    ),
     options: { headerShown: false, title: 'Notifications' },
   },
 };
-
-const LAZY_SCREENS = [
-  LoginRegisterScreen,
-  PlayerScreen,
-  QueueScreen,
-  OnboardingScreen,
-  AppearanceSettingsScreen,
-  BlockedUsersScreen,
-  SettingsScreen,
-  ArtistDetailsRoute,
-  PlaylistDetailsRoute,
-  SongDetailsRoute,
-  LibraryRoute,
-  ArtistsDirectoryRoute,
-  CategorySongsScreen,
-  DevotionalArchiveScreen,
-  DownloadsScreen,
-  DevotionalDetailsRoute,
-  SearchScreen,
-  EditProfileScreen,
-  ProfileScreen,
-  UploadSongScreen,
-  SystemNotificationsScreen,
-];
 
 // Only these come before the access gate's word; every other screen waits for it.
 const OPEN_ROUTES: readonly RouteName[] = ['Onboarding', 'PermissionGate', 'AuthGate', 'Login'];
@@ -228,7 +194,10 @@ export function registeredRoutes(registry: RouteRegistry): [RouteName, RouteEntr
 
 /** Fetches every screen's code in the background, so later visits (offline too) wait for nothing. */
 export function preloadScreens(): Promise<void> {
-  return Promise.all([...LAZY_SCREENS.map((screen) => screen.preload()), preloadTabs()]).then(
+  const lazy = registeredRoutes(routes)
+    .map(([, entry]) => entry.component)
+    .filter(isLazyScreen);
+  return Promise.all([...lazy.map((screen) => screen.preload()), preloadTabs()]).then(
     () => undefined,
   );
 }

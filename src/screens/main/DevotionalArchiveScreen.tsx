@@ -7,14 +7,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type DevotionalsApi, devotionalKeys } from '@/api/devotionals';
 import type { Devotional } from '@/api/documentMaps';
 import { FirebaseService } from '@/api/FirebaseService';
-import { debugLog } from '@/debug/log';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { DevotionalSummary, useDevotionalCardStyle } from '@/widgets/devotionals/DevotionalSummary';
 import { withAlpha } from '@/widgets/playlists/color';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
 import { FailureView } from '@/widgets/StateViews';
 import { Shimmer } from '@/widgets/songs/Shimmer';
+import { loggedRead } from '@/main/query/loggedRead';
 
 export type ArchiveData = Pick<DevotionalsApi, 'getDevotionals'>;
 
@@ -33,16 +34,10 @@ export function DevotionalArchiveScreen({
   const [service] = useState<ArchiveData>(() => given ?? new FirebaseService().devotionals);
   const archive = useQuery({
     queryKey: devotionalKeys.archive(),
-    queryFn: async () => {
-      try {
-        return await service.getDevotionals();
-      } catch (error) {
-        debugLog('Error fetching devotionals: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error fetching devotionals: ', () => service.getDevotionals()),
   });
   const muted = withAlpha(theme.colors.onSurface, 0.6);
+  const cardStyle = useDevotionalCardStyle();
 
   let body;
   if (archive.data === undefined) {
@@ -80,26 +75,14 @@ export function DevotionalArchiveScreen({
           }
           accessibilityRole="button"
           accessibilityLabel={title}
-          style={({ pressed }) => [
-            styles.entry,
-            {
-              backgroundColor: theme.colors.surfaceContainerHighest,
-              borderColor: theme.colors.border,
-            },
-            pressed && styles.pressed,
-          ]}
+          style={({ pressed }) => [cardStyle, pressed && styles.pressed]}
         >
-          <View style={[styles.badge, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
-            <MaterialIcons name="menu-book" size={22} color={theme.colors.primary} />
-          </View>
-          <View style={styles.texts}>
-            <Text numberOfLines={1} style={[styles.title, { color: theme.colors.text }]}>
-              {title}
-            </Text>
-            <Text numberOfLines={2} style={[styles.message, { color: muted }]}>
-              {item.message ?? ''}
-            </Text>
-          </View>
+          <DevotionalSummary
+            icon="menu-book"
+            title={title}
+            message={item.message ?? ''}
+            messageLines={2}
+          />
           <MaterialIcons name="chevron-right" size={24} color={muted} />
         </Pressable>
       );
@@ -137,23 +120,5 @@ const styles = StyleSheet.create({
   shimmer: { height: 80, borderRadius: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   empty: { fontSize: 15, textAlign: 'center' },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   pressed: { opacity: 0.85 },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, fontWeight: '700' },
-  message: { fontSize: 13, lineHeight: 18, marginTop: 3 },
 });

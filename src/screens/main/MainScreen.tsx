@@ -93,7 +93,7 @@ export function MainScreenLayout({ tabs, overlay = <MiniPlayerSlot /> }: MainScr
       <View style={styles.fill}>
         <View style={styles.fill}>
           {/* Focusable only from the skip link, so the page's tab order is unchanged. */}
-          <View ref={main} role="main" tabIndex={-1} style={styles.fill}>
+          <View ref={main} role="main" nativeID="content" tabIndex={-1} style={styles.fill}>
             {content}
           </View>
           <View

@@ -6,11 +6,9 @@ import { AlbumArt } from '@/widgets/player/AlbumArt';
 import { CountersRow } from '@/widgets/player/CountersRow';
 import { LyricsView } from '@/widgets/player/LyricsView';
 import { Pager } from '@/widgets/player/Pager';
-import { SeekPanel } from '@/widgets/player/SeekPanel';
-import { TransportControls } from '@/widgets/player/TransportControls';
-import { VolumeControl } from '@/widgets/player/VolumeControl';
 
 import type { PlayerParts } from './playerParts';
+import { PlayerControls } from './PlayerControls';
 import { PlayerSongInfo } from './PlayerSongInfo';
 
 // Room the page needs under the art for the title, the artist and the counters.
@@ -56,14 +54,7 @@ export function PlayerNarrowLayout(parts: PlayerParts) {
         activeDotColor={colors.text}
       />
       <View style={styles.controls}>
-        <SeekPanel
-          position={state.updatePosition}
-          duration={duration}
-          onSeek={(position) => void handler.seek(position)}
-          colors={colors}
-        />
-        <TransportControls handler={handler} state={state} colors={colors} />
-        <VolumeControl handler={handler} color={colors.text70} trackColor={colors.text20} />
+        <PlayerControls state={state} duration={duration} colors={colors} handler={handler} />
       </View>
       <BannerAdWidget />
     </View>

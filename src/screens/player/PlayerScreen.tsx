@@ -56,7 +56,8 @@ export function PlayerScreen(_props: ScreenProps<'Player'>) {
     actions,
   };
   return (
-    <View style={styles.fill} testID="player-screen">
+    // The player is the page while it is open; the tabs under it are out of the way.
+    <View style={styles.fill} testID="player-screen" role="main">
       <PlayerBackground artUri={item.artUri} colors={colors} />
       <SafeAreaView style={styles.fill}>
         <PlayerTopBar

@@ -5,12 +5,10 @@ import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { AlbumArt } from '@/widgets/player/AlbumArt';
 import { CountersRow } from '@/widgets/player/CountersRow';
 import { LyricsView } from '@/widgets/player/LyricsView';
-import { SeekPanel } from '@/widgets/player/SeekPanel';
-import { TransportControls } from '@/widgets/player/TransportControls';
-import { VolumeControl } from '@/widgets/player/VolumeControl';
 import { withOpacity } from '@/widgets/player/usePlayerColors';
 
 import type { PlayerParts } from './playerParts';
+import { PlayerControls } from './PlayerControls';
 import { PlayerSongInfo } from './PlayerSongInfo';
 
 /** Wide screens: the art, the song with its controls, and the lyrics, side by side. */
@@ -23,14 +21,7 @@ export function PlayerWideLayout(parts: PlayerParts) {
       <AlbumArt uri={item.artUri} size={artSize} dark={colors.dark} />
       <View style={styles.middle}>
         <PlayerSongInfo song={song} colors={colors} actions={actions} wide={true} />
-        <SeekPanel
-          position={state.updatePosition}
-          duration={duration}
-          onSeek={(position) => void handler.seek(position)}
-          colors={colors}
-        />
-        <TransportControls handler={handler} state={state} colors={colors} />
-        <VolumeControl handler={handler} color={colors.text70} trackColor={colors.text20} />
+        <PlayerControls state={state} duration={duration} colors={colors} handler={handler} />
         <CountersRow
           songId={song.id}
           colors={colors}

@@ -24,6 +24,7 @@ import { showConfirmDialog } from '@/widgets/Dialog';
 import { useResponsive } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { useMounted } from '@/widgets/useMounted';
+import { loggedRead } from '@/main/query/loggedRead';
 
 import { GuestProfile } from './profile/GuestProfile';
 import { LikedSongsSection } from './profile/LikedSongsSection';
@@ -54,25 +55,11 @@ function SignedInProfile({
 
   const profile = useQuery({
     queryKey: accountKeys.profileDocument(uid),
-    queryFn: async () => {
-      try {
-        return await service.account.getProfileDocument();
-      } catch (error) {
-        debugLog('Error loading profile: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error loading profile: ', () => service.account.getProfileDocument()),
   });
   const liked = useQuery({
     queryKey: libraryKeys.freshFavorites(uid),
-    queryFn: async () => {
-      try {
-        return await service.library.getFavoriteSongs();
-      } catch (error) {
-        debugLog('Error loading liked songs: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error loading liked songs: ', () => service.library.getFavoriteSongs()),
   });
 
   const refresh = useCallback(

@@ -13,6 +13,7 @@ import { CommentAvatar } from '@/widgets/comments/CommentAvatar';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { EmptyState, FailureView, LoadingRows } from '@/widgets/StateViews';
+import { loggedRead } from '@/main/query/loggedRead';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -25,14 +26,7 @@ export function BlockedUsersScreen() {
   const [unblocking, setUnblocking] = useState<ReadonlySet<string>>(new Set());
   const blocked = useQuery({
     queryKey: accountKeys.blocked(uid),
-    queryFn: async () => {
-      try {
-        return await service.account.getBlockedUsers();
-      } catch (error) {
-        debugLog('Error loading blocked users: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error loading blocked users: ', () => service.account.getBlockedUsers()),
     refetchOnMount: 'always',
   });
 

@@ -12,21 +12,21 @@ import { resetToAuthGate } from '@/main/navigation/navigationRef';
 import type { ScreenProps } from '@/main/navigation/RootStackParamList';
 import { useAudioHandler } from '@/main/sharedObjects';
 import { readAppVersion } from '@/platform/appInfo';
-import { type LinkMode, openUrl } from '@/platform/links';
 import { PrefKeys, prefs } from '@/platform/prefs';
 import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { showDialog } from '@/widgets/Dialog';
 import { ContentWidth } from '@/widgets/ResponsiveLayout';
-import { showSnackBar } from '@/widgets/SnackBar';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 import { useMounted } from '@/widgets/useMounted';
+import { loggedRead } from '@/main/query/loggedRead';
 
 import { GuestCard, ProfileCard } from './settings/AccountCard';
 import { confirmDeleteAccount, confirmSignOut } from './settings/accountActions';
 import { pickTime } from './settings/pickTime';
 import { formatTimeOfDay } from './settings/reminderTime';
+import { LinkRow, PageRow, useOpenablePages } from './settings/SettingsLinkRows';
 import { ActionRow, SettingsSection, SwitchRow } from './settings/SettingsRows';
 import { WEB_NOTIFICATIONS_NOTE, WEB_WIFI_NOTE } from './settings/settingsTexts';
 import { useSettingsPreferences } from './settings/useSettingsPreferences';
@@ -60,37 +60,27 @@ function showAbout({ version, buildNumber }: typeof DEFAULT_VERSION) {
   });
 }
 
-async function launch(url: string, mode: LinkMode = 'inApp') {
-  if (!(await openUrl(url, mode))) showSnackBar(`Could not launch ${url}`, { variant: 'error' });
-}
-
 /** The listener's preferences, support contacts, the app's details, and the account itself. */
 export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const theme = useAppTheme();
   // The web cannot join a push topic, schedule a reminder or tell Wi-Fi from cellular.
   const ON_WEB = Platform.OS === 'web';
+  /** A switch that works only on a phone: on the web it is off and says why. */
+  const onDevice = (subtitle: string, webNote: string) =>
+    ON_WEB ? { subtitle: webNote, disabled: true } : { subtitle };
   const player = useAudioHandler();
   const [account] = useState(currentAccount);
   const [service] = useState(() => new FirebaseService());
   const preferences = useSettingsPreferences();
   const version = useAppVersion();
-  const [routes] = useState(() => ({
-    notifications: hasRoute(navigation, 'Notifications'),
-    blockedUsers: hasRoute(navigation, 'BlockedUsers'),
-    downloads: hasRoute(navigation, 'Downloads'),
-  }));
+  const pages = useOpenablePages(['Notifications', 'BlockedUsers', 'Downloads']);
 
   const profile = useQuery({
     queryKey: accountKeys.profile(account?.uid ?? null),
     enabled: account !== null,
-    queryFn: async () => {
-      try {
-        return await service.account.getUserProfile();
-      } catch (error) {
-        debugLog('Error loading user data in settings: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error loading user data in settings: ', () =>
+      service.account.getUserProfile(),
+    ),
   });
   // The profile screen may have changed the name or picture.
   const returningFromProfile = useRef(false);
@@ -155,17 +145,15 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
             <SwitchRow
               icon="bell-outline"
               title="Push Notifications"
-              subtitle={ON_WEB ? WEB_NOTIFICATIONS_NOTE : 'For new releases and recommendations'}
+              {...onDevice('For new releases and recommendations', WEB_NOTIFICATIONS_NOTE)}
               value={preferences.pushNotifications}
-              disabled={ON_WEB}
               onChange={(on) => void preferences.setPushNotifications(on)}
             />
             <SwitchRow
               icon="white-balance-sunny"
               title="Daily Inspiration"
-              subtitle={ON_WEB ? WEB_NOTIFICATIONS_NOTE : 'Receive a daily blessed message'}
+              {...onDevice('Receive a daily blessed message', WEB_NOTIFICATIONS_NOTE)}
               value={preferences.dailyReminder}
-              disabled={ON_WEB}
               onChange={(on) => void preferences.setDailyReminder(on)}
             />
             {preferences.dailyReminder && !ON_WEB ? (
@@ -177,73 +165,66 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
                 onPress={() => void pickReminderTime()}
               />
             ) : null}
-            {routes.notifications ? (
-              <ActionRow
+            {pages.has('Notifications') ? (
+              <PageRow
+                route="Notifications"
                 icon="bell-ring-outline"
                 title="System Notifications"
                 subtitle="View past alerts and messages"
-                chevron
-                onPress={() => navigation.navigate('Notifications')}
               />
             ) : null}
-            <ActionRow
+            <PageRow
+              route="AppearanceSettings"
               icon="palette-outline"
               title="Appearance"
               subtitle="Change theme and accent colors"
-              chevron
-              onPress={() => navigation.navigate('AppearanceSettings')}
             />
-            {routes.blockedUsers ? (
-              <ActionRow
+            {pages.has('BlockedUsers') ? (
+              <PageRow
+                route="BlockedUsers"
                 icon="account-cancel-outline"
                 title="Blocked Users"
                 subtitle="Manage people whose comments you hide"
-                chevron
-                onPress={() => navigation.navigate('BlockedUsers')}
               />
             ) : null}
             <SwitchRow
               icon="wifi"
               title="Download only on Wi-Fi"
-              subtitle={ON_WEB ? WEB_WIFI_NOTE : 'Prevent downloads over cellular data'}
+              {...onDevice('Prevent downloads over cellular data', WEB_WIFI_NOTE)}
               value={preferences.wifiOnly}
-              disabled={ON_WEB}
               onChange={preferences.setWifiOnly}
             />
-            {routes.downloads ? (
-              <ActionRow
+            {pages.has('Downloads') ? (
+              <PageRow
+                route="Downloads"
                 icon="download-outline"
                 title="Downloads"
                 subtitle="Songs kept for offline listening and the space they take"
-                chevron
-                onPress={() => navigation.navigate('Downloads')}
               />
             ) : null}
           </SettingsSection>
 
           <SettingsSection title="User Support">
-            <ActionRow
+            <LinkRow
               icon="whatsapp"
               title="WhatsApp Support"
               subtitle="Quick chat with our Helper"
-              role="link"
-              onPress={() => void launch(settings.supportChatUrl, 'external')}
+              url={settings.supportChatUrl}
+              mode="external"
             />
-            <ActionRow
+            <LinkRow
               icon="phone-outline"
               title="Voice Call"
               subtitle="Direct line for inquiries"
-              role="link"
-              onPress={() =>
-                void launch(`tel:${settings.supportPhone.replace(/\s+/g, '')}`, 'external')
-              }
+              url={`tel:${settings.supportPhone.replace(/\s+/g, '')}`}
+              mode="external"
             />
-            <ActionRow
+            <LinkRow
               icon="email-outline"
               title="Official Email"
               subtitle={settings.supportEmail}
-              role="link"
-              onPress={() => void launch(`mailto:${settings.supportEmail}`, 'external')}
+              url={`mailto:${settings.supportEmail}`}
+              mode="external"
             />
           </SettingsSection>
 
@@ -254,19 +235,17 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
               subtitle={`Version ${version.version}`}
               onPress={() => showAbout(version)}
             />
-            <ActionRow
+            <LinkRow
               icon="shield-check-outline"
               title="Privacy Policy"
               subtitle="Our commitment to your privacy"
-              role="link"
-              onPress={() => void launch(settings.privacyUrl)}
+              url={settings.privacyUrl}
             />
-            <ActionRow
+            <LinkRow
               icon="code-tags"
               title="About Developer"
               subtitle="Visit Tolvern App Studio"
-              role="link"
-              onPress={() => void launch(settings.developerUrl)}
+              url={settings.developerUrl}
             />
           </SettingsSection>
 

@@ -8,6 +8,7 @@ import { type CommentsApi, commentKeys } from '@/api/comments';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { Text } from '@/theme/Text';
+import { loggedRead } from '@/main/query/loggedRead';
 
 export const LIKED_RED = '#F44336';
 export const NOT_LIKED_GREY = '#757575';
@@ -38,14 +39,9 @@ export function CommentLikeButton({
   const key = commentKeys.liked(uid, songId, commentId);
   const { data: liked = false } = useQuery({
     queryKey: key,
-    queryFn: async () => {
-      try {
-        return await service.isCommentLiked(songId, commentId);
-      } catch (error) {
-        debugLog('Error checking comment like: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error checking comment like: ', () =>
+      service.isCommentLiked(songId, commentId),
+    ),
   });
   const [count, setCount] = useState(initialCount);
 

@@ -1,13 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { accountKeys, currentAccount } from '@/api/account';
 import { MAX_COMMENT_LENGTH } from '@/api/comments';
@@ -26,6 +20,7 @@ import { showDialog } from '@/widgets/Dialog';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { FailureView } from '@/widgets/StateViews';
 import { useMounted } from '@/widgets/useMounted';
+import { loggedRead } from '@/main/query/loggedRead';
 
 import { CommentInputBar } from './CommentInputBar';
 import { CommentItem } from './CommentItem';
@@ -73,14 +68,7 @@ export function SongCommentsWidget({ songId, highlightCommentId = null }: SongCo
   // Shared with the list of blocked users; an unreadable list hides nobody.
   const blocked = useQuery({
     queryKey: accountKeys.blocked(uid),
-    queryFn: async () => {
-      try {
-        return await service.account.getBlockedUsers();
-      } catch (error) {
-        debugLog('Error loading blocked users: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error loading blocked users: ', () => service.account.getBlockedUsers()),
     enabled: viewer !== null,
   });
   const blockedIds = useMemo(

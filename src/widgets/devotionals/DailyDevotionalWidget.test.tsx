@@ -42,6 +42,13 @@ describe('the daily devotional card', () => {
     expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
   });
 
+  test('a message that opens with its own quoted verse shows without marks added', async () => {
+    const message = '"Be still, and know that I am God." Stillness is the presence of trust.';
+    await start({ 'be-still': { ...BE_STILL, message } });
+    renderHome();
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
   test('with no devotionals it takes no room once the read is done', async () => {
     await start({});
     renderHome();

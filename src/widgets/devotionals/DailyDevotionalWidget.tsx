@@ -15,9 +15,10 @@ import { IconButton } from '@/widgets/player/IconButton';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { hasRoute } from '@/widgets/songs/hasRoute';
 import { Shimmer } from '@/widgets/songs/Shimmer';
+import { loggedRead } from '@/main/query/loggedRead';
 
 import { BOOKMARK_MESSAGE_MS, shareDevotional, showWriteError } from './devotionalActions';
-import { devotionalTitle } from './devotionalText';
+import { devotionalTitle, quotedMessage } from './devotionalText';
 import { type BookmarkData, useDevotionalBookmark } from './useDevotionalBookmark';
 
 export type DailyDevotionalData = Pick<DevotionalsApi, 'getDailyDevotional'> & BookmarkData;
@@ -35,14 +36,7 @@ export function dailyDevotionalQuery(
 ) {
   return {
     queryKey: devotionalKeys.daily(),
-    queryFn: async () => {
-      try {
-        return await service.getDailyDevotional();
-      } catch (error) {
-        debugLog('Error fetching devotional: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error fetching devotional: ', () => service.getDailyDevotional()),
   };
 }
 
@@ -177,7 +171,7 @@ function DevotionalCard({ devotional, service }: DevotionalCardProps) {
           </View>
           <View pointerEvents="none">
             <Text numberOfLines={3} ellipsizeMode="tail" style={styles.message}>
-              {`"${devotional.message ?? ''}"`}
+              {quotedMessage(devotional.message ?? '')}
             </Text>
             {reference ? (
               <View style={styles.chip}>

@@ -1,4 +1,4 @@
-import { devotionalCopyText, devotionalShareText } from './devotionalText';
+import { devotionalCopyText, devotionalShareText, quotedMessage } from './devotionalText';
 
 describe('devotional texts', () => {
   const withReference = {
@@ -27,5 +27,27 @@ describe('devotional texts', () => {
       `${copied}\n\nShared via Sanctavox\n${address}`,
     );
     expect(devotionalShareText(withReference, null)).toBe(`${copied}\n\nShared via Sanctavox`);
+  });
+
+  test.each([
+    ['Know that I am God.', '"Know that I am God."'],
+    ['', '""'],
+    // A quotation of its own at either end: marks around it would stand doubled.
+    ['"Be still." Stillness is trust.', '"Be still." Stillness is trust.'],
+    ['“Be still.” Stillness is trust.', '“Be still.” Stillness is trust.'],
+    ['„Sei still.“', '„Sei still.“'],
+    ['«Sois tranquille.» Et sache.', '«Sois tranquille.» Et sache.'],
+    ['The Lord said, "Be still."', 'The Lord said, "Be still."'],
+    ['  "Be still."  ', '  "Be still."  '],
+    // Quotation marks inside the message do not count.
+    ['He said "be still" and they were.', '"He said "be still" and they were."'],
+    ["'Tis grace hath brought me safe thus far.", '"\'Tis grace hath brought me safe thus far."'],
+  ])('the message %j is shown as %j', (message, shown) => {
+    expect(quotedMessage(message)).toBe(shown);
+  });
+
+  test('a message with its own quotation is copied as it is', () => {
+    const devotional = { title: 'Be Still', message: '"Be still." Trust.', reference: 'Ps 46:10' };
+    expect(devotionalCopyText(devotional)).toBe('Be Still\n\n"Be still." Trust.\n— Ps 46:10');
   });
 });

@@ -10,6 +10,19 @@ export const SHARED_VIA = '\n\nShared via Sanctavox';
 export const devotionalTitle = (devotional: DevotionalFields): string =>
   devotional.title ?? DEFAULT_DEVOTIONAL_TITLE;
 
+/** Double quotation marks, straight and typographic, that may open or close a quotation. */
+const OPENS_WITH_QUOTE = /^\s*["“”„«»]/;
+const CLOSES_WITH_QUOTE = /["“”„«»]\s*$/;
+
+/**
+ * The message in double quotes. A message that opens or closes with a quotation of its own (a
+ * verse quoted, then a reflection) is shown as it is: marks around it would stand doubled.
+ */
+export function quotedMessage(message: string): string {
+  if (OPENS_WITH_QUOTE.test(message) || CLOSES_WITH_QUOTE.test(message)) return message;
+  return `"${message}"`;
+}
+
 /**
  * The devotional as one text for the clipboard. The dash line stays even without a
  * reference, so every copy has the same shape.
@@ -17,9 +30,9 @@ export const devotionalTitle = (devotional: DevotionalFields): string =>
 export function devotionalCopyText(devotional: DevotionalFields, address?: string | null): string {
   return withAddress(
     devotionalTitle(devotional) +
-      '\n\n"' +
-      (devotional.message ?? '') +
-      '"\n— ' +
+      '\n\n' +
+      quotedMessage(devotional.message ?? '') +
+      '\n— ' +
       (devotional.reference ?? ''),
     address,
   );

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { currentAccount } from '@/api/account';
 import { type DevotionalsApi, devotionalKeys } from '@/api/devotionals';
 import { FirebaseService } from '@/api/FirebaseService';
-import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
+import { loggedRead } from '@/main/query/loggedRead';
 
 /** The reads and the write of a devotional's bookmark. */
 export type BookmarkData = Pick<DevotionalsApi, 'isDevotionalSaved' | 'toggleSaveDevotional'>;
@@ -36,14 +36,7 @@ export function useDevotionalBookmark(
   const cache = useCacheUpdates(uid);
   const query = useQuery({
     queryKey: devotionalKeys.isSaved(uid, id),
-    queryFn: async () => {
-      try {
-        return await service.isDevotionalSaved(id);
-      } catch (error) {
-        debugLog('Error checking saved devotional: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error checking saved devotional: ', () => service.isDevotionalSaved(id)),
     enabled: uid !== null && id !== '',
   });
   const saved = query.data ?? false;

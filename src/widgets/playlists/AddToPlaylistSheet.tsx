@@ -16,6 +16,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { showSnackBar } from '@/widgets/SnackBar';
 import { FailureView } from '@/widgets/StateViews';
+import { loggedRead } from '@/main/query/loggedRead';
 
 import { withAlpha } from './color';
 import { showCreatePlaylistDialog } from './CreatePlaylistDialog';
@@ -72,14 +73,7 @@ function PlaylistChoices({
     refetch,
   } = useQuery({
     queryKey: libraryKeys.playlists(uid),
-    queryFn: async () => {
-      try {
-        return await service.getUserPlaylists();
-      } catch (failure) {
-        debugLog('Error loading playlists: ', failure);
-        throw failure;
-      }
-    },
+    queryFn: loggedRead('Error loading playlists: ', () => service.getUserPlaylists()),
     refetchOnMount: 'always',
   });
   const mounted = useRef(true);

@@ -1,7 +1,6 @@
 import { type QueryKey, useQuery } from '@tanstack/react-query';
 
-import { DataError } from '@/api/DataError';
-import { debugLog } from '@/debug/log';
+import { loggedRead } from '@/main/query/loggedRead';
 
 export type RecordState<T> =
   | { readonly status: 'loading' }
@@ -21,14 +20,7 @@ export function useRecordById<T>(
 ): { state: RecordState<T>; retry: () => void } {
   const query = useQuery({
     queryKey,
-    queryFn: async () => {
-      try {
-        return await read();
-      } catch (error) {
-        if (!(error instanceof DataError && error.kind === 'offline')) debugLog(logPrefix, error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead(logPrefix, read, { quietOffline: true }),
     enabled: given === undefined,
   });
   const retry = () => void query.refetch();

@@ -1,15 +1,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import { DataError } from '@/api/DataError';
-import { debugLog } from '@/debug/log';
+import { loggedRead } from '@/main/query/loggedRead';
 import { isOnline } from '@/platform/network';
 
 export type LoadState<T> =
   | { readonly status: 'loading' }
   | { readonly status: 'ready'; readonly value: T }
   | { readonly status: 'error'; readonly error: unknown };
-
-const isOfflineError = (error: unknown) => error instanceof DataError && error.kind === 'offline';
 
 /**
  * A database client with an offline cache may answer a query from it with nothing rather
@@ -29,16 +27,8 @@ export async function readList<T>(
 }
 
 /** `read`, with its failure logged under `logPrefix` (being offline is not worth a line). */
-export function logged<T>(logPrefix: string, read: () => Promise<T>): () => Promise<T> {
-  return async () => {
-    try {
-      return await read();
-    } catch (error) {
-      if (!isOfflineError(error)) debugLog(logPrefix, error);
-      throw error;
-    }
-  };
-}
+export const logged = <T>(logPrefix: string, read: () => Promise<T>): (() => Promise<T>) =>
+  loggedRead(logPrefix, read, { quietOffline: true });
 
 /**
  * What a screen shows of a cached read: its answer, or its failure while it has none (a failed

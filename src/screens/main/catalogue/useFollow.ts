@@ -9,6 +9,7 @@ import { useCacheUpdates } from '@/main/query/cacheUpdates';
 import type { ArtistModel } from '@/models/ArtistModel';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 import { showSnackBar } from '@/widgets/SnackBar';
+import { loggedRead } from '@/main/query/loggedRead';
 
 /** The strict read of the follow status (`follows`), and the two writes. */
 export type FollowData = Pick<FirebaseService, 'follows' | 'followArtist' | 'unfollowArtist'>;
@@ -41,14 +42,9 @@ export function useFollow(
   const key = followKeys.isFollowing(uid, artist.id);
   const { data: answer, isError } = useQuery({
     queryKey: key,
-    queryFn: async () => {
-      try {
-        return await service.follows.isFollowingArtist(artist.id);
-      } catch (error) {
-        debugLog('Error checking follow status: ', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Error checking follow status: ', () =>
+      service.follows.isFollowingArtist(artist.id),
+    ),
     enabled: signedIn,
   });
   // This listener's own change to the count of the record shown; a fresher record resets it.

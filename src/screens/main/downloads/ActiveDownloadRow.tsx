@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
 import { DownloadStatus } from '@/services/DownloadService';
@@ -11,6 +11,8 @@ import {
   RETRY_DOWNLOAD,
 } from '@/widgets/DownloadEntry';
 import { ProgressRing } from '@/widgets/player/ProgressRing';
+
+import { DownloadRow, DownloadRowButton } from './DownloadRow';
 
 export interface ActiveDownloadRowProps {
   song: Song;
@@ -49,51 +51,34 @@ export function ActiveDownloadRow({
     );
   const action = failed ? RETRY_DOWNLOAD : CANCEL_DOWNLOAD;
   return (
-    <View style={styles.row} testID="active-download">
-      <View style={styles.icon}>{icon}</View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { color: theme.colors.text }]}>
-          {song.title}
-        </Text>
-        <Text
-          style={[
-            styles.state,
-            { color: failed ? DOWNLOAD_FAILED_COLOR : `${theme.colors.text}99` },
-          ]}
-          accessibilityLiveRegion="polite"
+    <DownloadRow
+      testID="active-download"
+      leading={<View style={styles.icon}>{icon}</View>}
+      title={song.title}
+      action={
+        <DownloadRowButton
+          onPress={failed ? onRetry : onCancel}
+          label={`${action} ${song.title}`}
+          style={[styles.action, { borderColor: theme.colors.border }]}
         >
-          {state}
-        </Text>
-      </View>
-      <Pressable
-        onPress={failed ? onRetry : onCancel}
-        accessibilityRole="button"
-        accessibilityLabel={`${action} ${song.title}`}
-        style={({ pressed }) => [
-          styles.action,
-          { borderColor: theme.colors.border },
-          pressed && { opacity: 0.6 },
-        ]}
+          <Text style={[styles.actionText, { color: theme.colors.primary }]}>
+            {failed ? RETRY_DOWNLOAD : 'Cancel'}
+          </Text>
+        </DownloadRowButton>
+      }
+    >
+      <Text
+        style={[styles.state, { color: failed ? DOWNLOAD_FAILED_COLOR : `${theme.colors.text}99` }]}
+        accessibilityLiveRegion="polite"
       >
-        <Text style={[styles.actionText, { color: theme.colors.primary }]}>
-          {failed ? RETRY_DOWNLOAD : 'Cancel'}
-        </Text>
-      </Pressable>
-    </View>
+        {state}
+      </Text>
+    </DownloadRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
   icon: { width: 28, alignItems: 'center' },
-  texts: { flex: 1, minWidth: 0 },
-  title: { fontSize: 15, fontWeight: '600' },
   state: { fontSize: 12, marginTop: 2 },
   action: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   actionText: { fontSize: 13, fontWeight: '600' },

@@ -18,11 +18,13 @@ export interface CardListProps<T> extends TabScrollProps {
   empty: (isGuest: boolean) => ReactNode;
   keyOf: (item: T, index: number) => string;
   card: (item: T) => ReactElement;
+  /** Side by side on wide screens; one column by default. */
+  columns?: number;
 }
 
 /**
- * A library tab of cards 12 apart under pull-to-refresh, with the shared loading, error and
- * empty states.
+ * A library tab of cards 12 apart (or in a grid of `columns`) under pull-to-refresh, with the
+ * shared loading, error and empty states.
  */
 export function CardList<T>({
   list,
@@ -31,6 +33,7 @@ export function CardList<T>({
   empty,
   keyOf,
   card,
+  columns = 1,
   onScroll,
 }: CardListProps<T>) {
   const theme = useAppTheme();
@@ -51,15 +54,24 @@ export function CardList<T>({
 
   return (
     <FlashList
+      // A list and a grid are laid out afresh.
+      key={`columns-${columns}`}
       data={items}
+      numColumns={columns}
       keyExtractor={keyOf}
-      renderItem={({ item }) => card(item)}
-      ItemSeparatorComponent={CardGap}
+      renderItem={({ item }) =>
+        columns > 1 ? <View style={styles.gridCell}>{card(item)}</View> : card(item)
+      }
+      ItemSeparatorComponent={columns > 1 ? null : CardGap}
       ListHeaderComponent={
         // A failed refresh keeps the list that is on screen.
         error ? <RefreshFailedNotice error={error} what={what} onRetry={retry} /> : null
       }
-      contentContainerStyle={[styles.content, items.length === 0 && styles.grow]}
+      contentContainerStyle={[
+        styles.content,
+        columns > 1 && styles.gridContent,
+        items.length === 0 && styles.grow,
+      ]}
       ListEmptyComponent={<>{empty(false)}</>}
       refreshControl={
         <RefreshControl
@@ -79,8 +91,15 @@ function CardGap() {
   return <View style={styles.gap} />;
 }
 
+const PADDING = 16;
+const GRID_GAP = 16;
+
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: PADDING, paddingBottom: 32 },
   gap: { height: 12 },
+  // Every cell is as wide as the others, a short last row too: half the gap on each of its
+  // sides, and the page's padding less that half at the grid's edges.
+  gridContent: { paddingHorizontal: PADDING - GRID_GAP / 2 },
+  gridCell: { paddingHorizontal: GRID_GAP / 2, paddingBottom: GRID_GAP },
   grow: { flexGrow: 1 },
 });

@@ -1,14 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentAccount } from '@/api/account';
 import { FirebaseService } from '@/api/FirebaseService';
@@ -24,11 +17,10 @@ import { withAlpha } from '@/widgets/playlists/color';
 import { songCountLabel } from '@/widgets/playlists/labels';
 import { PlaylistCoverThumbnail } from '@/widgets/playlists/PlaylistCoverThumbnail';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
-import { FailureView, RefreshFailedNotice } from '@/widgets/StateViews';
 
+import { CardList } from './CardList';
 import { EmptyPlaylists } from './EmptyStates';
-import { LoadingShimmer } from './LoadingShimmer';
-import { SCROLL_EVENT_THROTTLE, type TabScrollProps } from './tabScroll';
+import { type TabScrollProps } from './tabScroll';
 import { useReloadOnReturn } from './useReloadOnReturn';
 import { useLibraryList } from './useLibraryList';
 
@@ -48,24 +40,12 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [service] = useState<PlaylistsData>(() => given ?? new FirebaseService().library);
-  const [refreshing, setRefreshing] = useState(false);
   const signedIn = isSignedIn();
   const uid = currentAccount()?.uid ?? null;
   const cache = useCacheUpdates(uid);
-  const {
-    data: playlists,
-    error,
-    refetch,
-  } = useLibraryList(libraryKeys.playlists(uid), () => service.getUserPlaylists());
-  const retry = () => void refetch();
+  const list = useLibraryList(libraryKeys.playlists(uid), () => service.getUserPlaylists());
   // Read again on the way back from a playlist, whatever the cache holds.
-  const open = useReloadOnReturn(retry);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await refetch();
-    setRefreshing(false);
-  };
+  const open = useReloadOnReturn(() => void list.refetch());
 
   const deletePlaylist = async (playlist: Playlist) => {
     const confirmed = await showConfirmDialog({
@@ -84,112 +64,68 @@ export function PlaylistsView({ onScroll, service: given }: PlaylistsViewProps) 
     }
   };
 
-  if (!signedIn) return <EmptyPlaylists isGuest />;
-  if (playlists === undefined) {
-    return error ? (
-      <FailureView error={error} what="your playlists" onRetry={retry} />
-    ) : (
-      <LoadingShimmer />
-    );
-  }
-
   const columns = ResponsiveLayout.isDesktop(width) ? 3 : ResponsiveLayout.isTablet(width) ? 2 : 1;
   const muted = withAlpha(theme.colors.onSurface, 0.6);
-  const card = ({ item: playlist }: { item: Playlist }) => (
-    <View style={columns > 1 ? styles.gridCell : undefined}>
-      <View
-        style={[
-          styles.card,
-          columns > 1 && styles.gridCard,
-          {
-            backgroundColor: theme.colors.surfaceContainerHighest,
-            borderColor: theme.colors.border,
-          },
+  const card = (playlist: Playlist) => (
+    <View
+      style={[
+        styles.card,
+        columns > 1 && styles.gridCard,
+        {
+          backgroundColor: theme.colors.surfaceContainerHighest,
+          borderColor: theme.colors.border,
+        },
+      ]}
+    >
+      <Pressable
+        onPress={() =>
+          open(() => navigation.navigate('PlaylistDetails', { id: playlist.id, playlist }))
+        }
+        accessibilityRole="button"
+        accessibilityLabel={`${playlist.name}, ${songCountLabel(playlist.songIds.length)}`}
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.open,
+          (pressed || hovered) && { backgroundColor: withAlpha(theme.colors.primary, 0.08) },
         ]}
       >
-        <Pressable
-          onPress={() =>
-            open(() => navigation.navigate('PlaylistDetails', { id: playlist.id, playlist }))
-          }
-          accessibilityRole="button"
-          accessibilityLabel={`${playlist.name}, ${songCountLabel(playlist.songIds.length)}`}
-          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-            styles.open,
-            (pressed || hovered) && { backgroundColor: withAlpha(theme.colors.primary, 0.08) },
-          ]}
-        >
-          <PlaylistCoverThumbnail songIds={playlist.songIds} />
-          <View style={styles.texts}>
-            <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
-              {playlist.name}
-            </Text>
-            <Text style={[styles.count, { color: muted }]}>
-              {songCountLabel(playlist.songIds.length)}
-            </Text>
-          </View>
-        </Pressable>
-        <Pressable
-          onPress={() => void deletePlaylist(playlist)}
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${playlist.name}`}
-          hitSlop={6}
-          style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="delete-outline" size={24} color={DELETE_COLOR} />
-        </Pressable>
-      </View>
+        <PlaylistCoverThumbnail songIds={playlist.songIds} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+            {playlist.name}
+          </Text>
+          <Text style={[styles.count, { color: muted }]}>
+            {songCountLabel(playlist.songIds.length)}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => void deletePlaylist(playlist)}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${playlist.name}`}
+        hitSlop={6}
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="delete-outline" size={24} color={DELETE_COLOR} />
+      </Pressable>
     </View>
   );
 
   return (
-    <FlashList
-      // A list and a grid are laid out afresh.
-      key={`columns-${columns}`}
-      data={playlists}
-      numColumns={columns}
-      keyExtractor={(playlist) => playlist.id}
-      renderItem={card}
-      ItemSeparatorComponent={columns > 1 ? null : CardGap}
-      contentContainerStyle={[
-        styles.content,
-        columns > 1 && styles.gridContent,
-        playlists.length === 0 && styles.grow,
-      ]}
-      ListHeaderComponent={
-        // A failed refresh keeps the list that is on screen.
-        error ? <RefreshFailedNotice error={error} what="your playlists" onRetry={retry} /> : null
-      }
-      ListEmptyComponent={<EmptyPlaylists isGuest={false} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+    <CardList
+      what="your playlists"
+      list={list}
+      signedIn={signedIn}
+      empty={(isGuest) => <EmptyPlaylists isGuest={isGuest} />}
+      keyOf={(playlist) => playlist.id}
+      card={card}
+      columns={columns}
       onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
     />
   );
 }
 
-function CardGap() {
-  return <View style={styles.listGap} />;
-}
-
-const PADDING = 16;
-const GAP = 16;
-
 const styles = StyleSheet.create({
-  content: { padding: PADDING, paddingBottom: 32 },
-  listGap: { height: 12 },
-  // Every cell is as wide as the others, a short last row too: half the gap on each of its
-  // sides, and the page's padding less that half at the grid's edges.
-  gridContent: { paddingHorizontal: PADDING - GAP / 2 },
-  gridCell: { paddingHorizontal: GAP / 2, paddingBottom: GAP },
   gridCard: { aspectRatio: 2.5 },
-  grow: { flexGrow: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

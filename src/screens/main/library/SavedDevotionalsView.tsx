@@ -8,10 +8,10 @@ import { type DevotionalsApi, devotionalKeys } from '@/api/devotionals';
 import { FirebaseService } from '@/api/FirebaseService';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
-import { Text } from '@/theme/Text';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
-import { withAlpha } from '@/widgets/playlists/color';
+import { DEFAULT_DEVOTIONAL_TITLE } from '@/widgets/devotionals/devotionalText';
+import { DevotionalSummary, useDevotionalCardStyle } from '@/widgets/devotionals/DevotionalSummary';
 import { showSnackBar } from '@/widgets/SnackBar';
 
 import { CardList } from './CardList';
@@ -20,7 +20,6 @@ import type { TabScrollProps } from './tabScroll';
 import { useLibraryList } from './useLibraryList';
 import { useReloadOnReturn } from './useReloadOnReturn';
 
-export const DEFAULT_DEVOTIONAL_TITLE = 'Daily Inspiration';
 export const REMOVE_DEVOTIONAL_FAILED = 'Failed to remove devotional';
 
 /** The strict read of the saved devotionals, and the removal. */
@@ -44,7 +43,7 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
   const list = useLibraryList(devotionalKeys.saved(uid), async () =>
     (await service.getSavedDevotionals()).map(asTextMap),
   );
-  const muted = withAlpha(theme.colors.onSurface, 0.65);
+  const cardStyle = useDevotionalCardStyle();
   const navigation = useNavigation();
   // Back from the details screen, where its bookmark may have been removed.
   const open = useReloadOnReturn(() => void list.refetch());
@@ -65,15 +64,7 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
   const card = (devotional: Record<string, string>) => {
     const title = devotional.title ?? DEFAULT_DEVOTIONAL_TITLE;
     return (
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: theme.colors.surfaceContainerHighest,
-            borderColor: theme.colors.border,
-          },
-        ]}
-      >
+      <View style={cardStyle}>
         <Pressable
           onPress={() =>
             open(() =>
@@ -87,17 +78,12 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
           accessibilityLabel={title}
           style={({ pressed }) => [styles.open, pressed && styles.dimmed]}
         >
-          <View style={[styles.badge, { backgroundColor: withAlpha(theme.colors.primary, 0.15) }]}>
-            <MaterialIcons name="auto-awesome" size={22} color={theme.colors.primary} />
-          </View>
-          <View style={styles.texts}>
-            <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
-              {title}
-            </Text>
-            <Text numberOfLines={1} style={[styles.message, { color: muted }]}>
-              {devotional.message ?? ''}
-            </Text>
-          </View>
+          <DevotionalSummary
+            icon="auto-awesome"
+            title={title}
+            message={devotional.message ?? ''}
+            messageLines={1}
+          />
         </Pressable>
         <Pressable
           onPress={() => void unsave(devotional)}
@@ -126,26 +112,8 @@ export function SavedDevotionalsView({ onScroll, service: given }: SavedDevotion
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 20,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   open: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 14 },
   dimmed: { opacity: 0.7 },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, fontWeight: '600' },
-  message: { fontSize: 13, marginTop: 3 },
   remove: {
     width: 44,
     height: 44,
