@@ -3,10 +3,23 @@ import { textList } from '@/models/fields';
 import { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';
 import { cleanName, isNameTooLong, NAME_MAX_LENGTH } from '@/models/userText';
-import { arrayRemove, arrayUnion, CloudError, collectionQuery, increment } from '@/platform/cloud';
+import { defer, type Observable, of } from 'rxjs';
+import {
+  arrayRemove,
+  arrayUnion,
+  CloudError,
+  collectionQuery,
+  DOCUMENT_ID,
+  increment,
+  MAX_IN_VALUES,
+} from '@/platform/cloud';
 import { ApiDomain, byPosition, SONG_SLICE, songsOf } from './base';
+import { queryStream } from './liveQueries';
 import { cloudPath } from './paths';
 import { ownKey, type Uid } from './queryKeys';
+
+/** The most songs `likedAmong` answers for at once. */
+export const LIKED_AMONG_MAX = MAX_IN_VALUES;
 
 /** A listener's liked songs and playlists. */
 export class LibraryApi extends ApiDomain {
@@ -35,6 +48,29 @@ export class LibraryApi extends ApiDomain {
       const user = this._user;
       return user ? this._exists('users', user.uid, 'favorites', songId) : false;
     });
+  }
+
+  /**
+   * Which of these songs (at most 30) the listener likes, live: the current answer first, then
+   * one per change, from this device or another tab. Reads only the liked ones; none for a guest.
+   */
+  likedAmong(songIds: readonly string[]): Observable<ReadonlySet<string>> {
+    const user = this._user;
+    if (!user || songIds.length === 0) return of(new Set<string>());
+    if (songIds.length > LIKED_AMONG_MAX) {
+      throw new CloudError('invalid-argument', `At most ${LIKED_AMONG_MAX} songs at a time`);
+    }
+    return this._strictStream(
+      defer(() =>
+        queryStream(
+          this._db,
+          collectionQuery(cloudPath('users', user.uid, 'favorites')).where(DOCUMENT_ID, 'in', [
+            ...songIds,
+          ]),
+          (snapshot) => new Set(snapshot.docs.map((d) => d.id)),
+        ),
+      ),
+    );
   }
 
   /**
@@ -136,7 +172,8 @@ export const libraryKeys = {
   favorites: (uid: Uid) => [...ownKey(uid), 'favorites'] as const,
   /** The fresh list alone, without the device's offline copy; a like reads it again too. */
   freshFavorites: (uid: Uid) => [...ownKey(uid), 'favorites', 'fresh'] as const,
-  isFavorite: (uid: Uid, songId: string) => [...ownKey(uid), 'favorite', songId] as const,
+  /** The one store every heart of this listener reads from (see `LikedSongs`). */
+  likedSongs: (uid: Uid) => [...ownKey(uid), 'likedSongs'] as const,
   playlists: (uid: Uid) => [...ownKey(uid), 'playlists'] as const,
   playlist: (uid: Uid, playlistId: string) => [...ownKey(uid), 'playlist', playlistId] as const,
   playlistSongs: (uid: Uid, playlistId: string) =>

@@ -1,3 +1,5 @@
+import { from, of } from 'rxjs';
+
 import { captureDebugLog } from '@/debug/log';
 import { signUp, startTestCloud, testClock } from '@/testing/catalogueFixtures';
 import { act, fireEvent, render, screen } from '@/testing/render';
@@ -10,7 +12,9 @@ class FakeFavorites implements FavoriteData {
   answer = Promise.resolve(false);
   failToggle: Error | undefined;
 
-  isFavorite = jest.fn(() => this.answer);
+  likedAmong = jest.fn((ids: readonly string[]) =>
+    from(this.answer.then((liked) => new Set(liked ? ids : []))),
+  );
   async toggleFavoriteStatus(songId: string, isFavorite: boolean) {
     this.toggles.push([songId, isFavorite]);
     if (this.failToggle) throw this.failToggle;
@@ -27,7 +31,7 @@ describe('FavoriteButton', () => {
     const service = new FakeFavorites();
     const authCheck = jest.fn(() => false);
     render(<FavoriteButton songId="s1" {...colors} service={service} authCheck={authCheck} />);
-    expect(service.isFavorite).not.toHaveBeenCalled();
+    expect(service.likedAmong).not.toHaveBeenCalled();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })),
     );
@@ -43,10 +47,8 @@ describe('FavoriteButton', () => {
     service.answer = Promise.resolve(true);
     render(<FavoriteButton songId="s1" {...colors} service={service} authCheck={() => true} />);
     expect(screen.getByTestId('favorite-checking')).toBeOnTheScreen();
-    await act(async () => {});
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Remove from favorites' })),
-    );
+    const heart = await screen.findByRole('button', { name: 'Remove from favorites' });
+    await act(async () => fireEvent.press(heart));
     expect(service.toggles).toEqual([['s1', true]]);
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeOnTheScreen();
   });
@@ -58,10 +60,8 @@ describe('FavoriteButton', () => {
     const service = new FakeFavorites();
     service.failToggle = new Error('permission-denied');
     render(<FavoriteButton songId="s1" {...colors} service={service} authCheck={() => true} />);
-    await act(async () => {});
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })),
-    );
+    const heart = await screen.findByRole('button', { name: 'Add to favorites' });
+    await act(async () => fireEvent.press(heart));
     log.stop();
     expect(service.toggles).toEqual([['s1', false]]);
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeOnTheScreen();
@@ -74,7 +74,7 @@ describe('FavoriteButton', () => {
     const log = captureDebugLog();
     let failWrite!: (error: Error) => void;
     const service: FavoriteData = {
-      isFavorite: jest.fn(async (songId: string) => songId === 's2'),
+      likedAmong: jest.fn((ids: readonly string[]) => of(new Set(ids.filter((id) => id === 's2')))),
       toggleFavoriteStatus: jest.fn(
         () => new Promise<void>((_resolve, reject) => (failWrite = reject)),
       ),
@@ -83,13 +83,10 @@ describe('FavoriteButton', () => {
       <FavoriteButton songId={songId} {...colors} service={service} authCheck={() => true} />
     );
     const { rerender } = render(button('s1'));
-    await act(async () => {});
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })),
-    );
+    const heart = await screen.findByRole('button', { name: 'Add to favorites' });
+    await act(async () => fireEvent.press(heart));
     rerender(button('s2'));
-    await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
     await act(async () => failWrite(new Error('unavailable')));
     log.stop();
     expect(screen.queryByTestId('favorite-checking')).toBeNull();

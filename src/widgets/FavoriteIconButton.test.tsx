@@ -1,9 +1,12 @@
+import { of } from 'rxjs';
+
 import { Song } from '@/models/Song';
 import type { EmbeddedCloud } from '@/platform/cloud';
-import { signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
-import { fireEvent, render, screen, waitFor } from '@/testing/render';
+import { ids, signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
+import { act, fireEvent, render, screen, waitFor } from '@/testing/render';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
+import { FavoriteButton } from './FavoriteButton';
 import { FavoriteIconButton } from './FavoriteIconButton';
 
 // The routes the test navigator knows reach the ads SDK, which has no native module here.
@@ -49,10 +52,59 @@ describe('FavoriteIconButton', () => {
     await waitFor(async () => expect(await likes()).toBe(4));
   });
 
+  test("a list's hearts read only the liked songs, together, and follow every change", async () => {
+    const songs = ids('s', 35).map(
+      (id) => new Song({ id, title: `Song ${id}`, audioUrl: `https://m.example/${id}.mp3` }),
+    );
+    cloud = await startTestCloud(
+      { songs: Object.fromEntries(songs.map((s) => [s.id, songFields(s.id, { likes: 1 })])) },
+      testClock(),
+    );
+    const uid = (await signUp(cloud, 'ann')).uid;
+    const favorite = (id: string) => `users/${uid}/favorites/${id}`;
+    await cloud.db.setDoc(favorite('s02'), { favoritedAt: new Date(0) });
+    await cloud.db.setDoc(favorite('s31'), { favoritedAt: new Date(0) });
+    const reads = cloud.stats().reads;
+    render(
+      <>
+        {songs.map((song) => (
+          <FavoriteIconButton key={song.id} song={song} checkAuth={() => true} />
+        ))}
+        <FavoriteButton
+          songId="s05"
+          favoriteColor="red"
+          normalColor="grey"
+          authCheck={() => true}
+        />
+      </>,
+    );
+    const liked = async () =>
+      (await screen.findAllByRole('button', { name: /^Unlike / })).map(
+        (b) => b.props.accessibilityLabel,
+      );
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^(Like|Unlike) / })).toHaveLength(35),
+    );
+    expect(await liked()).toEqual(['Unlike Song s02', 'Unlike Song s31']);
+    expect(cloud.stats().reads - reads).toBe(2);
+
+    // Written elsewhere (another tab's writes reach this one's listeners the same way).
+    await act(() => cloud.db.deleteDoc(favorite('s02')));
+    await act(() => cloud.db.setDoc(favorite('s20'), { favoritedAt: new Date(0) }));
+    await waitFor(async () =>
+      expect(await liked()).toEqual(['Unlike Song s20', 'Unlike Song s31']),
+    );
+
+    // The player's heart and the row's are one.
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    expect(screen.getByRole('button', { name: 'Unlike Song s05' })).toBeOnTheScreen();
+    await waitFor(async () => expect((await cloud.db.getDoc(favorite('s05'))).exists).toBe(true));
+  });
+
   test('a failed write keeps the new state', async () => {
     await signUp(cloud, 'ann');
     const service = {
-      isFavorite: jest.fn(async () => false),
+      likedAmong: jest.fn(() => of(new Set<string>())),
       toggleFavoriteStatus: jest.fn(async () => {
         throw new Error('denied');
       }),

@@ -1,12 +1,14 @@
 import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { currentAccount } from '@/api/account';
 import { type LibraryApi, libraryKeys } from '@/api/library';
 import { debugLog } from '@/debug/log';
 import { useCacheUpdates } from '@/main/query/cacheUpdates';
+import { type LikedSongs, newLikedSongs } from '@/main/query/likedSongs';
 import { isSignedIn } from '@/widgets/auth/checkAuth';
 
-export type FavoriteData = Pick<LibraryApi, 'isFavorite' | 'toggleFavoriteStatus'>;
+export type FavoriteData = Pick<LibraryApi, 'likedAmong' | 'toggleFavoriteStatus'>;
 
 export interface Favorite {
   /** Null until known; always false for a guest. */
@@ -18,42 +20,48 @@ export interface Favorite {
   toggle(current: boolean, options: { rollBack: boolean }): Promise<void>;
 }
 
-const GUEST_KEY = libraryKeys.isFavorite(null, '');
+const GUEST_KEY = libraryKeys.likedSongs(null);
+const noWatch = () => () => {};
 
-/** Whether one song is liked, shared by every heart of that song through the cache. */
+/**
+ * Whether one song is liked. Every heart of the listener reads one shared store (see
+ * `LikedSongs`), kept in the cache of reads; a guest's read nothing.
+ */
 export function useFavorite(songId: string, service: FavoriteData): Favorite {
   const client = useQueryClient();
   const signedIn = isSignedIn();
   const uid = currentAccount()?.uid ?? null;
   const cache = useCacheUpdates(uid);
-  const key = libraryKeys.isFavorite(uid, songId);
-  const { data, isError } = useQuery({
-    // A guest likes nothing: all of a guest's hearts share one idle entry, rather than the
-    // cache holding one per song a long list has shown.
-    queryKey: signedIn ? key : GUEST_KEY,
+  const { data: store } = useQuery<LikedSongs>({
+    queryKey: signedIn ? libraryKeys.likedSongs(uid) : GUEST_KEY,
+    // The store is made once, when the entry is; a refetch hands back the same one.
+    initialData: signedIn ? () => newLikedSongs(client, service) : undefined,
     queryFn: signedIn
-      ? async () => {
-          try {
-            return await service.isFavorite(songId);
-          } catch (error) {
-            debugLog('Error checking favorite status: ', error);
-            throw error;
-          }
-        }
+      ? () =>
+          client.getQueryData<LikedSongs>(libraryKeys.likedSongs(uid)) ??
+          newLikedSongs(client, service)
       : skipToken,
+    staleTime: Infinity,
   });
-  // An unreadable state shows as not liked, as before anything is known of it.
-  const favorite = signedIn ? (data ?? (isError ? false : null)) : false;
+  const liked = signedIn ? store : undefined;
+  const watch = useCallback(
+    (onChange: () => void) => liked?.watch(songId, onChange) ?? noWatch(),
+    [liked, songId],
+  );
+  const known = useSyncExternalStore(watch, () => liked?.get(songId) ?? null);
+  const favorite = signedIn ? known : false;
 
   const toggle = async (current: boolean, { rollBack }: { rollBack: boolean }) => {
-    client.setQueryData(key, !current);
+    if (!liked) return;
+    liked.beginWrite(songId, !current);
     try {
       await service.toggleFavoriteStatus(songId, current);
-      // Liked or not: every heart of the song, its counts on rows and player, "Liked".
+      liked.endWrite(songId, !current);
+      // Liked or not: its counts on rows and player, "Liked".
       cache.likeChanged(songId, !current);
     } catch (error) {
       debugLog('Error toggling favorite: ', error);
-      if (rollBack) client.setQueryData(key, current);
+      liked.endWrite(songId, rollBack ? null : !current);
     }
   };
 

@@ -7,6 +7,7 @@ export const GROUPS = {
   js: 'JavaScript loaded at start, against the empty Expo app',
   scroll: 'all songs scrolled end to end (500 and 5,000), then the last row tapped',
   search: 'Search opened over 5,000 songs, then two keys typed',
+  signed: 'a signed-in listener: home opened and 500 songs scrolled, against a guest',
   download: 'download of a large song, against curl',
   db: 'the embedded database (Jest)',
 };

@@ -14,6 +14,7 @@ import { downloadRows } from './rows/download.mjs';
 import { javascriptRows } from './rows/javascript.mjs';
 import { scrollRows } from './rows/scroll.mjs';
 import { searchRows } from './rows/search.mjs';
+import { signedRows } from './rows/signed.mjs';
 import { startRows } from './rows/start.mjs';
 import { tapRows } from './rows/tap.mjs';
 import { formatTable, tableRow } from './stats.mjs';
@@ -24,6 +25,7 @@ const MEASURE = {
   js: javascriptRows,
   scroll: scrollRows,
   search: searchRows,
+  signed: signedRows,
   download: downloadRows,
   db: databaseRows,
 };

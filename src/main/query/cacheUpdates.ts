@@ -10,6 +10,7 @@ import { ArtistModel } from '@/models/ArtistModel';
 import { Song } from '@/models/Song';
 
 import { updateCachedArtist, updateCachedSong } from './cachedRecords';
+import { likedSongsFound } from './likedSongs';
 
 /**
  * What each write changes in the cache of reads, so every screen that shows it is current
@@ -21,7 +22,7 @@ export function cacheUpdates(client: QueryClient, uid: string | null) {
   return {
     /** A like or unlike: every heart of the song, its counts on rows and player, "Liked". */
     likeChanged(songId: string, liked: boolean) {
-      client.setQueryData(libraryKeys.isFavorite(uid, songId), liked);
+      likedSongsFound(client, uid)?.set(songId, liked);
       const step = liked ? 1 : -1;
       updateCachedSong(client, songId, (song) => new Song({ ...song, likes: song.likes + step }));
       refetch(historyKeys.likes(songId));

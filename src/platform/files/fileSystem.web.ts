@@ -14,18 +14,14 @@ function startWorker(): WorkerLike {
   return new Worker(workerAddress) as unknown as WorkerLike;
 }
 
-const offThread = workerTransfer(startWorker);
+const offThread = workerTransfer(startWorker, (url, init) => fetch(url, init));
 
 const opfs = createOpfsFileSystem({
   root: () => navigator.storage.getDirectory(),
   fetch: (url, init) => fetch(url, init),
   assetUrl: (asset) => Asset.fromModule(asset).uri,
   estimate: () => navigator.storage.estimate(),
-  // The worker's own address is a blob: one, so a relative song address is made whole here.
-  offThread:
-    typeof Worker === 'undefined'
-      ? undefined
-      : (url, ...rest) => offThread(new URL(url, location.href).href, ...rest),
+  offThread: typeof Worker === 'undefined' ? undefined : offThread,
 });
 
 export const fileSystem: FileSystem = opfs;

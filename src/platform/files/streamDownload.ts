@@ -47,7 +47,13 @@ export async function streamDownload(
     throw new HttpStatusError(response.status, url);
   }
   const total = contentLength(response.headers);
-  const sink = await openSink();
+  let sink: ByteSink;
+  try {
+    sink = await openSink();
+  } catch (error) {
+    await response.body?.cancel().catch(() => undefined);
+    throw error;
+  }
   const reader = response.body?.getReader();
   let received = 0;
   try {
