@@ -102,7 +102,8 @@ describe('HomeScreen', () => {
     await renderHome(queryClient);
     expect(headings()).toContain('Trending Now');
     expect(cloud.stats().reads).toBe(alone);
-  });
+    // Two opens of the page, each as slow as the other tests' one.
+  }, 60_000);
 
   test('"Trending Now" is in play-count order and a tap plays that list from the song', async () => {
     const { setPlaylist } = await renderHome();
