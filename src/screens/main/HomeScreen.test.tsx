@@ -1,6 +1,7 @@
 import type { Catalogue, EmbeddedCloud } from '@/platform/cloud';
 import { at, signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
 import {
+  act,
   createTestQueryClient,
   fireEvent,
   renderScreen,
@@ -68,6 +69,19 @@ async function renderHome(queryClient = createTestQueryClient()) {
   return audio;
 }
 
+/** The documents read once the page has read nothing more for a while. */
+async function settledReads(): Promise<number> {
+  // Everything shown, as a scroll to the end would, once the later sections are built.
+  scrollEverythingIntoView();
+  let last = cloud.stats().reads;
+  for (;;) {
+    await act(() => new Promise<void>((done) => setTimeout(done, 300)));
+    const now = cloud.stats().reads;
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
 
 beforeAll(loadIconFonts);
@@ -91,7 +105,7 @@ describe('HomeScreen', () => {
 
   test('reads started before the page is built are its own: opening it reads nothing twice', async () => {
     await renderHome();
-    const alone = cloud.stats().reads;
+    const alone = await settledReads();
     screen.unmount();
 
     cloud = await startTestCloud(CATALOGUE, testClock());
@@ -101,7 +115,7 @@ describe('HomeScreen', () => {
     expect(cloud.stats().reads).toBeGreaterThan(0);
     await renderHome(queryClient);
     expect(headings()).toContain('Trending Now');
-    expect(cloud.stats().reads).toBe(alone);
+    expect(await settledReads()).toBe(alone);
     // Two opens of the page, each as slow as the other tests' one.
   }, 60_000);
 
