@@ -1,9 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { currentAccount } from '@/api/account';
+import { debugLog } from '@/debug/log';
 import { setMessageHost } from '@/platform/messages';
+import { PrefKeys, prefs } from '@/platform/prefs';
+import { prefetchHome } from '@/screens/main/home/prefetchHome';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DialogHost } from '@/widgets/Dialog';
 import { PlaybackFailureMessages } from '@/widgets/player/playbackFailureMessage';
@@ -45,6 +50,20 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
     setMessageHost(snackBarMessages);
     return () => setMessageHost(null);
   }, []);
+  // A returning listener opens on home: its reads start beside the shell's first render
+  // instead of after the page has been built.
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    if (showOnboarding) return;
+    let live = true;
+    opensOnHome()
+      .then((home) => live && home && prefetchHome(queryClient))
+      // The page reads for itself when it is built.
+      .catch((error: unknown) => debugLog("Error starting home's reads: ", error));
+    return () => {
+      live = false;
+    };
+  }, [showOnboarding, queryClient]);
   // The other screens' code, once the first screen has had its turn.
   useEffect(() => whenSettled(() => void preloadScreens()), []);
   return (
@@ -68,6 +87,17 @@ export function AppShell({ showOnboarding }: { showOnboarding: boolean }) {
       <PlayerShortcuts />
     </View>
   );
+}
+
+/** Whether the access gate will show the main screen: an account signed in, or a guest. */
+async function opensOnHome(): Promise<boolean> {
+  if (currentAccount() !== null) return true;
+  try {
+    return (await prefs.getBool(PrefKeys.isGuest)) === true;
+  } catch (error) {
+    debugLog('Error reading guest status: ', error);
+    return false;
+  }
 }
 
 /** Runs `task` once the page has been idle after a short wait; returns the cancel. */

@@ -5,6 +5,7 @@ import { PrefKeys, prefs } from '@/platform/prefs';
 import { AppOpenAdManager, initializeAds } from '@/services/ads';
 import { AudioPlayerHandler } from '@/services/AudioPlayerHandler';
 import { NotificationService } from '@/services/NotificationService';
+import { afterFirstScreen } from './firstScreen';
 import { OfflineStart } from './offlineStart';
 
 /** What start-up hands the root; fixed for the whole run. */
@@ -38,7 +39,8 @@ export async function runStartup(): Promise<StartupResult> {
   const [onboardingCompleted, audioHandler] = await Promise.all([
     prefs.getBool(PrefKeys.onboardingCompleted),
     // The media session's settings travel with the handler: its output applies them in setup.
-    AudioPlayerHandler.start(),
+    // The mini player of the last queue comes after the first screen, not within it.
+    AudioPlayerHandler.start({ restoreAfter: afterFirstScreen() }),
   ]);
   return { showOnboarding: onboardingCompleted !== true, audioHandler };
 }

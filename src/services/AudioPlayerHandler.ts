@@ -188,13 +188,18 @@ export class AudioPlayerHandler {
   private _restoredSequence: SequenceState<MediaItem>['sequence'] | undefined;
   private readonly _hold: StartHold;
 
-  /** Starts the media session, builds the handler on it and puts the last queue back, paused. */
-  static async start(): Promise<AudioPlayerHandler> {
+  /**
+   * Starts the media session, builds the handler on it and puts the last queue back, paused,
+   * once `restoreAfter` has resolved (at once by default).
+   */
+  static async start({
+    restoreAfter = Promise.resolve(),
+  }: { restoreAfter?: Promise<void> } = {}): Promise<AudioPlayerHandler> {
     const handler = new AudioPlayerHandler();
     await handler.ready;
     await rememberVolume(handler, handler._prefs);
     // Not waited for: the first screen paints meanwhile, and the mini player follows.
-    void handler.restoreSavedQueue();
+    void restoreAfter.catch(() => undefined).then(() => handler.restoreSavedQueue());
     return handler;
   }
 

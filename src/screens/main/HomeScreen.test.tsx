@@ -1,10 +1,19 @@
 import type { Catalogue, EmbeddedCloud } from '@/platform/cloud';
 import { at, signUp, songFields, startTestCloud, testClock } from '@/testing/catalogueFixtures';
-import { fireEvent, renderScreen, screen, waitFor, within } from '@/testing/render';
+import {
+  act,
+  createTestQueryClient,
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+  within,
+} from '@/testing/render';
 import { scrollEverythingIntoView } from '@/testing/viewability';
 import { loadIconFonts } from '@/widgets/player/testing/loadIconFonts';
 
 import { fakeAudioHandler, playedLists } from './catalogue/testing/fakes';
+import { prefetchHome } from './home/prefetchHome';
 import { HomeScreen } from './HomeScreen';
 
 // The routes the test navigator knows reach the ads SDK, which has no native module here.
@@ -50,14 +59,27 @@ const CATALOGUE: Catalogue = {
 
 let cloud: EmbeddedCloud;
 
-async function renderHome() {
+async function renderHome(queryClient = createTestQueryClient()) {
   const audio = fakeAudioHandler();
-  renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
+  renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler, queryClient });
   await screen.findAllByRole('button', { name: 'What a Friend, Naomi Wellbrook' });
   // The list reports what came into view; here, all of it, as a long scroll would.
   scrollEverythingIntoView();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 15000 });
   return audio;
+}
+
+/** The documents read once the page has read nothing more for a while. */
+async function settledReads(): Promise<number> {
+  // Everything shown, as a scroll to the end would, once the later sections are built.
+  scrollEverythingIntoView();
+  let last = cloud.stats().reads;
+  for (;;) {
+    await act(() => new Promise<void>((done) => setTimeout(done, 300)));
+    const now = cloud.stats().reads;
+    if (now === last) return now;
+    last = now;
+  }
 }
 
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
@@ -80,6 +102,22 @@ describe('HomeScreen', () => {
       'Discover All',
     ]);
   });
+
+  test('reads started before the page is built are its own: opening it reads nothing twice', async () => {
+    await renderHome();
+    const alone = await settledReads();
+    screen.unmount();
+
+    cloud = await startTestCloud(CATALOGUE, testClock());
+    const queryClient = createTestQueryClient();
+    prefetchHome(queryClient);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(cloud.stats().reads).toBeGreaterThan(0);
+    await renderHome(queryClient);
+    expect(headings()).toContain('Trending Now');
+    expect(await settledReads()).toBe(alone);
+    // Two opens of the page, each as slow as the other tests' one.
+  }, 60_000);
 
   test('"Trending Now" is in play-count order and a tap plays that list from the song', async () => {
     const { setPlaylist } = await renderHome();
@@ -133,8 +171,10 @@ describe('HomeScreen', () => {
     for (const path of ['songs', 'artist', 'categories']) cloud.faults.fail({ op: 'read', path });
     const audio = fakeAudioHandler();
     renderScreen('Main', HomeScreen, undefined, { audioHandler: audio.handler });
-    // The page's own failure, and the Discover All list's under it.
-    await waitFor(() => expect(screen.getAllByText("Couldn't load songs")).toHaveLength(2));
+    // The page's own failure, and the Discover All list's under it, built a frame later.
+    await waitFor(() => expect(screen.getAllByText("Couldn't load songs")).toHaveLength(2), {
+      timeout: 5000,
+    });
     expect(screen.queryByText('Trending Now')).toBeNull();
 
     cloud.faults.clear();

@@ -26,6 +26,12 @@ import { useLatest } from '@/widgets/useLatest';
 import { CategoryRow } from './home/CategoryRow';
 import { HeaderBar, HeaderExpanded } from './home/CustomHeader';
 import { FeaturedArtists } from './home/FeaturedArtists';
+import {
+  firstScreenAnswered,
+  LATER_ENTRY_HEIGHT,
+  opensThePage,
+  useFirstScreenDrawn,
+} from './home/firstScreen';
 import { type HomeItem, homeItems, type HomeSectionKey } from './home/homeItems';
 import { QuickActions } from './home/QuickActions';
 import { opensDiscoverAll, useLaterSections } from './home/laterSections';
@@ -51,6 +57,8 @@ export function HomeScreen() {
   const later = useLaterSections();
   const { sections, failure, user, refreshing, refresh } = useHomeData(undefined, later.waiting);
   const paging = useAllSongsPaging(undefined, { firstPageWhenAsked: true });
+  const signedIn = isSignedIn();
+  const firstScreenDrawn = useFirstScreenDrawn(firstScreenAnswered(sections, signedIn));
   const onViewable = useLatest((items: readonly HomeItem[]) => {
     for (const item of items) later.markShown(item);
     if (paging.songs.length === 0 && !paging.failed && items.some(opensDiscoverAll))
@@ -172,7 +180,8 @@ export function HomeScreen() {
     }
   };
 
-  const renderItem = ({ item, index }: { item: HomeItem; index: number }) => {
+  const renderItem = ({ item }: { item: HomeItem }) => {
+    if (!firstScreenDrawn && !opensThePage(item)) return <View style={styles.laterEntry} />;
     if (item.type === 'section') return renderSection(item.key);
     const entry = (
       <AllSongsEntryView entry={item} paging={paging} onPlay={(at) => play(paging.songs, at)} />
@@ -184,7 +193,7 @@ export function HomeScreen() {
     return <View style={gridCell(item.index)}>{entry}</View>;
   };
 
-  const items = homeItems(sections, paging, isSignedIn(), failure !== null);
+  const items = homeItems(sections, paging, signedIn, failure !== null);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
@@ -199,7 +208,7 @@ export function HomeScreen() {
           overrideItemLayout={(layout, item) => {
             if (item.type !== 'song') layout.span = columns;
           }}
-          extraData={{ sections, failure, user, paging, columns }}
+          extraData={{ sections, failure, user, paging, columns, firstScreenDrawn }}
           onViewableItemsChanged={onViewableItemsChanged}
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -215,4 +224,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   flushRow: { marginHorizontal: -12 },
+  laterEntry: { height: LATER_ENTRY_HEIGHT },
 });

@@ -30,13 +30,20 @@ export interface DailyDevotionalWidgetProps {
   service?: DailyDevotionalData;
 }
 
+/** The read of today's devotional, for the widget and for a page that starts it early. */
+export function dailyDevotionalQuery(
+  service: Pick<DevotionalsApi, 'getDailyDevotional'> = new FirebaseService().devotionals,
+) {
+  return {
+    queryKey: devotionalKeys.daily(),
+    queryFn: loggedRead('Error fetching devotional: ', () => service.getDailyDevotional()),
+  };
+}
+
 /** Today's devotional on the home page: open it, see the archive, bookmark it, share it. */
 export function DailyDevotionalWidget({ service: given }: DailyDevotionalWidgetProps) {
   const [service] = useState<DailyDevotionalData>(() => given ?? new FirebaseService().devotionals);
-  const daily = useQuery({
-    queryKey: devotionalKeys.daily(),
-    queryFn: loggedRead('Error fetching devotional: ', () => service.getDailyDevotional()),
-  });
+  const daily = useQuery(dailyDevotionalQuery(service));
   if (daily.isPending) {
     return (
       <View

@@ -12,6 +12,8 @@ const LATER: Partial<Record<HomeSectionKey, SectionKey>> = {
   newReleases: 'newReleases',
 };
 const LATER_READS = Object.values(LATER);
+/** The reads that wait for their section to be shown. */
+export const LATER_SECTIONS: ReadonlySet<SectionKey> = new Set(LATER_READS);
 
 /** Which of the later sections still wait to be shown, and the way to say an entry was. */
 export function useLaterSections() {

@@ -1,4 +1,4 @@
-import { useQueries, useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQueries, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { accountKeys, currentAccount, type UserProfile } from '@/api/account';
@@ -99,6 +99,50 @@ const asDataError = (error: unknown): DataError =>
 const worse = (a: DataError | null, b: DataError): DataError =>
   a === null || (a.kind !== 'offline' && b.kind === 'offline') ? b : a;
 
+function sectionQuery(name: SectionKey, uid: Uid, service: HomeService) {
+  return {
+    queryKey: SECTIONS[name].key(uid),
+    queryFn: async (): Promise<readonly unknown[]> => {
+      try {
+        return await SECTIONS[name].read(service);
+      } catch (error) {
+        debugLog(`Error loading the ${name} section: `, error);
+        throw error;
+      }
+    },
+  };
+}
+
+function profileQuery(uid: Uid, service: HomeService) {
+  return {
+    queryKey: accountKeys.profile(uid),
+    queryFn: async () => {
+      try {
+        return await service.getUserProfile();
+      } catch (error) {
+        debugLog('Error loading user data: ', error);
+        throw error;
+      }
+    },
+  };
+}
+
+/**
+ * Starts the page's reads into `client` before the page is built, for the account signed in
+ * now, so the page's first render finds them answered or on their way. `skip` as the page's
+ * own `waiting`.
+ */
+export function prefetchHomeData(
+  client: QueryClient,
+  skip: ReadonlySet<SectionKey> = NO_SECTIONS,
+  service: HomeService = cloudHomeService(),
+): void {
+  const uid = currentAccount()?.uid ?? null;
+  for (const name of SECTION_KEYS)
+    if (!skip.has(name)) void client.prefetchQuery(sectionQuery(name, uid, service));
+  void client.prefetchQuery(profileQuery(uid, service));
+}
+
 /**
  * The home page's data: the eight section reads through the cache, and the signed-in
  * listener's name and picture from their users document. A section whose read fails keeps
@@ -113,31 +157,13 @@ export function useHomeData(given?: HomeService, waiting: ReadonlySet<SectionKey
 
   const reads = useQueries({
     queries: SECTION_KEYS.map((name) => ({
-      queryKey: SECTIONS[name].key(uid),
+      ...sectionQuery(name, uid, service),
       // A section the page has not built yet reads nothing; a pull reads it all the same.
       enabled: !waiting.has(name),
-      queryFn: async () => {
-        try {
-          return await SECTIONS[name].read(service);
-        } catch (error) {
-          debugLog(`Error loading the ${name} section: `, error);
-          throw error;
-        }
-      },
     })),
   });
 
-  const profile = useQuery({
-    queryKey: accountKeys.profile(uid),
-    queryFn: async () => {
-      try {
-        return await service.getUserProfile();
-      } catch (error) {
-        debugLog('Error loading user data: ', error);
-        throw error;
-      }
-    },
-  });
+  const profile = useQuery(profileQuery(uid, service));
 
   const sections = {} as Record<SectionKey, readonly unknown[] | null>;
   let error: DataError | null = null;
