@@ -104,10 +104,7 @@ describe('HomeScreen', () => {
     ]);
   });
 
-  // Known fault, left for the next round: with the reads started early, one three-song section
-  // is read a second time (17 documents against 14 for the page opened alone) whenever the
-  // later sections are reported in view after the first screen.
-  test.skip('reads started before the page is built are its own: opening it reads nothing twice', async () => {
+  test('reads started before the page is built are its own: opening it reads nothing twice', async () => {
     await renderHome();
     const alone = await settledReads();
     screen.unmount();

@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { type CatalogueApi, songKeys } from '@/api/catalogue';
@@ -67,13 +67,16 @@ export function useAllSongsPaging(
   const songs = data?.pages.flat() ?? NO_SONGS;
   const hasMore = data === undefined || hasNextPage;
 
+  const client = useQueryClient();
   const fetchMore = useCallback(async () => {
     if (!hasMore) return;
     setStarted(true);
-    // A page on its way is not asked for twice.
-    if (data === undefined) await refetch({ cancelRefetch: false });
+    // A page on its way is not asked for twice; and the cache, not this render, says whether
+    // the first page is in: a second ask before the next render must not read it again.
+    if (client.getQueryData(songKeys.pages()) === undefined)
+      await refetch({ cancelRefetch: false });
     else await fetchNextPage({ cancelRefetch: false });
-  }, [data, hasMore, fetchNextPage, refetch]);
+  }, [client, hasMore, fetchNextPage, refetch]);
 
   // A covered screen's list may lay itself out as if it had no height and build every entry;
   // it fetches nothing until it is shown again.
